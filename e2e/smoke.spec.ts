@@ -1,0 +1,6 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens at a phone viewport', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('岚朔律师');
+});

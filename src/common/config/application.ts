@@ -1,0 +1,69 @@
+import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
+import type { AppRouter } from './app_router';
+
+export enum ENV {
+  DEV = 'ENV.DEV',
+  PRODUCTION = 'ENV.PRODUCTION',
+}
+
+export type ToastGravity = 'top' | 'center' | 'bottom';
+export type ToastLength = 'short' | 'long';
+
+const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+function toastContent(msg: string) {
+  return createElement(
+    'span',
+    {
+      className: 'tamo-toast',
+      style: {
+        color: '#FFFFFF',
+        fontSize: 14,
+        background: '#707070',
+        padding: '8px 14px',
+        borderRadius: 6,
+        display: 'inline-block',
+      },
+    },
+    msg,
+  );
+}
+
+/** App-wide settings and references; never instantiated. */
+export class Application {
+  static env: ENV = import.meta.env.VITE_APP_ENV === 'PRODUCTION' ? ENV.PRODUCTION : ENV.DEV;
+  /** Set once by the root component; pages navigate through it. */
+  static router: AppRouter | null = null;
+  /** The navigator reached by code that has no page of its own (the error interceptor). */
+  static navigatorKey: { current: AppRouter | null } = { current: null };
+  /** Largest picture file accepted for upload, in bytes (10 MiB). */
+  static maxFileLength = 10485760;
+
+  static success({
+    msg,
+    gravity = 'center',
+    toastLength = 'short',
+  }: {
+    msg: string;
+    gravity?: ToastGravity;
+    toastLength?: ToastLength;
+  }): void {
+    Toast.show({
+      content: toastContent(msg),
+      position: gravity,
+      duration: durations[toastLength],
+      maskClassName: 'tamo-toast-mask',
+    });
+  }
+
+  static error({ msg, gravity = 'center' }: { msg: string; gravity?: ToastGravity }): void {
+    Toast.clear();
+    Toast.show({
+      content: toastContent(msg),
+      position: gravity,
+      duration: durations.short,
+      maskClassName: 'tamo-toast-mask',
+    });
+  }
+}
