@@ -27,7 +27,7 @@ const layers = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'dist-bench', 'node_modules', 'public', 'coverage', 'test-results', 'playwright-report'],
+    ignores: ['dist', 'dist-e2e*', 'dist-bench', 'node_modules', 'public', 'coverage', 'test-results', 'playwright-report'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

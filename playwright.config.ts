@@ -25,7 +25,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: '.test-out/e2e.json' }]],
+  outputDir: `test-results/${port}`,
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '.test-out/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['iPhone SE'],
@@ -41,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode e2e --outDir dist-e2e --port ${port} --strictPort`,
+    command: `npx vite preview --mode e2e --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
