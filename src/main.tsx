@@ -1,3 +1,43 @@
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { startMockIfEnabled } from './mock_boot';
 
-createRoot(document.getElementById('root')!).render(<div>岚朔律师</div>);
+function showStartFailure(message: string): void {
+  const box = document.createElement('pre');
+  box.setAttribute('role', 'alert');
+  box.style.cssText = 'margin:0;padding:24px;white-space:pre-wrap;font:14px/1.6 sans-serif;color:#333';
+  box.textContent = `岚朔律师无法启动：\n${message}`;
+  document.getElementById('root')?.replaceChildren(box);
+}
+
+async function main(): Promise<void> {
+  document.documentElement.style.colorScheme = 'light';
+  await startMockIfEnabled();
+
+  // Loaded here rather than imported above, so that a missing setting shows as a message
+  // instead of a blank screen (the settings are checked when their module loads).
+  const [{ TamoApp }, { Settings }, { Location }, { carouselMsgEventBus, CarouselMsgEventBus }] = await Promise.all([
+    import('./tamo_app'),
+    import('@/common/config/settings'),
+    import('@/platform/location'),
+    import('@/event-bus/carousel_msg_event_bus'),
+  ]);
+
+  // The tab states (`CurrentIndexProvide`, `CurrentLitiIndexProvide`) are app-wide singletons that
+  // exist, at tab 0, count 0 and sub-tab 0, before the first page is drawn.
+
+  if (Capacitor.getPlatform() === 'ios') {
+    // The location SDK wants its key before anything else runs; its answer is not looked at.
+    await Location.setApiKey(Settings.locationKey).catch(() => false);
+  }
+
+  if (Settings.useMock) {
+    // Lets development and end-to-end runs fire the home ticker's reload event.
+    (window as Window & { __fireCarouselMsg?: (refresh: boolean) => void }).__fireCarouselMsg = (refresh) =>
+      carouselMsgEventBus.fire(new CarouselMsgEventBus(refresh));
+  }
+
+  createRoot(document.getElementById('root')!).render(<TamoApp />);
+}
+
+main().catch((e: unknown) => showStartFailure(e instanceof Error ? e.message : String(e)));

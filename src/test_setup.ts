@@ -1,1 +1,41 @@
 import '@testing-library/jest-dom/vitest';
+import { Toast } from 'antd-mobile';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetDb } from '../mock/db';
+import { clearFaults } from '../mock/faults';
+import { server } from '../mock/server';
+import { Application } from '@/common/config/application';
+import { Settings } from '@/common/config/settings';
+import { setDebugSink } from '@/common/services/debug_log';
+import { HttpUtil } from '@/common/services/http_util';
+import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
+import { setSecureStore } from '@/platform/secure_storage';
+import { CurrentIndexProvide } from '@/provide/current_index_provide';
+import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
+
+// The stand-in API answers every request; one that no handler knows fails the test.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+// Each test starts from the seed: fresh stores in memory, no token, no faults, tab 0, no navigator.
+beforeEach(() => {
+  resetDb();
+  clearFaults();
+  setKeyValueStore(new MemoryKeyValueStore());
+  setSecureStore(new MemoryKeyValueStore());
+  const client = HttpUtil();
+  client.baseUrl = Settings.apiOrigin(Application.env);
+  client.tokenModel = null;
+  client.axiosInstance.defaults.timeout = 60000;
+  Application.navigatorKey.current = null;
+  CurrentIndexProvide.instance.reset();
+  CurrentLitiIndexProvide.instance.reset();
+  // Quiet by default; a test that checks the log installs its own sink.
+  setDebugSink(() => {});
+});
+
+afterEach(() => {
+  server.resetHandlers();
+  Toast.clear();
+});
+
+afterAll(() => server.close());

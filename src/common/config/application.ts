@@ -1,6 +1,8 @@
 import { Toast } from 'antd-mobile';
+import './antd_react19';
 import { createElement } from 'react';
 import type { AppRouter } from './app_router';
+import { Settings } from './settings';
 
 export enum ENV {
   DEV = 'ENV.DEV',
@@ -12,7 +14,21 @@ export type ToastLength = 'short' | 'long';
 
 const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
+let styled = false;
+
+// antd-mobile draws its own dark box around the content; give it the app's grey instead.
+function ensureToastStyle() {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const style = document.createElement('style');
+  style.textContent =
+    '.tamo-toast-mask .adm-toast-main{background:#707070;padding:0;border-radius:6px;max-width:80vw}' +
+    '.tamo-toast-mask .adm-toast-main-text{padding:0}';
+  document.head.appendChild(style);
+}
+
 function toastContent(msg: string) {
+  ensureToastStyle();
   return createElement(
     'span',
     {
@@ -32,7 +48,7 @@ function toastContent(msg: string) {
 
 /** App-wide settings and references; never instantiated. */
 export class Application {
-  static env: ENV = import.meta.env.VITE_APP_ENV === 'PRODUCTION' ? ENV.PRODUCTION : ENV.DEV;
+  static env: ENV = Settings.appEnv === 'PRODUCTION' ? ENV.PRODUCTION : ENV.DEV;
   /** Set once by the root component; pages navigate through it. */
   static router: AppRouter | null = null;
   /** The navigator reached by code that has no page of its own (the error interceptor). */

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Who = 'certified' | 'uncertified';
+
+/** Starts the app signed in (statement accepted before), and waits for the tab shell. */
+async function openHome(page: Page, who: Who, prepare?: () => Promise<void>) {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__mock));
+  await page.evaluate(async (w) => {
+    window.__mock!.reset();
+    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
+    await window.__mock!.signIn(w);
+  }, who);
+  await prepare?.();
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('岚朔，专业诉讼服务平台')).toBeVisible();
+}
+
+const tabBar = (page: Page) => page.locator('.adm-tab-bar');
+const tabButton = (page: Page, label: string) => tabBar(page).getByText(label, { exact: true });
+const shownTab = (page: Page) => page.locator('[data-tab][aria-hidden="false"]');
+const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count ?? 0);
+
+test('the gate lets a certified lawyer into "服务"', async ({ page }) => {
+  await openHome(page, 'certified');
+  await tabButton(page, '服务').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
+  // The service page is not part of the app yet: its tab shows the loading indicator.
+  await expect(shownTab(page).locator('.tamo-loading-indicator')).toBeVisible();
+  await tabButton(page, '首页').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '0');
+});
+
+test('the gate sends an uncertified lawyer to the no-permission page', async ({ page }, info) => {
+  await openHome(page, 'uncertified');
+  await tabButton(page, '接案').click();
+  await expect(page.getByText('您当前尚未认证，无法浏览相关内容')).toBeVisible();
+  await expect(page.getByText('无法完成操作')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去认证' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('no-permission.png') });
+  await page.goBack().catch(() => undefined);
+  await expect(page.locator('[data-route="/noPermission"]')).toHaveCount(0);
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '0');
+});
+
+test('120 unread messages show "99+" on "我的"', async ({ page }, info) => {
+  await openHome(page, 'certified');
+  await expect(tabBar(page).getByText('3', { exact: true })).toBeVisible();
+  await page.evaluate(() => window.__mock!.setUnreadCount(120));
+  // A tap on a tab fetches the count again.
+  await tabButton(page, '首页').click();
+  await expect(tabBar(page).getByText('99+')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('home-badge.png') });
+});
+
+test('the ticker reloads after a carousel event', async ({ page }) => {
+  await openHome(page, 'certified');
+  await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
+  await page.evaluate(() => {
+    window.__mock!.db.carousel = ['赵律师发布了远程咨询：劳动争议'];
+    (window as unknown as { __fireCarouselMsg: (refresh: boolean) => void }).__fireCarouselMsg(true);
+  });
+  await expect(page.getByText('赵律师发布了远程咨询：劳动争议')).toBeVisible();
+  await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toHaveCount(0);
+});
+
+test('a service card takes a certified lawyer to "服务"', async ({ page }) => {
+  await openHome(page, 'certified');
+  await page.getByRole('button', { name: /^执行担保/ }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
+});
+
+test('two back presses within 2 s leave the app', async ({ page }) => {
+  await openHome(page, 'certified');
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.evaluate(() => history.back());
+  await expect.poll(() => exits(page)).toBe(1);
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+test('a second back press after more than 2 s only shows the hint again', async ({ page }) => {
+  await openHome(page, 'certified');
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await page.waitForTimeout(2300);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await exits(page)).toBe(0);
+});
+
+test.describe('location', () => {
+  test('a granted permission stores the province', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __location: unknown }).__location = {
+        fix: { errorCode: 0, adCode: '440305', province: '广东省' },
+      };
+    });
+    await openHome(page, 'certified');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.Location')))
+      .toBe('{"text":"广东省","value":440000}');
+  });
+
+  test('a refused permission stores nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __permissions: unknown }).__permissions = { answer: { location: 'denied' } };
+    });
+    await openHome(page, 'certified');
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();
+  });
+});

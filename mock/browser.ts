@@ -1,0 +1,138 @@
+import { setupWorker } from 'msw/browser';
+import {
+  DisclaimerKey,
+  SharedPreferencesStorage,
+  Tamo_TokenKey,
+  User_InfoKey,
+} from '@/common/services/shared_preferences_storage';
+import { TokenMode } from '@/model/token_mode';
+import {
+  db,
+  findUser,
+  findUserByPhone,
+  issueToken,
+  profileOf,
+  resetDb,
+  restoreTokens,
+  seedAccounts,
+  setAuditStatus,
+  setUnreadCount,
+  tokensSnapshot,
+} from './db';
+import { clearFaults, faultsSnapshot, restoreFaults, setFault, type Fault } from './faults';
+import { handlers } from './handlers';
+
+type SeedName = keyof typeof seedAccounts;
+
+/** What end-to-end tests drive through `window.__mock`. */
+export interface MockControl {
+  /** The store back to its seed, every fault off. */
+  reset(): void;
+  setFault(endpoint: string, fault: Fault | null, options?: { times?: number }): void;
+  clearFaults(): void;
+  /** Unread messages of a user (default: the certified lawyer). */
+  setUnreadCount(count: number, userId?: number): void;
+  setAuditStatus(userId: number, auditStatus: number): void;
+  /**
+   * Issues a token for a seeded account (or a phone number) and stores it, with the profile, as a
+   * sign-in would; also marks the disclaimer accepted unless `disclaimer` is false.
+   */
+  signIn(
+    who: SeedName | string,
+    options?: { withProfile?: boolean; disclaimer?: boolean },
+  ): Promise<void>;
+  issueToken: typeof issueToken;
+  seedAccounts: typeof seedAccounts;
+  db: typeof db;
+}
+
+declare global {
+  interface Window {
+    __mock?: MockControl;
+  }
+}
+
+// Page reloads start a fresh store; tokens and fault switches survive them, so a test can sign in,
+// set faults and then reload.
+const stateKey = '__mock_state';
+
+function save() {
+  localStorage.setItem(
+    stateKey,
+    JSON.stringify({ tokens: tokensSnapshot(), faults: faultsSnapshot() }),
+  );
+}
+
+function restore() {
+  try {
+    const raw = localStorage.getItem(stateKey);
+    if (!raw) return;
+    const state = JSON.parse(raw);
+    restoreTokens(state.tokens ?? []);
+    restoreFaults(state.faults ?? []);
+  } catch {
+    localStorage.removeItem(stateKey);
+  }
+}
+
+function userFor(who: SeedName | string) {
+  const user =
+    who in seedAccounts ? findUser(seedAccounts[who as SeedName].id) : findUserByPhone(who);
+  if (!user) throw new Error(`No mock account "${who}"`);
+  return user;
+}
+
+const control: MockControl = {
+  reset() {
+    resetDb();
+    clearFaults();
+    localStorage.removeItem(stateKey);
+  },
+  setFault(endpoint, fault, options) {
+    setFault(endpoint, fault, options);
+    save();
+  },
+  clearFaults() {
+    clearFaults();
+    save();
+  },
+  setUnreadCount(count, userId = seedAccounts.certified.id) {
+    setUnreadCount(userId, count);
+  },
+  setAuditStatus,
+  async signIn(who, { withProfile = true, disclaimer = true } = {}) {
+    const user = userFor(who);
+    const token = TokenMode.fromJson(issueToken(user.id));
+    save();
+    await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
+    if (disclaimer) await SharedPreferencesStorage.setString(DisclaimerKey, 'true');
+    if (withProfile) {
+      await SharedPreferencesStorage.setString(
+        User_InfoKey,
+        JSON.stringify(profileOf(user, { withCertificate: false })),
+      );
+    }
+  },
+  issueToken(userId, options) {
+    const token = issueToken(userId, options);
+    save();
+    return token;
+  },
+  seedAccounts,
+  db,
+};
+
+/** Serves the API from the in-page stand-in (development and end-to-end builds). */
+export async function startWorker(): Promise<void> {
+  restore();
+  const worker = setupWorker(...handlers);
+  worker.events.on('response:mocked', save);
+  await worker.start({
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    onUnhandledRequest(request, print) {
+      if (new URL(request.url).pathname.startsWith('/API/')) print.warning();
+    },
+  });
+  window.__mock = control;
+}

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node';
+import { handlers } from './handlers';
+
+/** The stand-in server for Vitest (wired in src/test_setup.ts). */
+export const server = setupServer(...handlers);

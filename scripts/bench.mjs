@@ -1,0 +1,188 @@
+// First-screen budget: builds the app and a minimal React + antd-mobile page (scripts/bench_baseline)
+// in the same run, then measures for each the gzip size of the JavaScript the first screen loads and
+// its time to first paint in headless chromium (phone viewport, 4× CPU throttling). It prints; it
+// never fails the build. The last line holds the figures and their ratios.
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const outRoot = join(root, 'dist-bench');
+const appDir = join(outRoot, 'app');
+const baselineDir = join(outRoot, 'baseline');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SETTLE_MS = 1200;
+
+// Placeholder settings, so a production build starts without a real server; nothing is called
+// before the first paint.
+const benchEnv = {
+  VITE_APP_ENV: 'PRODUCTION',
+  VITE_API_ORIGIN_DEV: 'https://api.bench.invalid',
+  VITE_API_ORIGIN_PRODUCTION: 'https://api.bench.invalid',
+  VITE_WECHAT_APP_ID: 'wx-bench',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.bench.invalid/wechat/',
+  VITE_LOCATION_KEY: '00000000000000000000000000000000',
+  VITE_HOTLINE: '400-000-0000',
+  VITE_HELP_PHONE: '021-00000000',
+  VITE_SHARE_DOWNLOAD_URL: 'https://app.bench.invalid/download',
+  VITE_USE_MOCK: 'false',
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found on PATH; set CHROMIUM_PATH.');
+}
+
+async function buildBoth() {
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  rmSync(outRoot, { recursive: true, force: true });
+  Object.assign(process.env, benchEnv);
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  await build({
+    root: join(root, 'scripts', 'bench_baseline'),
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: baselineDir, emptyOutDir: true },
+  });
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+function serve(dir) {
+  return new Promise((ok) => {
+    const server = createServer((req, res) => {
+      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      let file = normalize(join(dir, path));
+      if (!file.startsWith(dir + sep) && file !== dir) {
+        res.writeHead(403).end();
+        return;
+      }
+      if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.end(readFileSync(file));
+    });
+    server.listen(0, '127.0.0.1', () => ok(server));
+  });
+}
+
+/** One cold load: the JS files fetched until the first screen settles, and the first paint. */
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = new Set();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(SETTLE_MS);
+  const paint = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('paint');
+    const fcp = entries.find((e) => e.name === 'first-contentful-paint') ?? entries.find((e) => e.name === 'first-paint');
+    return fcp ? fcp.startTime : null;
+  });
+  await context.close();
+  return { scripts: [...scripts].sort(), paint };
+}
+
+function gzipBytes(dir, paths) {
+  let total = 0;
+  for (const p of paths) {
+    const file = join(dir, p);
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+function median(values) {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  if (v.length === 0) return NaN;
+  const mid = Math.floor(v.length / 2);
+  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  console.log('bench: building the app and the baseline …');
+  await buildBoth();
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
+  });
+  const appServer = await serve(appDir);
+  const baseServer = await serve(baselineDir);
+  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+  const baseUrl = `http://127.0.0.1:${baseServer.address().port}/`;
+  try {
+    const app = { paints: [], scripts: [] };
+    const base = { paints: [], scripts: [] };
+    // Alternate the two so drift in the machine's load hits both alike.
+    for (let i = 0; i < RUNS; i++) {
+      const b = await measure(browser, baseUrl);
+      const a = await measure(browser, appUrl);
+      base.paints.push(b.paint);
+      app.paints.push(a.paint);
+      base.scripts = b.scripts;
+      app.scripts = a.scripts;
+    }
+    const appJs = gzipBytes(appDir, app.scripts);
+    const baseJs = gzipBytes(baselineDir, base.scripts);
+    const appPaint = median(app.paints);
+    const basePaint = median(base.paints);
+    console.log(`bench: app first-screen scripts: ${app.scripts.join(', ')}`);
+    console.log(`bench: baseline scripts: ${base.scripts.join(', ')}`);
+    console.log(`bench: first paints (ms) app [${app.paints.map((p) => p?.toFixed(0)).join(', ')}], baseline [${base.paints.map((p) => p?.toFixed(0)).join(', ')}]`);
+    const jsRatio = appJs / baseJs;
+    const paintRatio = appPaint / basePaint;
+    console.log(
+      `bench: first-screen JS ${kb(appJs)} gz vs baseline ${kb(baseJs)} gz, ratio ${jsRatio.toFixed(2)} (target ≤ 1.6); ` +
+        `first paint ${appPaint.toFixed(0)} ms vs baseline ${basePaint.toFixed(0)} ms at 4× CPU throttling, ratio ${paintRatio.toFixed(2)} (target ≤ 1.3)`,
+    );
+  } finally {
+    appServer.close();
+    baseServer.close();
+    await browser.close();
+  }
+}
+
+main().catch((e) => {
+  console.log(`bench: could not measure: ${e instanceof Error ? e.message : String(e)}`);
+});

@@ -1,0 +1,64 @@
+import { readSettings, Settings, SettingsError } from './settings';
+import { ENV } from './application';
+
+const complete = {
+  MODE: 'development',
+  VITE_APP_ENV: 'DEV',
+  VITE_API_ORIGIN_DEV: 'https://dev.example/',
+  VITE_API_ORIGIN_PRODUCTION: 'https://api.example',
+  VITE_WECHAT_APP_ID: 'wx1',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.example/wx/',
+  VITE_LOCATION_KEY: 'k',
+  VITE_HOTLINE: '400-1',
+  VITE_HELP_PHONE: '021-1',
+  VITE_SHARE_DOWNLOAD_URL: 'https://app.example/dl',
+  VITE_USE_MOCK: 'true',
+};
+
+describe('settings', () => {
+  it('reads every value, one origin per environment', () => {
+    const s = readSettings(complete);
+    expect(s).toMatchObject({
+      appEnv: 'DEV',
+      wechatAppId: 'wx1',
+      hotline: '400-1',
+      helpPhone: '021-1',
+      useMock: true,
+    });
+    expect(s.apiOrigins).toEqual({ DEV: 'https://dev.example', PRODUCTION: 'https://api.example' });
+  });
+
+  it.each(Object.keys(complete).filter((k) => k.startsWith('VITE_') && k !== 'VITE_USE_MOCK'))(
+    'a missing %s stops the start with a message naming it',
+    (name) => {
+      const env: Record<string, string | undefined> = { ...complete, [name]: '' };
+      expect(() => readSettings(env)).toThrow(SettingsError);
+      expect(() => readSettings(env)).toThrow(name);
+      delete env[name];
+      expect(() => readSettings(env)).toThrow(name);
+    },
+  );
+
+  it.each([
+    ['VITE_APP_ENV', 'STAGING'],
+    ['VITE_API_ORIGIN_PRODUCTION', 'api.example'],
+    ['VITE_API_ORIGIN_DEV', 'ftp://dev.example'],
+    ['VITE_SHARE_DOWNLOAD_URL', 'download page'],
+  ])('a malformed %s is refused', (name, value) => {
+    expect(() => readSettings({ ...complete, [name]: value })).toThrow(name);
+  });
+
+  it('prints the debug log in every build but the production one', () => {
+    expect(readSettings(complete).debugLog).toBe(true);
+    expect(readSettings({ ...complete, MODE: 'e2e' }).debugLog).toBe(true);
+    expect(readSettings({ ...complete, MODE: 'production', VITE_USE_MOCK: 'false' }).debugLog).toBe(
+      false,
+    );
+  });
+
+  it('the test build points both environments at the stand-in', () => {
+    expect(Settings.apiOrigin(ENV.DEV)).toBe('https://api.lanshuo.test');
+    expect(Settings.apiOrigin(ENV.PRODUCTION)).toBe('https://api.lanshuo.test');
+    expect(() => Settings.apiOrigin('ENV.TEST')).toThrow(SettingsError);
+  });
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { FadingCircle } from '@/common/widgets/loading/fading_circle';
+import { NumberKeyboardBar, type KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
+import { Application } from './application';
+import { appBarGradient, TamoColors } from './theme';
+import './system_config.css';
+
+export type { KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
+
+const backArrow = `${import.meta.env.BASE_URL}static/images/back-arrow.png`;
+
+/** The system back: the navigator's own (which asks the page's back veto) where it has one. */
+function goBack(): void {
+  const router = Application.router as (typeof Application.router & { back?: () => Promise<boolean> }) | null;
+  if (router?.back) void router.back();
+  else router?.pop();
+}
+
+/** Factories for the look every page shares; never instantiated. */
+export class SystemConfig {
+  private constructor() {}
+
+  /** The fading-circle spinner (0xFF2A8CD5, size 48, 1200 ms per cycle), centred, inset 8. */
+  static getLoadingIndicator(): ReactNode {
+    return (
+      <div className="tamo-loading-indicator">
+        <FadingCircle color={TamoColors.primary} size={48} durationMs={1200} />
+      </div>
+    );
+  }
+
+  /** The load-more footer; it keeps its place while hidden (shown only when `visible` is true). */
+  static getLoadmoreIndicator(visible?: boolean | null): ReactNode {
+    return (
+      <div
+        className="tamo-loadmore-indicator"
+        style={{ opacity: visible === true ? 1 : 0 }}
+        aria-hidden={visible !== true}
+      >
+        <FadingCircle color={TamoColors.primary} size={48} durationMs={1200} />
+        <span>载入中...</span>
+      </div>
+    );
+  }
+
+  /** The app bar's back button: the system back, closing the current page with no result. */
+  static getBackButton(): ReactNode {
+    return (
+      <button type="button" className="tamo-back-button" aria-label="返回" onClick={goBack}>
+        <span className="tamo-back-button__icon" style={{ maskImage: `url(${backArrow})`, WebkitMaskImage: `url(${backArrow})` }} />
+      </button>
+    );
+  }
+
+  /** The gradient behind the app bar, 0xFF1A5EAF at the left to 0xFF32ACEF at the right. */
+  static getGradientFlexibleSpace(): ReactNode {
+    return <div className="tamo-gradient-space" style={{ background: appBarGradient }} />;
+  }
+
+  /** The keyboard bar of a page's numeric fields (iOS only): arrows between fields and "完成". */
+  static getNumberKeyBoard(actions: KeyboardAction[]): ReactNode {
+    return <NumberKeyboardBar actions={actions} />;
+  }
+}

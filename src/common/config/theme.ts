@@ -1,0 +1,51 @@
+/**
+ * The app's colours and font. Colours are kept as the design gives them (0xAARRGGBB) and as CSS
+ * texts, so canvas painters and style sheets read the same values.
+ */
+
+/** `0xAARRGGBB` → a CSS colour text. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+export const TamoArgb = {
+  primary: 0xff2a8cd5,
+  appBarGradientStart: 0xff1a5eaf,
+  appBarGradientEnd: 0xff32acef,
+  background: 0xfff6f6f6,
+  text: 0xff333333,
+  grey: 0xff9e9e9e,
+  grey200: 0xffeeeeee,
+  accent: 0xff999999,
+  hint: 0xffa5a5a5,
+  splash: 0xffe2e2e2,
+  white: 0xffffffff,
+  badge: 0xfff44336,
+} as const;
+
+export const TamoColors = {
+  primary: argbToCss(TamoArgb.primary),
+  appBarGradientStart: argbToCss(TamoArgb.appBarGradientStart),
+  appBarGradientEnd: argbToCss(TamoArgb.appBarGradientEnd),
+  background: argbToCss(TamoArgb.background),
+  text: argbToCss(TamoArgb.text),
+  grey: argbToCss(TamoArgb.grey),
+  grey200: argbToCss(TamoArgb.grey200),
+  accent: argbToCss(TamoArgb.accent),
+  hint: argbToCss(TamoArgb.hint),
+  splash: argbToCss(TamoArgb.splash),
+  white: argbToCss(TamoArgb.white),
+  badge: argbToCss(TamoArgb.badge),
+} as const;
+
+/** "SiYuanFont" first, then the platforms' own Chinese sans-serif faces. */
+export const tamoFontFamily =
+  '"SiYuanFont", "Source Han Sans SC", "Noto Sans CJK SC", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Heiti SC", sans-serif';
+
+/** The app bar's background: left to right, colours held at the ends. */
+export const appBarGradient = `linear-gradient(to right, ${TamoColors.appBarGradientStart}, ${TamoColors.appBarGradientEnd})`;

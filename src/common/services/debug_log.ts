@@ -1,0 +1,22 @@
+import { Settings } from '@/common/config/settings';
+
+type Sink = (line: string) => void;
+
+let sink: Sink = (line) => console.debug(line);
+let enabled = Settings.debugLog;
+
+/** Prints one line to the debug log; silent in a production build. */
+export function debugPrint(line: string): void {
+  if (enabled) sink(line);
+}
+
+/** Redirects the debug log (tests capture every printed line). Returns a function that restores it. */
+export function setDebugSink(next: Sink, enable = true): () => void {
+  const previous = { sink, enabled };
+  sink = next;
+  enabled = enable;
+  return () => {
+    sink = previous.sink;
+    enabled = previous.enabled;
+  };
+}

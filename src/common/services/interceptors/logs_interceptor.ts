@@ -1,0 +1,54 @@
+import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { debugPrint } from '../debug_log';
+import {
+  credentialNames,
+  describeError,
+  maskHeaders,
+  maskJson,
+  maskQuery,
+  maskText,
+  tokenNames,
+} from '../log_mask';
+import { Interceptor, type ErrorVerdict } from './interceptor';
+
+// WeChat ids come back inside the "not bound yet" answer of the WeChat sign-in.
+const answerSecrets = [...tokenNames, 'unionId', 'openId', 'unionid', 'openid'];
+
+function bodyText(data: unknown, names: readonly string[]): string {
+  if (typeof data === 'string') return maskText(data);
+  if (typeof data === 'object' && data !== null) {
+    try {
+      return JSON.stringify(maskJson(data, names));
+    } catch {
+      return maskText(String(data));
+    }
+  }
+  return String(data);
+}
+
+/** Writes every request, answer and failure to the debug log, credentials and tokens masked. */
+export class LogsInterceptor extends Interceptor {
+  override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    debugPrint(
+      `LogsInterceptor onRequest => 请求Url baseUrl：${options.baseURL ?? ''} path ${maskQuery(options.url ?? '')}`,
+    );
+    const headers = AxiosHeaders.from(options.headers).toJSON() as Record<string, unknown>;
+    debugPrint(`LogsInterceptor onRequest => 请求头: ${JSON.stringify(maskHeaders(headers))}`);
+    if (options.data !== undefined && options.data !== null) {
+      debugPrint(
+        `LogsInterceptor onRequest => 请求参数: ${bodyText(options.data, credentialNames)}`,
+      );
+    }
+    return options;
+  }
+
+  override onResponse(response: AxiosResponse): AxiosResponse {
+    debugPrint(`LogsInterceptor onResponse => 返回参数: ${bodyText(response.data, answerSecrets)}`);
+    return response;
+  }
+
+  override onError(error: unknown): ErrorVerdict {
+    debugPrint(`LogsInterceptor onError => 请求异常: ${describeError(error)}`);
+    return { reject: error };
+  }
+}

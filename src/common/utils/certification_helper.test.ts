@@ -1,0 +1,136 @@
+import { db, issueToken, profileOf, seedAccounts, setAuditStatus } from '../../../mock/db';
+import { setFault } from '../../../mock/faults';
+import { server } from '../../../mock/server';
+import { Application } from '@/common/config/application';
+import { HttpUtil } from '@/common/services/http_util';
+import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { TokenMode } from '@/model/token_mode';
+import { CertificationHelper } from './certification_helper';
+
+const profileUrl = /Customer\/GetSelfWithoutCertificate$/;
+
+function signInAs(userId: number) {
+  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(userId));
+}
+
+async function cacheProfile(profile: unknown) {
+  await SharedPreferencesStorage.setString('User_Info', JSON.stringify(profile));
+}
+
+function countProfileFetches() {
+  const seen: string[] = [];
+  const record = ({ request }: { request: Request }) => {
+    if (profileUrl.test(new URL(request.url).pathname)) seen.push(request.url);
+  };
+  server.events.on('request:start', record);
+  onTestFinished(() => server.events.removeListener('request:start', record));
+  return seen;
+}
+
+const user = (id: number) => db.users.find((u) => u.id === id)!;
+
+describe('CertificationHelper.hasPermission', () => {
+  it('passes a cached certified profile without asking the server', async () => {
+    const fetches = countProfileFetches();
+    await cacheProfile({ auditStatus: 2 });
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
+    expect(fetches).toHaveLength(0);
+  });
+
+  it.each([
+    ['waiting for review', 3],
+    ['refused', 1],
+  ])('a cached profile %s asks the server once and stays shut while it is not certified', async (_case, status) => {
+    const waiting = seedAccounts.waiting.id;
+    setAuditStatus(waiting, status);
+    signInAs(waiting);
+    await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
+    const fetches = countProfileFetches();
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('lets in a lawyer certified meanwhile and keeps the fresh profile cached', async () => {
+    const waiting = seedAccounts.waiting.id;
+    signInAs(waiting);
+    await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
+    setAuditStatus(waiting, 2);
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
+    expect(JSON.parse((await SharedPreferencesStorage.getString('User_Info'))!)).toMatchObject({ auditStatus: 2 });
+    const fetches = countProfileFetches();
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
+    expect(fetches).toHaveLength(0);
+  });
+
+  it('with nothing cached fetches the profile once', async () => {
+    signInAs(seedAccounts.certified.id);
+    const fetches = countProfileFetches();
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('takes the text "2" for not certified', async () => {
+    const uncertified = seedAccounts.uncertified.id;
+    signInAs(uncertified);
+    await cacheProfile({ auditStatus: '2' });
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a failing server', 500 as const],
+    ['a time-out', 'timeout' as const],
+  ])('counts %s as not certified', async (_case, fault) => {
+    signInAs(seedAccounts.uncertified.id);
+    if (fault === 'timeout') HttpUtil().axiosInstance.defaults.timeout = 50;
+    setFault('Customer/GetSelfWithoutCertificate', fault);
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+  });
+
+  it('counts an unreadable cache as not certified', async () => {
+    await SharedPreferencesStorage.setString('User_Info', '{not json');
+    await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+  });
+});
+
+describe('CertificationHelper.whenCertified', () => {
+  it('runs the action for a certified lawyer and pushes the no-permission page otherwise', async () => {
+    const opened: string[] = [];
+    Application.router = {
+      navigateTo: async (path: string) => {
+        opened.push(path);
+        return null;
+      },
+      pop: () => undefined,
+      canPop: () => true,
+    };
+    onTestFinished(() => {
+      Application.router = null;
+    });
+    const action = vi.fn();
+
+    await cacheProfile({ auditStatus: 2 });
+    await expect(CertificationHelper.whenCertified(action)).resolves.toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+
+    signInAs(seedAccounts.uncertified.id);
+    await cacheProfile({ auditStatus: 0 });
+    await expect(CertificationHelper.whenCertified(action)).resolves.toBe(false);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual(['/noPermission']);
+  });
+
+  it('fails quietly when the no-permission page cannot open', async () => {
+    Application.router = {
+      navigateTo: () => Promise.reject(new Error('no page')),
+      pop: () => undefined,
+      canPop: () => true,
+    };
+    onTestFinished(() => {
+      Application.router = null;
+    });
+    await cacheProfile({ auditStatus: 0 });
+    signInAs(seedAccounts.uncertified.id);
+    await expect(CertificationHelper.whenCertified(() => undefined)).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { CarouselController, TamoCarousel, TamoTicker } from './tamo_carousel';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('TamoCarousel', () => {
+  it('auto-plays every 5000 ms, reports a fractional position mid-slide and loops from the last page to the first', () => {
+    const controller = new CarouselController();
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.page ?? -1));
+    render(<TamoCarousel count={3} controller={controller} renderItem={(i) => <span>{`图${i}`}</span>} />);
+    expect(controller.page).toBe(0);
+
+    advance(4999);
+    expect(controller.page).toBe(0);
+    advance(250);
+    expect(controller.page).toBeGreaterThan(0);
+    expect(controller.page).toBeLessThan(1);
+    advance(300);
+    expect(controller.page).toBe(1);
+    expect(seen.some((p) => p > 0 && p < 1)).toBe(true);
+
+    advance(5500);
+    expect(controller.page).toBe(2);
+    advance(5200);
+    const midWrap = controller.page!;
+    expect(midWrap).toBeGreaterThan(2);
+    expect(midWrap).toBeLessThan(3);
+    advance(400);
+    expect(controller.page).toBe(0);
+  });
+
+  it('does not move with a single page', () => {
+    const controller = new CarouselController();
+    render(<TamoCarousel count={1} controller={controller} renderItem={() => <span>唯一</span>} />);
+    advance(20000);
+    expect(controller.page).toBe(0);
+  });
+});
+
+describe('TamoTicker', () => {
+  it('shows each entry for 3000 ms, vertically', () => {
+    render(<TamoTicker items={['甲', '乙']} renderItem={(i) => <span>{['甲', '乙'][i]}</span>} />);
+    const item = (t: string) => screen.getByText(t).parentElement as HTMLElement;
+    expect(item('甲').style.transform).toBe('translate3d(0, 0%, 0)');
+    advance(3000 + 600);
+    expect(item('乙').style.transform).toBe('translate3d(0, 0%, 0)');
+  });
+});

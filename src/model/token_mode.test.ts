@@ -1,0 +1,118 @@
+import { TokenMode } from './token_mode';
+
+const serverForm = {
+  token_type: 'Bearer',
+  access_token: 'abc',
+  expires_in: 7200,
+  refresh_token: 'r1',
+};
+
+describe('TokenMode', () => {
+  it('builds from the server form, received now', () => {
+    const now = new Date(2026, 2, 5, 8, 7, 9, 42);
+    const t = TokenMode.fromJson(serverForm, now);
+    expect(t).toMatchObject({
+      tokenType: 'Bearer',
+      accessToken: 'abc',
+      accessTokenExpiresIn: 7200,
+      refreshToken: 'r1',
+    });
+    expect(t.lastUpdateDateTime.getTime()).toBe(now.getTime());
+  });
+
+  it('writes the stored form with its keys in order and the local time with milliseconds', () => {
+    const t = TokenMode.fromJson(serverForm, new Date(2026, 2, 5, 8, 7, 9, 42));
+    const json = t.toJson();
+    expect(Object.keys(json)).toEqual([
+      'tokenType',
+      'accessToken',
+      'accessTokenExpiresIn',
+      'refreshToken',
+      'lastUpdateDateTime',
+    ]);
+    expect(json.lastUpdateDateTime).toBe('2026-03-05 08:07:09.042');
+  });
+
+  it.each(['2026-03-05 08:07:09.042', '2026-03-05 08:07:09.042123', '1999-12-31 23:59:59.000'])(
+    'reads back what it wrote (%s), to the microsecond',
+    (stamp) => {
+      const stored = {
+        tokenType: 'Bearer',
+        accessToken: 'abc',
+        accessTokenExpiresIn: 60,
+        refreshToken: null,
+        lastUpdateDateTime: stamp,
+      };
+      const t = TokenMode.fromSharedPreferences(stored);
+      expect(t.toJson()).toEqual(stored);
+      expect(
+        TokenMode.fromSharedPreferences(JSON.parse(JSON.stringify(t.toJson()))).toJson(),
+      ).toEqual(stored);
+    },
+  );
+
+  it('reads a stored date that carries a zone as that instant', () => {
+    const t = TokenMode.fromSharedPreferences({
+      lastUpdateDateTime: '2026-03-05T00:07:09.042Z',
+      accessTokenExpiresIn: 1,
+    });
+    expect(t.lastUpdateDateTime.toISOString()).toBe('2026-03-05T00:07:09.042Z');
+  });
+
+  it.each([
+    ['"expires_in" as text', { ...serverForm, expires_in: '7200' }],
+    ['"expires_in" as a fraction', { ...serverForm, expires_in: 7200.5 }],
+    ['"access_token" as a number', { ...serverForm, access_token: 12 }],
+    ['a list', [serverForm]],
+    ['none', null],
+  ])('refuses a server form with %s', (_, map) => {
+    expect(() => TokenMode.fromJson(map)).toThrow(TypeError);
+  });
+
+  it('allows none for every server key', () => {
+    expect(TokenMode.fromJson({})).toMatchObject({
+      tokenType: null,
+      accessToken: null,
+      accessTokenExpiresIn: null,
+    });
+  });
+
+  it.each([
+    ['no date', { accessTokenExpiresIn: 1 }],
+    ['a date that is a number', { lastUpdateDateTime: 1, accessTokenExpiresIn: 1 }],
+    ['an unreadable date', { lastUpdateDateTime: 'yesterday', accessTokenExpiresIn: 1 }],
+    [
+      'an impossible date',
+      { lastUpdateDateTime: '2026-02-31 08:00:00.000', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'a lifetime as text',
+      { lastUpdateDateTime: '2026-03-05 08:07:09.042', accessTokenExpiresIn: '1' },
+    ],
+  ])('refuses a stored form with %s', (_, map) => {
+    expect(() => TokenMode.fromSharedPreferences(map)).toThrow(TypeError);
+  });
+
+  describe('expiry', () => {
+    const stored = TokenMode.fromSharedPreferences({
+      tokenType: 'Bearer',
+      accessToken: 'abc',
+      accessTokenExpiresIn: 7200,
+      lastUpdateDateTime: '2026-03-05 08:07:09.042',
+    });
+
+    it.each([
+      ['just after receipt', new Date(2026, 2, 5, 8, 7, 9, 43), false],
+      ['one millisecond before the end', new Date(2026, 2, 5, 10, 7, 9, 41), false],
+      ['at the very instant', new Date(2026, 2, 5, 10, 7, 9, 42), false],
+      ['one millisecond later', new Date(2026, 2, 5, 10, 7, 9, 43), true],
+      ['a day later', new Date(2026, 2, 6, 10, 7, 9, 42), true],
+    ])('%s: expired %s', (_, now, expired) => {
+      expect(stored.isExpired(now)).toBe(expired);
+    });
+
+    it('a token without a lifetime counts as expired', () => {
+      expect(TokenMode.fromJson({ access_token: 'x' }).isExpired()).toBe(true);
+    });
+  });
+});

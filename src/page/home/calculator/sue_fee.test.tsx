@@ -1,0 +1,134 @@
+import '@/common/widgets/antd_react19';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { issueToken, seedAccounts } from '../../../../mock/db';
+import { setFault } from '../../../../mock/faults';
+import type { AppRouter } from '@/common/config/app_router';
+import { Application } from '@/common/config/application';
+import { HttpUtil } from '@/common/services/http_util';
+import { SharedPreferencesStorage, User_InfoKey } from '@/common/services/shared_preferences_storage';
+import { TokenMode } from '@/model/token_mode';
+import { choose, resultRows } from './calculator_test_utils';
+import { SueFee } from './sue_fee';
+
+function setup() {
+  const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
+  const user = userEvent.setup();
+  const router = { navigateTo: vi.fn(async () => null), pop: vi.fn(), canPop: () => true };
+  Application.router = router as unknown as AppRouter;
+  render(<SueFee />);
+  const amount = () => screen.queryByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement | null;
+  return { user, error, router, amount };
+}
+
+afterEach(() => {
+  Application.router = null;
+});
+
+describe('SueFee', () => {
+  it('keeps "计算" disabled until a case type is chosen, then asks for the property answer', async () => {
+    const { user, error } = setup();
+    expect(screen.getByRole('button', { name: '计算' })).toBeDisabled();
+    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+    await choose(user, '案件类型', '劳动争议案件');
+    expect(screen.getByRole('textbox', { name: '涉及财产' })).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(error).toHaveBeenLastCalledWith({ msg: '请选择涉及财产' });
+    await choose(user, '涉及财产', '否');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(resultRows()).toEqual(['受理费：10元', '执行费：480元', '法院保全费：30元', '诉责险保险费用：1000元']);
+  });
+
+  it.each([
+    // case type, property (null: set by the type), amount, rows
+    ['财产案件', null, '', ['50', '50', '30', '1000']],
+    ['财产案件', null, '100000', ['2300.00', '1400.00', '1020.00', '1000']],
+    ['财产案件', null, '12345.67', ['108.64', '85.19', '143.46', '1000']],
+    ['财产案件', null, '10001', ['50.02', '50.02', '120.01', '1000']],
+    ['财产案件', null, '30000000', ['191800.00', '97400.00', '5000', '24000.00']],
+    ['财产案件', null, '896000', ['12760.00', '11360.00', '5000.00', '1000']],
+    ['离婚案件', '是', '300000', ['740.00', '4400.00', '2020.00', '1000']],
+    ['人格权案件', '是', '80000', ['700.00', '1100.00', '820.00', '1000']],
+    ['知识产权案件', '否', '100000', ['1000', '480', '1020.00', '1000']],
+    ['管辖权异议不成立案件', null, null, ['80', '480', '30', '1000']],
+  ])('%s, property %s, amount %j', async (caseType, property, typed, values) => {
+    const { user, amount } = setup();
+    await choose(user, '案件类型', caseType);
+    if (property) await choose(user, '涉及财产', property);
+    if (typed) await user.type(amount()!, typed);
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    const labels = ['受理费：', '执行费：', '法院保全费：', '诉责险保险费用：'];
+    expect(resultRows()).toEqual(values.map((v, i) => `${labels[i]}${v}元`));
+  });
+
+  it('shows the fixed figures of a non-property case without amount or premium', async () => {
+    const { user, amount } = setup();
+    await choose(user, '案件类型', '普通非财产案件');
+    expect(amount()).toBeNull();
+    expect(screen.getByRole('textbox', { name: '涉及财产' })).toHaveValue('否');
+    expect(screen.getByRole('textbox', { name: '涉及财产' })).toBeDisabled();
+    expect(resultRows()).toEqual(['受理费：80元', '执行费：50 - 500元', '法院保全费：30元']);
+  });
+
+  it('drops the figures when the case type, the property answer or the amount changes', async () => {
+    const { user, amount } = setup();
+    await choose(user, '案件类型', '财产案件');
+    await user.type(amount()!, '100000');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(resultRows()[0]).toBe('受理费：2300.00元');
+    await choose(user, '案件类型', '离婚案件');
+    expect(amount()!.value).toBe('');
+    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+    await choose(user, '涉及财产', '是');
+    await user.type(amount()!, '300000');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(resultRows()[0]).toBe('受理费：740.00元');
+    await choose(user, '涉及财产', '否');
+    expect(resultRows()[0]).toBe('受理费：0元');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(resultRows()[0]).toBe('受理费：240元');
+    await user.click(screen.getByRole('button', { name: '清空' }));
+    expect(resultRows()[0]).toBe('受理费：0元');
+  });
+
+  it('resets to the opening state', async () => {
+    const { user } = setup();
+    await choose(user, '案件类型', '财产案件');
+    await user.click(screen.getByRole('button', { name: '计算' }));
+    await user.click(screen.getByRole('button', { name: '重置' }));
+    expect(screen.getByRole('button', { name: '计算' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: '案件类型' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '涉及财产' })).toBeEnabled();
+    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+  });
+
+  it('closes with true for a lawyer whose cached profile is certified, without asking the server', async () => {
+    await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 2 }));
+    setFault('*', 500);
+    const { user, router } = setup();
+    await user.click(screen.getByRole('button', { name: '《详情参考》' }));
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(true));
+    expect(router.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server still says waiting', null],
+    ['there is no network', 'network' as const],
+  ])('opens the no-permission page when %s', async (_name, fault) => {
+    await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
+    HttpUtil().tokenModel = TokenMode.fromJson(issueToken(seedAccounts.waiting.id));
+    if (fault) setFault('*', fault);
+    const { user, router } = setup();
+    await user.click(screen.getByRole('button', { name: '《详情参考》' }));
+    await waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith('/noPermission'));
+    expect(router.pop).not.toHaveBeenCalled();
+  });
+
+  it('lets a lawyer certified since the profile was cached through', async () => {
+    await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
+    HttpUtil().tokenModel = TokenMode.fromJson(issueToken(seedAccounts.certified.id));
+    const { user, router } = setup();
+    await user.click(screen.getByRole('button', { name: '《详情参考》' }));
+    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(true));
+  });
+});

@@ -1,0 +1,175 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { findUser, issueToken, profileOf, seedAccounts, setUnreadCount } from '../../mock/db';
+import { server } from '../../mock/server';
+import '@/common/widgets/antd_react19';
+import { Application } from '@/common/config/application';
+import { HttpUtil } from '@/common/services/http_util';
+import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { TokenMode } from '@/model/token_mode';
+import { exitStandIn } from '@/platform/exit/web';
+import { CurrentIndexProvide } from '@/provide/current_index_provide';
+import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
+import { IndexPage } from './index_page';
+import { NoPermissionPage } from './no_permission_page';
+
+type Who = keyof typeof seedAccounts;
+
+async function signIn(who: Who) {
+  const user = findUser(seedAccounts[who].id)!;
+  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(user.id));
+  await SharedPreferencesStorage.setString('User_Info', JSON.stringify(profileOf(user, { withCertificate: false })));
+}
+
+function countRequests(pattern: RegExp) {
+  const seen: string[] = [];
+  const record = ({ request }: { request: Request }) => {
+    if (pattern.test(new URL(request.url).pathname)) seen.push(request.url);
+  };
+  server.events.on('request:start', record);
+  onTestFinished(() => server.events.removeListener('request:start', record));
+  return seen;
+}
+
+async function showShell() {
+  const router = new TamoNavigator({ transitionMs: 0 });
+  router.define('/noPermission', () => ({ load: async () => NoPermissionPage, props: {} }));
+  Application.router = router;
+  onTestFinished(() => {
+    Application.router = null;
+  });
+  render(<NavigatorHost router={router} home={<IndexPage />} />);
+  await screen.findByText('岚朔，专业诉讼服务平台');
+  return router;
+}
+
+function currentTab(): number {
+  const shown = document.querySelectorAll('[data-tab][aria-hidden="false"]');
+  expect(shown).toHaveLength(1);
+  return Number(shown[0].getAttribute('data-tab'));
+}
+
+const tapTab = async (label: string) => {
+  await userEvent.click(screen.getAllByText(label).find((el) => el.closest('.adm-tab-bar'))!);
+};
+
+describe('IndexPage', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [120, '99+'],
+  ])('%i unread messages show the badge %s on "我的"', async (count, text) => {
+    await signIn('certified');
+    setUnreadCount(seedAccounts.certified.id, count);
+    await showShell();
+    const bar = document.querySelector('.adm-tab-bar') as HTMLElement;
+    if (text === null) {
+      await waitFor(() => expect(CurrentIndexProvide.instance.messageCount).toBe(0));
+      expect(bar.querySelector('.tamo-tabs__badge')).toBeNull();
+    } else {
+      expect(await within(bar).findByText(text)).toBeInTheDocument();
+    }
+  });
+
+  it('a certified lawyer enters "服务" with no profile fetch; the home tab stays mounted', async () => {
+    await signIn('certified');
+    await showShell();
+    const fetches = countRequests(/GetSelfWithoutCertificate$/);
+    await tapTab('服务');
+    await waitFor(() => expect(currentTab()).toBe(1));
+    expect(fetches).toHaveLength(0);
+    expect(CurrentIndexProvide.instance.index).toBe(1);
+    expect(screen.getByText('岚朔，专业诉讼服务平台')).toBeInTheDocument();
+  });
+
+  it.each(['服务', '接案'])('an uncertified lawyer tapping "%s" is sent to the no-permission page after one fetch', async (label) => {
+    await signIn('uncertified');
+    const router = await showShell();
+    const fetches = countRequests(/GetSelfWithoutCertificate$/);
+    await tapTab(label);
+    expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
+    expect(fetches).toHaveLength(1);
+    expect(router.paths).toEqual(['', '/noPermission']);
+
+    await act(async () => {
+      await router.back();
+    });
+    expect(router.paths).toEqual(['']);
+    expect(currentTab()).toBe(0);
+  });
+
+  it('an uncertified lawyer still reaches "我的", after a profile fetch', async () => {
+    await signIn('uncertified');
+    await showShell();
+    const fetches = countRequests(/GetSelfWithoutCertificate$/);
+    await tapTab('我的');
+    await waitFor(() => expect(currentTab()).toBe(3));
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('follows moves made through the tab state; a move to 0 goes nowhere', async () => {
+    await signIn('certified');
+    await showShell();
+    act(() => CurrentIndexProvide.instance.changeIndex(2));
+    await waitFor(() => expect(currentTab()).toBe(2));
+    act(() => CurrentIndexProvide.instance.changeIndex(0));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(currentTab()).toBe(2);
+  });
+
+  it('a tap refreshes the unread count', async () => {
+    await signIn('certified');
+    await showShell();
+    await waitFor(() => expect(CurrentIndexProvide.instance.messageCount).toBe(3));
+    setUnreadCount(seedAccounts.certified.id, 7);
+    await tapTab('首页');
+    expect(await within(document.querySelector('.adm-tab-bar') as HTMLElement).findByText('7')).toBeInTheDocument();
+  });
+});
+
+describe('IndexPage: back to leave', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function pressBack(router: TamoNavigator) {
+    await act(async () => {
+      await router.back();
+    });
+  }
+
+  it.each([
+    ['2.0 s apart leaves', 2000, 1],
+    ['2.1 s apart stays', 2100, 0],
+  ])('two presses %s', async (_case, gap, exits) => {
+    await signIn('certified');
+    const router = await showShell();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const before = exitStandIn().count;
+    await pressBack(router);
+    expect(await screen.findByText('再按一次退出')).toBeInTheDocument();
+    vi.setSystemTime(start + gap);
+    await pressBack(router);
+    expect(exitStandIn().count - before).toBe(exits);
+    expect(router.paths).toEqual(['']);
+  });
+
+  it('a third press 1 s after a late second one leaves', async () => {
+    await signIn('certified');
+    const router = await showShell();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.now();
+    const before = exitStandIn().count;
+    await pressBack(router);
+    vi.setSystemTime(start + 2500);
+    await pressBack(router);
+    expect(exitStandIn().count).toBe(before);
+    vi.setSystemTime(start + 3500);
+    await pressBack(router);
+    expect(exitStandIn().count).toBe(before + 1);
+  });
+
+});

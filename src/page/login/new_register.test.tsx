@@ -1,0 +1,104 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { findUserByPhone, seedAccounts } from '../../../mock/db';
+import { setFault } from '../../../mock/faults';
+import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
+import { NewRegister } from './new_register';
+import {
+  expectToast,
+  noToastLeft,
+  recordActions,
+  recordingRouter,
+  stopRecording,
+} from './sign_in_test_kit';
+
+const fresh = '13912345678';
+let router: ReturnType<typeof recordingRouter>;
+let actions: string[];
+
+beforeEach(async () => {
+  await noToastLeft();
+  router = recordingRouter();
+  actions = recordActions();
+});
+afterEach(stopRecording);
+
+async function fill({ phone = '', code = '', password = '' }) {
+  const user = userEvent.setup();
+  if (phone) await user.type(screen.getByLabelText('请输入您的手机号码'), phone);
+  if (code) await user.type(screen.getByLabelText('请输入验证码'), code);
+  if (password) await user.type(screen.getByLabelText('请设置登录密码'), password);
+  return user;
+}
+
+describe('NewRegister', () => {
+  it('registers a new number: code, countdown, then the tab shell with the stack cleared', async () => {
+    render(<NewRegister />);
+    const user = await fill({ phone: fresh });
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByRole('button', { name: '59秒后重新获取' })).toBeDisabled();
+    await fill({ code: MOCK_SMS_CODE, password: '12ab.34' });
+    expect(screen.getByLabelText('请设置登录密码')).toHaveValue('1234');
+    await user.click(screen.getByRole('button', { name: '提交注册' }));
+    await waitFor(() =>
+      expect(router.navigateTo).toHaveBeenCalledWith('/home', { clearStack: true }),
+    );
+    expect(findUserByPhone(fresh)?.password).toBe('1234');
+    expect(actions.slice(0, 4)).toEqual([
+      'AppAccount/CheckUserExist',
+      'AppAccount/SendVerificationCode',
+      'AppAccount/CheckUserExist',
+      'AppAccount/Register',
+    ]);
+  });
+
+  it('says "用户已存在" for a known number at either button and sends nothing more', async () => {
+    render(<NewRegister />);
+    const user = await fill({ phone: seedAccounts.certified.phone, code: '1', password: '1' });
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await expectToast('用户已存在');
+    await user.click(screen.getByRole('button', { name: '提交注册' }));
+    await waitFor(() =>
+      expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
+    );
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('registers anyway when the existence check gets no answer, and shows the server refusal', async () => {
+    setFault('AppAccount/CheckUserExist', 500);
+    render(<NewRegister />);
+    const user = await fill({ phone: fresh, code: '000000', password: '1' });
+    await user.click(screen.getByRole('button', { name: '提交注册' }));
+    await expectToast('验证码错误或已失效');
+    expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/Register']);
+    expect(screen.getByLabelText('请输入验证码')).toHaveValue('000000');
+  });
+
+  it('stops the code request when the existence check gets no answer', async () => {
+    setFault('AppAccount/CheckUserExist', 500);
+    render(<NewRegister />);
+    const user = await fill({ phone: fresh });
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(actions).toEqual(['AppAccount/CheckUserExist']));
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it.each([
+    [{ phone: '', code: '1', password: '1' }, '请输入手机号'],
+    [{ phone: '12345678901', code: '1', password: '1' }, '请输入合法手机号'],
+    [{ phone: fresh, code: '', password: '1' }, '请输入验证码'],
+    [{ phone: fresh, code: '1', password: '' }, '请输入密码'],
+  ])('submitting %j: "%s" and no request', async (input, message) => {
+    render(<NewRegister />);
+    const user = await fill(input);
+    await user.click(screen.getByRole('button', { name: '提交注册' }));
+    await expectToast(message);
+    expect(actions).toEqual([]);
+  });
+
+  it('"返回" closes the page', async () => {
+    render(<NewRegister />);
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(router.pop).toHaveBeenCalledWith(null);
+  });
+});

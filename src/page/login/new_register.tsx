@@ -1,0 +1,107 @@
+import { useMemo, useRef, useState } from 'react';
+import { Application } from '@/common/config/application';
+import { dh } from '@/common/config/screen';
+import { SystemConfig } from '@/common/config/system_config';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoginService } from '@/provide/login_service';
+import { useClosePage } from '@/routers/navigator';
+import { useReGetCountdown } from './re_get_countdown';
+import { finishSignIn } from './sign_in_answer';
+import { BackLink, SignInCardScreen } from './sign_in_card_screen';
+import { GetCodeButton, SignInField } from './sign_in_field';
+import { passes, SignInRules } from './sign_in_rules';
+import { useMounted } from './use_mounted';
+
+/** A new account from a phone number, an SMS code and a password of digits. */
+export function NewRegister() {
+  const [loading, setLoading] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const { codeButtonText, counting, requestCode } = useReGetCountdown();
+  const phoneFocusNode = useRef<HTMLInputElement>(null);
+  const codeFocusNode = useRef<HTMLInputElement>(null);
+  const mounted = useMounted();
+  const close = useClosePage();
+
+  const getCode = () =>
+    void requestCode(async () => {
+      if (!passes(SignInRules.codeRequest(phone))) return false;
+      setLoading(true);
+      try {
+        const exists = await LoginService.checkUserExist(phone);
+        if (!exists) return false;
+        if (exists.success === true) {
+          Application.error({ msg: '用户已存在' });
+          return false;
+        }
+        return (await LoginService.sendCode(phone))?.success === true;
+      } finally {
+        if (mounted.current) setLoading(false);
+      }
+    });
+
+  const submit = async () => {
+    if (!passes(SignInRules.register({ phone, code, password }))) return;
+    setLoading(true);
+    try {
+      // With no answer the server decides on the registration itself.
+      const exists = await LoginService.checkUserExist(phone);
+      if (exists?.success === true) {
+        Application.error({ msg: '用户已存在' });
+        return;
+      }
+      finishSignIn(await LoginService.register(phone, password, code));
+    } catch {
+      // the API client has reported the failure; the entries stay
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const keyboardActions = useMemo(() => [{ focus: phoneFocusNode }, { focus: codeFocusNode }], []);
+
+  return (
+    <SignInCardScreen
+      loading={loading}
+      rows={
+        <>
+          <SignInField
+            icon="static/images/login/phone.png"
+            placeholder="请输入您的手机号码"
+            kind="digits"
+            value={phone}
+            onChange={setPhone}
+            inputRef={phoneFocusNode}
+          />
+          <SignInField
+            icon="static/images/login/veri-code.png"
+            placeholder="请输入验证码"
+            kind="digits"
+            value={code}
+            onChange={setCode}
+            inputRef={codeFocusNode}
+            trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+          />
+          <SignInField
+            icon="static/images/login/pws.png"
+            placeholder="请设置登录密码"
+            kind="digitPassword"
+            value={password}
+            onChange={setPassword}
+          />
+          <BackLink onPress={() => close()} />
+        </>
+      }
+      button={
+        <TamoRaisedButtonWidget
+          text="提交注册"
+          block
+          style={{ height: dh(80) }}
+          onPress={() => void submit()}
+        />
+      }
+      keyboard={SystemConfig.getNumberKeyBoard(keyboardActions)}
+    />
+  );
+}

@@ -1,0 +1,118 @@
+import type { ClipboardEvent, ReactNode, RefObject } from 'react';
+import { dh, dw } from '@/common/config/screen';
+import './sign_in.css';
+
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const blockClipboard = (e: ClipboardEvent) => e.preventDefault();
+
+/**
+ * One underlined field of the sign-in, binding and registration cards: an icon in front and, for
+ * the code field, the get-code button at its right end. Phone and code fields keep digits only;
+ * password fields hide their text and offer no copy or cut.
+ */
+export function SignInField({
+  icon,
+  placeholder,
+  value,
+  onChange,
+  kind,
+  inputRef,
+  trailing,
+}: {
+  icon: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** "digits": the number keyboard, digits kept; "password": any characters, hidden; "digitPassword": hidden digits. */
+  kind: 'digits' | 'password' | 'digitPassword';
+  inputRef?: RefObject<HTMLInputElement | null>;
+  trailing?: ReactNode;
+}) {
+  const hidden = kind !== 'digits';
+  const digits = kind !== 'password';
+  const side = dw(64);
+  return (
+    <label className="sign-in-field">
+      <img
+        className="sign-in-field__icon"
+        src={`${import.meta.env.BASE_URL}${icon}`}
+        alt=""
+        width={side}
+        height={side}
+      />
+      <input
+        ref={inputRef}
+        className="sign-in-field__input"
+        type={hidden ? 'password' : 'text'}
+        inputMode={kind === 'digits' ? 'decimal' : undefined}
+        autoComplete={hidden ? 'off' : undefined}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        value={value}
+        onChange={(e) => onChange(digits ? digitsOnly(e.target.value) : e.target.value)}
+        onCopy={hidden ? blockClipboard : undefined}
+        onCut={hidden ? blockClipboard : undefined}
+      />
+      {trailing}
+    </label>
+  );
+}
+
+/** The outlined get-code pill, showing the countdown label; inert while the countdown runs. */
+export function GetCodeButton({
+  text,
+  counting,
+  onPress,
+}: {
+  text: string;
+  counting: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <button type="button" className="get-code-button" disabled={counting} onClick={onPress}>
+      {text}
+    </button>
+  );
+}
+
+/** A row of the older sign-in pages: a 160-unit label, a borderless field, an optional button. */
+export function LabeledRow({
+  label,
+  placeholder,
+  value,
+  onChange,
+  kind,
+  trailing,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  kind: 'digits' | 'password';
+  trailing?: ReactNode;
+}) {
+  const password = kind === 'password';
+  return (
+    <>
+      <label className="labeled-row" style={{ height: dh(80) }}>
+        <span className="labeled-row__label" style={{ width: dw(160) }}>
+          {label}
+        </span>
+        <input
+          className="labeled-row__input"
+          type={password ? 'password' : 'text'}
+          inputMode={password ? undefined : 'numeric'}
+          autoComplete={password ? 'off' : undefined}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          value={value}
+          onChange={(e) => onChange(password ? e.target.value : digitsOnly(e.target.value))}
+          onCopy={password ? blockClipboard : undefined}
+          onCut={password ? blockClipboard : undefined}
+        />
+        {trailing}
+      </label>
+      <div className="labeled-row__divider" />
+    </>
+  );
+}

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { Application } from '@/common/config/application';
+import { dh, dw } from '@/common/config/screen';
+import { Settings } from '@/common/config/settings';
+import { CertificationHelper } from '@/common/utils/certification_helper';
+import { MessageHelper } from '@/common/utils/message_helper';
+import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicator';
+import { CarouselController, TamoCarousel, TamoTicker } from '@/common/widgets/carousel/tamo_carousel';
+import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { useCarouselMsgEvent } from '@/event-bus/carousel_msg_event_bus';
+import { CurrentIndexProvide } from '@/provide/current_index_provide';
+import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
+import { MessageService } from '@/provide/message_service';
+import { TamoRoutes } from '@/routers/tamo_routes';
+import { captureHomeLocation } from './home_location';
+import './home_page.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+const _bannerImages = [
+  'static/images/services/litipreservation/liti_preservation.jpg',
+  'static/images/services/litipreservation/unseal.jpg',
+  'static/images/services/litipreservation/execute.jpg',
+] as const;
+
+type TickerEntry = Record<string, unknown>;
+
+const tools = [
+  { label: '诉讼费', icon: 'static/images/home/litiFee.png', path: TamoRoutes.sueFeePage },
+  { label: '诉保成本', icon: 'static/images/home/liticost.png', path: TamoRoutes.sueCostPage },
+  { label: '律师费', icon: 'static/images/home/lawerFee.png', path: TamoRoutes.lawerFeePage },
+  { label: '贷款利息', icon: 'static/images/home/interest.png', path: TamoRoutes.interestCountPage },
+  { label: '案件记录', icon: 'static/images/home/caserecord.png', path: TamoRoutes.caseRecordPage },
+  { label: '开庭记录', icon: 'static/images/home/courtrecord.png', path: TamoRoutes.courtRecordPage },
+  { label: '笔记备忘', icon: 'static/images/home/remark.png', path: TamoRoutes.memorandumPage },
+  { label: '天数计算', icon: 'static/images/home/count.png', path: TamoRoutes.dayCountPage },
+] as const;
+
+/** The service cards, each opening the service tab on its own sub-tab (a position, not a type code). */
+const serviceCards = [
+  { title: '诉讼保全', lines: ['专人对接', '保险公司出函'], picture: 'static/images/home/liti_preservation.png', subTab: 0 },
+  { title: '解封担保', lines: ['快速审核', '担保机构出函'], picture: 'static/images/home/unseal.png', subTab: 1 },
+  { title: '诉讼投资', lines: ['先回款', '再付费'], picture: 'static/images/home/liti-inve.png', subTab: 2 },
+  { title: '执行担保', lines: ['保险公司出函'], picture: 'static/images/home/execute.png', subTab: 3 },
+] as const;
+
+const caseCards = [
+  { title: '律师合作', picture: 'static/images/home/consulting.png' },
+  { title: '案源合作', picture: 'static/images/home/cooperation.png' },
+] as const;
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The ticker entries of a carousel answer; throws on an answer that is not one. */
+function tickerEntries(result: unknown): TickerEntry[] {
+  if (!isJsonMap(result)) throw new TypeError('The carousel answer is not a map');
+  const list = result.messageContents;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError('messageContents is not a list');
+  return list.map((entry) => (isJsonMap(entry) ? entry : {}));
+}
+
+/** Opens a page; one whose route is not part of the app (yet) opens nothing. */
+function open(path: string): void {
+  Application.router?.navigateTo(path).catch(() => undefined);
+}
+
+function toServiceTab(subTab: number): void {
+  CurrentIndexProvide.instance.changeIndex(1);
+  CurrentLitiIndexProvide.instance.changeIndex(subTab);
+}
+
+function toCaseTab(): void {
+  CurrentIndexProvide.instance.changeIndex(2);
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <div className="tamo-home__section-header">
+      <span className="tamo-home__section-bar" />
+      <span className="tamo-home__section-title">{title}</span>
+    </div>
+  );
+}
+
+/** The "首页" tab: banner, message ticker, tools, service and case cards, and the hotline. */
+export function HomePage() {
+  const [_messageList, setMessageList] = useState<TickerEntry[]>([]);
+  const bannerController = useMemo(() => new CarouselController(), []);
+
+  const reloadMessage = useCallback(async () => {
+    try {
+      setMessageList(tickerEntries(await MessageService.getMessageCarousel()));
+    } catch {
+      // the ticker keeps what it showed
+    }
+  }, []);
+
+  const _getImageCarousel = useCallback(async () => {
+    try {
+      await MessageHelper.getUnreadMessageCount({ isLogin: false });
+      setMessageList(tickerEntries(await MessageService.getMessageCarousel()));
+    } catch {
+      // the ticker keeps what it showed
+    }
+  }, []);
+
+  useEffect(() => {
+    void _getImageCarousel();
+    void captureHomeLocation();
+  }, [_getImageCarousel]);
+
+  useCarouselMsgEvent((event) => {
+    if (event.refresh === true) void reloadMessage();
+  });
+
+  const gated = (action: () => void) => () => void CertificationHelper.whenCertified(action);
+
+  const openSueFee = async () => {
+    const result = await Application.router?.navigateTo(TamoRoutes.sueFeePage).catch(() => null);
+    if (result !== null && result !== undefined) toServiceTab(0);
+  };
+
+  const toolSide = dw(50);
+
+  return (
+    <div className="tamo-home">
+      <header className="tamo-home__banner">
+        <TamoCarousel
+          count={_bannerImages.length}
+          controller={bannerController}
+          autoplayMs={5000}
+          transitionMs={500}
+          renderItem={(i) => <img className="tamo-home__banner-picture" src={asset(_bannerImages[i])} alt="" draggable={false} />}
+        />
+        <div className="tamo-home__indicator">
+          <PageIndicator
+            layout={PageIndicatorLayout.NONE}
+            size={8}
+            space={16}
+            count={_bannerImages.length}
+            controller={bannerController}
+          />
+        </div>
+      </header>
+
+      <div
+        className="tamo-home__ticker-bar"
+        style={{ height: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
+      >
+        <img className="tamo-home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
+        <span className="tamo-home__ticker-divider" />
+        <button
+          type="button"
+          className="tamo-home__ticker"
+          aria-label="平台消息"
+          onClick={gated(toCaseTab)}
+        >
+          {_messageList.length > 0 && (
+            <TamoTicker
+              items={_messageList}
+              renderItem={(i) => {
+                const text = _messageList[i]?.messageContent;
+                return <span className="tamo-home__ticker-text">{typeof text === 'string' ? text : ''}</span>;
+              }}
+            />
+          )}
+        </button>
+      </div>
+      {_messageList.length > 0 && <div className="tamo-home__separator" />}
+
+      <div className="tamo-home__scroll">
+        <TamoPullToRefresh onRefresh={_getImageCarousel}>
+          <section className="tamo-home__section">
+            <SectionHeader title="工具" />
+            <div className="tamo-home__tools">
+              {tools.map((tool) => (
+                <button
+                  key={tool.label}
+                  type="button"
+                  className="tamo-home__tool"
+                  onClick={() => (tool.path === TamoRoutes.sueFeePage ? void openSueFee() : open(tool.path))}
+                >
+                  <img src={asset(tool.icon)} alt="" style={{ width: toolSide, height: toolSide }} />
+                  <span>{tool.label}</span>
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <section className="tamo-home__section">
+            <SectionHeader title="服务" />
+            <div className="tamo-home__cards">
+              {serviceCards.map((card) => (
+                <button
+                  key={card.title}
+                  type="button"
+                  className="tamo-home__service-card"
+                  style={{ height: dh(160) }}
+                  onClick={gated(() => toServiceTab(card.subTab))}
+                >
+                  <span className="tamo-home__card-title">{card.title}</span>
+                  {card.lines.map((line) => (
+                    <span key={line} className="tamo-home__card-line">
+                      {line}
+                    </span>
+                  ))}
+                  <img
+                    className="tamo-home__service-picture"
+                    src={asset(card.picture)}
+                    alt=""
+                    style={{ width: dw(120), height: dw(120) }}
+                  />
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <section className="tamo-home__section">
+            <SectionHeader title="接案" />
+            <div className="tamo-home__case-row" style={{ height: dh(120) }}>
+              {caseCards.map((card) => (
+                <button key={card.title} type="button" className="tamo-home__case-card" onClick={gated(toCaseTab)}>
+                  <img src={asset(card.picture)} alt="" style={{ height: dh(80) }} />
+                  <span className="tamo-home__case-text">
+                    <span className="tamo-home__card-title">{card.title}</span>
+                    <span className="tamo-home__card-line">Cooperation</span>
+                  </span>
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <footer className="tamo-home__footer">
+            <span className="tamo-home__slogan">岚朔，专业诉讼服务平台</span>
+            <span className="tamo-home__hotline">{Settings.hotline}</span>
+          </footer>
+        </TamoPullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,162 @@
+import { Badge, TabBar } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Application } from '@/common/config/application';
+import { dw } from '@/common/config/screen';
+import { badgeText } from '@/common/widgets/badge/tamo_badge';
+import { CertificationHelper } from '@/common/utils/certification_helper';
+import { MessageHelper } from '@/common/utils/message_helper';
+import { AppExit } from '@/platform/exit';
+import { CurrentIndexProvide } from '@/provide/current_index_provide';
+import { useBackVeto } from '@/routers/navigator';
+import './tab_bar.css';
+
+/** Two back presses at most this far apart leave the app. */
+export const exitWindowMs = 2000;
+
+const activeColor = '#2A8CD5';
+const idleColor = '#9E9E9E';
+
+const tabItems = [
+  { label: '首页', icon: 'static/images/tab/home.png', activeIcon: 'static/images/tab/home_active.png' },
+  { label: '服务', icon: 'static/images/tab/service.png', activeIcon: 'static/images/tab/service_active.png' },
+  { label: '接案', icon: 'static/images/tab/case.png', activeIcon: 'static/images/tab/case_active.png' },
+  { label: '我的', icon: 'static/images/tab/user.png', activeIcon: 'static/images/tab/user_active.png' },
+] as const;
+
+export interface MenuTabComponentProps {
+  /** The tab to move to when the shell is told of a change. */
+  defalutIndex: number;
+  /** The tab pages, in tab order. */
+  tabViews: ReactNode[];
+  /** Changes identity on every notification of the tab state; each one may move the shell. */
+  notification?: unknown;
+  /** Colour of the selection line (white: it does not show on the white bar). */
+  indicatorColor?: string;
+  labelColor?: string;
+  unselectedLabelColor?: string;
+  /** The count for the badge on "我的". */
+  unreadMsgCount?: number;
+  /** Per tab: true when its page is dropped while hidden and built again when shown. */
+  dropWhenHidden?: boolean[];
+}
+
+interface Move {
+  index: number;
+  /** How long the page view slides to it; 0 jumps. */
+  ms: number;
+}
+
+/**
+ * The tab shell's body and bottom bar: four pages that only code moves between (no swiping),
+ * the certification gate on "服务" and "接案", the unread badge, and double back to leave.
+ */
+export function MenuTabComponent({
+  defalutIndex,
+  tabViews,
+  notification,
+  unreadMsgCount = 0,
+  dropWhenHidden = [],
+}: MenuTabComponentProps) {
+  const [move, setMove] = useState<Move>({ index: 0, ms: 0 });
+  const currentIndex = move.index;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const lastPressedAt = useRef<number | null>(null);
+  const firstNotification = useRef(notification);
+
+  const showPage = (index: number, ms: number) => {
+    setMove({ index, ms });
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
+    CurrentIndexProvide.instance.setIndex(index);
+  };
+
+  // Another page moved the tab state (it has run the gate itself); index 0 moves nowhere.
+  useEffect(() => {
+    if (notification === firstNotification.current) return;
+    if (defalutIndex <= 0 || defalutIndex >= tabViews.length) return;
+    showPage(defalutIndex, defalutIndex === 2 ? 10 : 300);
+  }, [notification]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onTap = async (index: number) => {
+    const allowed = await CertificationHelper.hasPermission();
+    if (!allowed && (index === 1 || index === 2)) {
+      CertificationHelper.gotoNoPermissionPage();
+      return;
+    }
+    showPage(index, 0);
+    await MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
+  };
+
+  useBackVeto(() => {
+    const now = Date.now();
+    const last = lastPressedAt.current;
+    lastPressedAt.current = now;
+    if (last === null || now - last > exitWindowMs) {
+      Application.success({ msg: '再按一次退出' });
+    } else {
+      void AppExit.exitApp();
+    }
+    return false;
+  });
+
+  const badge = badgeText(unreadMsgCount);
+  const iconSide = dw(50);
+
+  return (
+    <div className="tamo-tabs">
+      <div className="tamo-tabs__body">
+        <div
+          className="tamo-tabs__strip"
+          style={{ transform: `translateX(${-100 * currentIndex}%)`, transitionDuration: `${move.ms}ms` }}
+        >
+          {tabViews.map((view, i) => {
+            const current = i === currentIndex;
+            const mounted = current || (built.has(i) && !dropWhenHidden[i]);
+            return (
+              <section
+                key={i}
+                className={`tamo-tabs__page${current ? ' tamo-tabs__page--current' : ''}`}
+                style={{ left: `${100 * i}%`, transitionDelay: current ? '0ms' : `${move.ms}ms` }}
+                aria-hidden={!current}
+                inert={!current}
+                data-tab={i}
+              >
+                {mounted ? view : null}
+              </section>
+            );
+          })}
+        </div>
+      </div>
+      <TabBar
+        className="tamo-tabs__bar"
+        safeArea
+        activeKey={String(currentIndex)}
+      >
+        {tabItems.map((tab, i) => {
+          const current = i === currentIndex;
+          return (
+            <TabBar.Item
+              key={String(i)}
+              onClick={() => void onTap(i)}
+              icon={
+                <span className="tamo-tabs__icon" style={{ width: iconSide, height: iconSide }}>
+                  <img src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`} alt="" draggable={false} />
+                  {i === 3 && badge !== null && (
+                    <Badge className="tamo-tabs__badge" content={badge} aria-label={`${badge}条未读消息`} />
+                  )}
+                </span>
+              }
+              title={
+                <span className="tamo-tabs__label" style={{ color: current ? activeColor : idleColor }}>
+                  {tab.label}
+                </span>
+              }
+              style={{ height: dw(100) }}
+              aria-label={tab.label}
+              aria-selected={current}
+            />
+          );
+        })}
+      </TabBar>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { Application } from '@/common/config/application';
+import { dh } from '@/common/config/screen';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { TamoRoutes } from '@/routers/tamo_routes';
+import './no_permission_page.css';
+
+const warningPicture = `${import.meta.env.BASE_URL}static/images/icon-warning-80.png`;
+
+/** Tells an uncertified lawyer that the content is for certified lawyers, and where to certify. */
+export function NoPermissionPage() {
+  const goCertify = () => {
+    Application.router?.navigateTo(TamoRoutes.basicInfoPage, { replace: true }).catch(() => undefined);
+  };
+
+  return (
+    <div className="tamo-no-permission">
+      <img className="tamo-no-permission__picture" src={warningPicture} alt="" width={80} height={80} />
+      <p className="tamo-no-permission__title">无法完成操作</p>
+      <p className="tamo-no-permission__text">您当前尚未认证，无法浏览相关内容</p>
+      <div className="tamo-no-permission__button">
+        <TamoRaisedButtonWidget text="去认证" block onPress={goCertify} style={{ height: dh(80) }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '@/common/config/application';
+import { dh, dw } from '@/common/config/screen';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { AccountService } from '@/provide/account_service';
+import { useClosePage } from '@/routers/navigator';
+import './change_password.css';
+
+/** The form's checks in order; the texts are compared as typed, and no length rule applies. */
+export function changePasswordFailure(password: string, confirm: string): string | null {
+  if (password.length === 0) return '请输入密码';
+  if (confirm.length === 0) return '请输入确认密码';
+  if (password !== confirm) return '密码不一致';
+  return null;
+}
+
+function PasswordRow({
+  label,
+  placeholder,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <>
+      <label className="change-password__row" style={{ minHeight: dh(80) }}>
+        <span className="change-password__label" style={{ width: dw(160) }}>
+          {label}
+        </span>
+        <input
+          className="change-password__input"
+          type="password"
+          autoComplete="new-password"
+          placeholder={placeholder}
+          aria-label={placeholder}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      <div className="change-password__divider" />
+    </>
+  );
+}
+
+/** Sets a new password for the signed-in user. */
+export function ChangePassword() {
+  const [loading, setLoading] = useState(false);
+  const [confirm, setConfirm] = useState('');
+  const [password, setPassword] = useState('');
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const close = useClosePage();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    const failure = changePasswordFailure(password, confirm);
+    if (failure) {
+      Application.error({ msg: failure });
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    let changed = false;
+    try {
+      // A refusal keeps the page and its entries; the client has shown the server's message.
+      changed = (await AccountService.changePassword(password))?.success === true;
+    } catch {
+      // the API client has reported the failure
+    } finally {
+      busy.current = false;
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if (changed) close();
+  };
+
+  return (
+    <TamoPage title="修改密码" background="#FFFFFF" scroll={false}>
+      <ProgressOverlay visible={loading}>
+        <div className="change-password__list">
+          <PasswordRow
+            label="新密码"
+            placeholder="请输入新密码"
+            value={password}
+            onChange={setPassword}
+          />
+          <PasswordRow
+            label="确认密码"
+            placeholder="请输入确认密码"
+            value={confirm}
+            onChange={setConfirm}
+          />
+          <div className="change-password__button">
+            <TamoRaisedButtonWidget
+              text="提交"
+              block
+              style={{ height: dh(80) }}
+              onPress={() => void submit()}
+            />
+          </div>
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
+}

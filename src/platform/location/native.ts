@@ -1,0 +1,25 @@
+import { registerPlugin } from '@capacitor/core';
+import type { LocationApi, LocationFix, LocationOptions } from './types';
+
+/** What the native location plugin implements (the vendor SDK lives on the native side). */
+export interface TamoLocationPlugin {
+  setApiKey(options: { key: string }): Promise<{ value: boolean }>;
+  start(options: LocationOptions): Promise<void>;
+  getLocation(options: { needsAddress: boolean }): Promise<{ fix: LocationFix | null }>;
+  stop(): Promise<void>;
+}
+
+const plugin = registerPlugin<TamoLocationPlugin>('TamoLocation');
+
+export const nativeLocation: LocationApi = {
+  async setApiKey(key) {
+    const { value } = await plugin.setApiKey({ key });
+    return value;
+  },
+  startLocation: (options) => plugin.start(options),
+  async getLocation(needsAddress) {
+    const { fix } = await plugin.getLocation({ needsAddress });
+    return fix ?? null;
+  },
+  stopLocation: () => plugin.stop(),
+};

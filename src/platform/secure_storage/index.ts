@@ -1,0 +1,16 @@
+import { capacitorSecureStore } from './capacitor';
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+let current: SecureStore = capacitorSecureStore;
+
+/** The protected credential store the app uses. */
+export function secureStore(): SecureStore {
+  return current;
+}
+
+/** Replaces the store (tests install an in-memory one). */
+export function setSecureStore(store: SecureStore): void {
+  current = store;
+}

@@ -1,0 +1,4 @@
+import type { KeyValueStore } from '../storage/types';
+
+/** The platform's protected credential store (keychain / keystore), by key. */
+export type SecureStore = KeyValueStore;

@@ -1,0 +1,17 @@
+import { preferencesStore } from './preferences';
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
+export { MemoryKeyValueStore } from './memory';
+
+let current: KeyValueStore = preferencesStore;
+
+/** The plain key-value store the app uses. */
+export function keyValueStore(): KeyValueStore {
+  return current;
+}
+
+/** Replaces the store (tests install an in-memory one). */
+export function setKeyValueStore(store: KeyValueStore): void {
+  current = store;
+}

@@ -1,0 +1,323 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ComponentType } from 'react';
+import { Application } from '@/common/config/application';
+import { registerBackOverlay } from '@/common/widgets/overlay/back_overlays';
+import { NavigatorHost, parseRoute, RouteError, TamoNavigator, useBackVeto, useClosePage } from './navigator';
+import { readInt } from './route_params';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <div>
+      <h2>{label}</h2>
+      <button type="button" onClick={() => setN(n + 1)}>
+        {`${label} 计数 ${n}`}
+      </button>
+    </div>
+  );
+}
+
+function Closer({ value }: { value: string }) {
+  const close = useClosePage();
+  return (
+    <button type="button" onClick={() => close(value)}>
+      关闭并返回
+    </button>
+  );
+}
+
+let vetoAnswer: () => boolean | Promise<boolean> = () => true;
+function Guarded() {
+  useBackVeto(() => vetoAnswer());
+  return <h2>受保护页</h2>;
+}
+
+function Broken(): never {
+  throw new Error('boom');
+}
+
+const mounts: string[] = [];
+function Tracked({ id }: { id: number }) {
+  useState(() => mounts.push(`mount ${id}`));
+  return <h2>{`记录 ${id}`}</h2>;
+}
+
+function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, string[]>) => P) {
+  return (q: Record<string, string[]>) => ({
+    load: async () => C as ComponentType<never>,
+    props: props(q),
+  });
+}
+
+function setup() {
+  const router = new TamoNavigator({ transitionMs: 0 });
+  router.define('/a', page(Counter, () => ({ label: 'A' })));
+  router.define('/b', page(Counter, () => ({ label: 'B' })));
+  router.define('/close', page(Closer, (q) => ({ value: q.v?.[0] ?? '' })));
+  router.define('/guarded', page(Guarded, () => ({})));
+  router.define('/broken', page(Broken, () => ({})));
+  router.define('/record', page(Tracked, (q) => ({ id: readInt(q, 'id') })));
+  router.define('/missingChunk', () => ({
+    load: () => Promise.reject(new Error('chunk failed')),
+    props: {},
+  }));
+  render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
+  return router;
+}
+
+async function flush(router: TamoNavigator) {
+  await act(async () => {
+    await router.settled();
+  });
+}
+
+function visibleHeading() {
+  return screen.getByRole('heading');
+}
+
+beforeEach(() => {
+  vetoAnswer = () => true;
+  mounts.length = 0;
+});
+
+describe('TamoNavigator', () => {
+  it('resolves a push with the value the page closes with', async () => {
+    const router = setup();
+    const result = router.navigateTo('/close?v=%E5%B7%B2%E4%BF%9D%E5%AD%98');
+    await flush(router);
+    await userEvent.click(screen.getByRole('button', { name: '关闭并返回' }));
+    await expect(result).resolves.toBe('已保存');
+    await flush(router);
+    expect(visibleHeading()).toHaveTextContent('首页');
+  });
+
+  it('resolves with null when the page is left by back, and with the value given to pop', async () => {
+    const router = setup();
+    const byBack = router.navigateTo('/a');
+    await flush(router);
+    await act(async () => {
+      await router.back();
+    });
+    await expect(byBack).resolves.toBeNull();
+
+    const byPop = router.navigateTo('/a');
+    await flush(router);
+    act(() => router.pop(true));
+    await expect(byPop).resolves.toBe(true);
+  });
+
+  it('replaces the current page, resolving its opener with null', async () => {
+    const router = setup();
+    const first = router.navigateTo('/a');
+    await flush(router);
+    void router.navigateTo('/b', { replace: true });
+    await flush(router);
+    await expect(first).resolves.toBeNull();
+    expect(router.paths).toEqual(['', '/b']);
+    expect(visibleHeading()).toHaveTextContent('B');
+  });
+
+  it('clears the stack so the new page is the only one', async () => {
+    const router = setup();
+    void router.navigateTo('/a');
+    void router.navigateTo('/b');
+    void router.navigateTo('/close', { clearStack: true });
+    await flush(router);
+    expect(router.paths).toEqual(['/close']);
+    expect(router.canPop()).toBe(false);
+    expect(screen.queryByText('首页')).not.toBeInTheDocument();
+  });
+
+  it('keeps the page beneath mounted with its state while it is covered', async () => {
+    const router = setup();
+    await userEvent.click(screen.getByRole('button', { name: '首页 计数 0' }));
+    await userEvent.click(screen.getByRole('button', { name: '首页 计数 1' }));
+    void router.navigateTo('/record?id=7');
+    await flush(router);
+    // Covered: still in the document, hidden from the user and from the accessibility tree.
+    expect(screen.queryByRole('button', { name: /首页/ })).not.toBeInTheDocument();
+    expect(screen.getByText('首页 计数 2', { selector: 'button' })).not.toBeVisible();
+    await act(async () => {
+      await router.back();
+    });
+    expect(screen.getByRole('button', { name: '首页 计数 2' })).toBeVisible();
+
+    // The page above is built once per navigation.
+    expect(mounts).toEqual(['mount 7']);
+  });
+
+  it.each([
+    ['an unregistered path', '/nowhere'],
+    ['a path in another case', '/A'],
+    ['a query its handler cannot read', '/record?id=abc'],
+    ['a page whose code fails to load', '/missingChunk'],
+  ])('fails the navigation for %s, with a debug line and the screen unchanged', async (_, path) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const router = setup();
+    const outcome = router.navigateTo(path).then(
+      () => 'opened',
+      (e: unknown) => e,
+    );
+    await flush(router);
+    expect(await outcome).toBeInstanceOf(RouteError);
+    expect(debug).toHaveBeenCalled();
+    expect(router.paths).toEqual(['']);
+    expect(visibleHeading()).toHaveTextContent('首页');
+  });
+
+  it('never writes query values into the address bar or history', async () => {
+    const router = setup();
+    const before = window.location.href;
+    const lengthBefore = window.history.length;
+    void router.navigateTo('/close?v=13800138000');
+    await flush(router);
+    expect(window.location.href).toBe(before);
+    expect(window.history.length).toBe(lengthBefore);
+    expect(JSON.stringify(window.history.state)).not.toContain('13800138000');
+  });
+
+  describe('back veto', () => {
+    it('keeps the page when the veto refuses, leaves it when the veto allows', async () => {
+      const router = setup();
+      const opened = router.navigateTo('/guarded');
+      await flush(router);
+      vetoAnswer = () => false;
+      await act(async () => {
+        expect(await router.back()).toBe(false);
+      });
+      expect(visibleHeading()).toHaveTextContent('受保护页');
+
+      vetoAnswer = () => new Promise((r) => setTimeout(() => r(true), 10));
+      await act(async () => {
+        expect(await router.back()).toBe(true);
+      });
+      await expect(opened).resolves.toBeNull();
+    });
+
+    it('ignores a second back while the first veto is still deciding', async () => {
+      const router = setup();
+      void router.navigateTo('/a');
+      void router.navigateTo('/guarded');
+      await flush(router);
+      let answer: (v: boolean) => void = () => {};
+      vetoAnswer = () => new Promise((r) => (answer = r));
+      let first: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        first = router.back();
+        expect(await router.back()).toBe(false);
+        answer(true);
+        await first;
+      });
+      expect(router.paths).toEqual(['', '/a']);
+    });
+
+    it('lets the bottom page intercept back too', async () => {
+      const router = new TamoNavigator({ transitionMs: 0 });
+      const rootBack = vi.fn();
+      router.onRootBack = rootBack;
+      vetoAnswer = () => false;
+      render(<NavigatorHost router={router} home={<Guarded />} />);
+      await act(async () => {
+        await router.back();
+      });
+      expect(rootBack).not.toHaveBeenCalled();
+      vetoAnswer = () => true;
+      await act(async () => {
+        await router.back();
+      });
+      expect(rootBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not apply to pop, by which a page closes itself', async () => {
+      const router = setup();
+      const opened = router.navigateTo('/guarded');
+      await flush(router);
+      vetoAnswer = () => false;
+      act(() => router.pop('done'));
+      await expect(opened).resolves.toBe('done');
+    });
+  });
+
+  it('goes back on a swipe from the left edge, and stays on a short one', async () => {
+    const router = setup();
+    const opened = router.navigateTo('/a');
+    await flush(router);
+    const top = document.querySelector('[data-route="/a"]') as HTMLElement;
+    const swipe = async (to: number) => {
+      await act(async () => {
+        fireEvent.touchStart(top, { touches: [{ clientX: 5, clientY: 300 }] });
+        fireEvent.touchMove(top, { touches: [{ clientX: to, clientY: 300 }] });
+        fireEvent.touchEnd(top, { touches: [] });
+        await router.settled();
+      });
+    };
+    await swipe(30);
+    expect(router.paths).toEqual(['', '/a']);
+    await swipe(window.innerWidth);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('closes an open dialog on back before the page beneath', async () => {
+    const router = setup();
+    void router.navigateTo('/a');
+    await flush(router);
+    const closeDialog = vi.fn();
+    const unregister = registerBackOverlay(closeDialog);
+    await act(async () => {
+      await router.back();
+    });
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(router.paths).toEqual(['', '/a']);
+    unregister();
+  });
+
+  it('turns the browser back button into back', async () => {
+    const router = setup();
+    const opened = router.navigateTo('/a');
+    await flush(router);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tamo: 'base' } }));
+      await Promise.resolve();
+    });
+    await expect(opened).resolves.toBeNull();
+    expect(router.paths).toEqual(['']);
+  });
+
+  it('shows "页面出错" with a way back when a page fails to render', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const router = setup();
+    const opened = router.navigateTo('/broken');
+    await flush(router);
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(opened).resolves.toBeNull();
+    expect(visibleHeading()).toHaveTextContent('首页');
+  });
+
+  it('is reachable as Application.navigatorKey.current while mounted', () => {
+    const router = setup();
+    expect(Application.navigatorKey.current).toBe(router);
+  });
+
+  it('never pops the last page', async () => {
+    const router = setup();
+    act(() => router.pop());
+    await flush(router);
+    expect(visibleHeading()).toHaveTextContent('首页');
+  });
+});
+
+describe('parseRoute', () => {
+  it.each([
+    ['/searchCity?field=hasCase&casePage', '/searchCity', { field: ['hasCase'], casePage: [''] }],
+    ['/x?title=a+b&json=%7B%22a%22%3A1%7D', '/x', { title: ['a b'], json: ['{"a":1}'] }],
+    ['/x?v=1%2B1', '/x', { v: ['1+1'] }],
+    ['/x?id=1&id=2', '/x', { id: ['1', '2'] }],
+    ['/x?id=', '/x', { id: [''] }],
+    ['/home', '/home', {}],
+  ])('reads %s', (location, path, query) => {
+    expect(parseRoute(location)).toEqual({ path, query });
+  });
+});
