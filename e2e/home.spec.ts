@@ -88,7 +88,8 @@ test('a second back press after more than 2 s only shows the hint again', async 
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await page.waitForTimeout(2300);
   await page.evaluate(() => history.back());
-  await expect(page.getByText('再按一次退出')).toBeVisible();
+  // The first hint may still be fading out.
+  await expect(page.getByText('再按一次退出').last()).toBeVisible();
   await page.waitForTimeout(300);
   expect(await exits(page)).toBe(0);
 });

@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
-import { HttpUtil } from '@/common/services/http_util';
 import {
   DisclaimerKey,
   SharedPreferencesStorage,
   Tamo_TokenKey,
 } from '@/common/services/shared_preferences_storage';
-import { StorageAreaHelper } from '@/common/utils/storage_area_helper';
 import { TokenMode } from '@/model/token_mode';
 import { AppExit } from '@/platform/exit';
 import { TamoRoutes } from '@/routers/tamo_routes';
@@ -27,6 +25,11 @@ export type SplashOutcome = 'home' | 'login' | 'refused';
 
 /** What the splash decides once its delay is over; `stillShown` tells whether it was replaced meanwhile. */
 export async function verifyToken(router: AppRouter, stillShown: () => boolean): Promise<SplashOutcome> {
+  // The API client and its HTTP library load during the splash wait, off the first screen.
+  const [{ HttpUtil }, { StorageAreaHelper }] = await Promise.all([
+    import('@/common/services/http_util'),
+    import('@/common/utils/storage_area_helper'),
+  ]);
   HttpUtil().baseUrl = Settings.apiOrigin(Application.env);
 
   if ((await SharedPreferencesStorage.getString(DisclaimerKey)) === null) {

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { Toast } from 'antd-mobile';
+import DeepToast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from '../mock/db';
 import { clearFaults } from '../mock/faults';
@@ -36,6 +37,8 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   Toast.clear();
+  // Application's toasts come by the module's own path, a separate instance under node.
+  DeepToast.clear();
 });
 
 afterAll(() => server.close());

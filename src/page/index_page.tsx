@@ -43,9 +43,6 @@ export function IndexPage() {
       unreadMsgCount={tabState.messageCount}
       notification={tabState}
       tabViews={tabViews}
-      indicatorColor="#FFFFFF"
-      labelColor="#F6F6F6"
-      unselectedLabelColor="#F6F6F6"
       dropWhenHidden={[false, false, false, !userCenterKeptAlive]}
     />
   );

@@ -229,6 +229,26 @@ describe('TamoNavigator', () => {
       expect(rootBack).toHaveBeenCalledTimes(1);
     });
 
+    it('leaves a page only when every veto on it allows', async () => {
+      const router = setup();
+      void router.navigateTo('/guarded');
+      await flush(router);
+      const top = router.getSnapshot()[router.getSnapshot().length - 1].entry.key;
+      const second = vi.fn(() => true);
+      const remove = router.addVeto(top, second);
+      vetoAnswer = () => false;
+      await act(async () => {
+        expect(await router.back()).toBe(false);
+      });
+      expect(second).toHaveBeenCalledTimes(1);
+      remove();
+      vetoAnswer = () => true;
+      await act(async () => {
+        expect(await router.back()).toBe(true);
+      });
+      expect(second).toHaveBeenCalledTimes(1);
+    });
+
     it('does not apply to pop, by which a page closes itself', async () => {
       const router = setup();
       const opened = router.navigateTo('/guarded');

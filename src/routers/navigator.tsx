@@ -48,7 +48,8 @@ interface StackEntry {
   path: string;
   element: ReactNode;
   resolve: (value: unknown) => void;
-  veto: BackVeto | null;
+  /** Every veto registered on the page; back leaves it only when all allow. */
+  vetoes: BackVeto[];
   animateIn: boolean;
 }
 
@@ -177,10 +178,11 @@ export class TamoNavigator implements AppRouter {
     if (!top) return false;
     this.backBusy = true;
     try {
-      if (top.veto) {
+      // The latest registered veto is asked first; the first refusal keeps the page.
+      for (const veto of [...top.vetoes].reverse()) {
         let allowed = false;
         try {
-          allowed = await top.veto();
+          allowed = await veto();
         } catch (e) {
           debugLog(`a back veto failed: ${(e as Error).message}`);
         }
@@ -203,9 +205,14 @@ export class TamoNavigator implements AppRouter {
     return this.queue.then(() => undefined);
   }
 
-  setVeto(key: number, veto: BackVeto | null): void {
+  /** Adds a back veto to one page; the returned function takes it away again. */
+  addVeto(key: number, veto: BackVeto): () => void {
     const entry = this.stack.find((e) => e.key === key);
-    if (entry) entry.veto = veto;
+    if (!entry) return () => {};
+    entry.vetoes = [...entry.vetoes, veto];
+    return () => {
+      entry.vetoes = entry.vetoes.filter((v) => v !== veto);
+    };
   }
 
   isTop(key: number): boolean {
@@ -239,7 +246,7 @@ export class TamoNavigator implements AppRouter {
     resolve: (v: unknown) => void,
     animateIn: boolean,
   ): StackEntry {
-    return { key: nextKey++, path, element, resolve, veto: null, animateIn };
+    return { key: nextKey++, path, element, resolve, vetoes: [], animateIn };
   }
 
   private push(entry: StackEntry, options: NavigateOptions): void {
@@ -322,8 +329,7 @@ export function useBackVeto(veto: BackVeto): void {
   });
   useEffect(() => {
     if (!ctx) return;
-    ctx.router.setVeto(ctx.key, () => latest.current());
-    return () => ctx.router.setVeto(ctx.key, null);
+    return ctx.router.addVeto(ctx.key, () => latest.current());
   }, [ctx?.router, ctx?.key]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
@@ -460,7 +466,7 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
       onTouchCancel={onTouchEnd}
     >
       <PageContext.Provider value={ctx}>
-        <PageErrorBoundary onBack={onBack} canGoBack={entry.animateIn}>{entry.element}</PageErrorBoundary>
+        <PageErrorBoundary onBack={onBack} canGoBack={router.canPop()}>{entry.element}</PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );

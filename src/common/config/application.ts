@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import './antd_react19';
 import { createElement } from 'react';
 import type { AppRouter } from './app_router';
@@ -13,6 +12,21 @@ export type ToastGravity = 'top' | 'center' | 'bottom';
 export type ToastLength = 'short' | 'long';
 
 const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+
+// The toast and its animation library load right after start, beside the first screen rather
+// than in it; a toast asked for before they arrive shows as soon as they do.
+let toastApi: ToastApi | null = null;
+const toastLoaded: Promise<ToastApi> = import('antd-mobile/es/components/toast').then((m) => {
+  toastApi = m.default;
+  return m.default;
+});
+
+function withToast(show: (toast: ToastApi) => void): void {
+  if (toastApi) show(toastApi);
+  else void toastLoaded.then(show);
+}
 
 let styled = false;
 
@@ -65,21 +79,25 @@ export class Application {
     gravity?: ToastGravity;
     toastLength?: ToastLength;
   }): void {
-    Toast.show({
-      content: toastContent(msg),
-      position: gravity,
-      duration: durations[toastLength],
-      maskClassName: 'tamo-toast-mask',
+    withToast((Toast) => {
+      Toast.show({
+        content: toastContent(msg),
+        position: gravity,
+        duration: durations[toastLength],
+        maskClassName: 'tamo-toast-mask',
+      });
     });
   }
 
   static error({ msg, gravity = 'center' }: { msg: string; gravity?: ToastGravity }): void {
-    Toast.clear();
-    Toast.show({
-      content: toastContent(msg),
-      position: gravity,
-      duration: durations.short,
-      maskClassName: 'tamo-toast-mask',
+    withToast((Toast) => {
+      Toast.clear();
+      Toast.show({
+        content: toastContent(msg),
+        position: gravity,
+        duration: durations.short,
+        maskClassName: 'tamo-toast-mask',
+      });
     });
   }
 }

@@ -30,10 +30,6 @@ export interface MenuTabComponentProps {
   tabViews: ReactNode[];
   /** Changes identity on every notification of the tab state; each one may move the shell. */
   notification?: unknown;
-  /** Colour of the selection line (white: it does not show on the white bar). */
-  indicatorColor?: string;
-  labelColor?: string;
-  unselectedLabelColor?: string;
   /** The count for the badge on "我的". */
   unreadMsgCount?: number;
   /** Per tab: true when its page is dropped while hidden and built again when shown. */
