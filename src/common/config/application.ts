@@ -15,17 +15,17 @@ const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
 
-// The toast and its animation library load right after start, beside the first screen rather
-// than in it; a toast asked for before they arrive shows as soon as they do.
+// The toast and its animation library load on the first toast, not with the first screen.
 let toastApi: ToastApi | null = null;
-const toastLoaded: Promise<ToastApi> = import('antd-mobile/es/components/toast').then((m) => {
-  toastApi = m.default;
-  return m.default;
-});
+let toastLoading: Promise<ToastApi> | null = null;
 
 function withToast(show: (toast: ToastApi) => void): void {
-  if (toastApi) show(toastApi);
-  else void toastLoaded.then(show);
+  if (toastApi) {
+    show(toastApi);
+    return;
+  }
+  toastLoading ??= import('antd-mobile/es/components/toast').then((m) => (toastApi = m.default));
+  void toastLoading.then(show);
 }
 
 let styled = false;
