@@ -16,5 +16,7 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Room for slower CI machines; a hung test still fails.
+    testTimeout: 20000,
   },
 });

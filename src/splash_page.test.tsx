@@ -4,6 +4,8 @@ import { Application } from '@/common/config/application';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { TokenMode } from '@/model/token_mode';
+import { setSecureStore } from '@/platform/secure_storage';
+import { MemoryKeyValueStore } from '@/platform/storage';
 import { exitStandIn } from '@/platform/exit/web';
 import { TamoNavigator } from '@/routers/navigator';
 import { verifyToken } from './splash_page';
@@ -114,6 +116,19 @@ describe('splash: stored token', () => {
     expect(opened).toEqual(['/login']);
     expect(router.paths).toEqual(['/login']);
     expect(await SharedPreferencesStorage.getString('Tamo_TokenKey')).toBe(text);
+  });
+
+  it('a credential store that cannot be read leads to the sign-in instead of keeping the splash', async () => {
+    const { router, opened } = makeRouter();
+    await accepted();
+    const broken = new MemoryKeyValueStore();
+    broken.get = async () => {
+      throw new Error('keystore unavailable');
+    };
+    setSecureStore(broken);
+    await expect(verifyToken(router, () => true)).resolves.toBe('login');
+    await router.settled();
+    expect(opened).toEqual(['/login']);
   });
 
   it('a valid token goes to the client, the area list is cached, and the tab shell replaces the splash', async () => {

@@ -58,7 +58,13 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
     return outcome;
   };
 
-  const stored = await SharedPreferencesStorage.getString(Tamo_TokenKey);
+  let stored: string | null;
+  try {
+    stored = await SharedPreferencesStorage.getString(Tamo_TokenKey);
+  } catch {
+    // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
+    stored = null;
+  }
   if (!stored) return replaceWith(TamoRoutes.login, 'login');
 
   try {

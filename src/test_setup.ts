@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import DeepToast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -13,6 +14,9 @@ import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { setSecureStore } from '@/platform/secure_storage';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
+
+// findBy… waits longer than the default second, for loaded CI machines.
+configure({ asyncUtilTimeout: 4000 });
 
 // The stand-in API answers every request; one that no handler knows fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

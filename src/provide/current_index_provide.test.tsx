@@ -54,6 +54,31 @@ describe('CurrentIndexProvide', () => {
   });
 });
 
+describe('a component built after a silent set…', () => {
+  it('starts from the values held now, then redraws only on notifications', () => {
+    act(() => CurrentIndexProvide.instance.changeIndex(2));
+    act(() => CurrentLitiIndexProvide.instance.changeIndex(3));
+    // The sign-in page resets both tabs without notifying; the shell built after it starts at 0.
+    CurrentIndexProvide.instance.setIndex(0);
+    CurrentLitiIndexProvide.instance.setIndex(0);
+    CurrentIndexProvide.instance.setMessageCount(4);
+    const renders = vi.fn();
+    render(
+      <>
+        <TabBarProbe onRender={renders} />
+        <SubTabProbe />
+      </>,
+    );
+    expect(screen.getByText('tab 0 count 4')).toBeInTheDocument();
+    expect(screen.getByText('sub-tab 0')).toBeInTheDocument();
+    const before = renders.mock.calls.length;
+    act(() => CurrentIndexProvide.instance.setIndex(1));
+    expect(renders.mock.calls.length).toBe(before);
+    act(() => CurrentIndexProvide.instance.changeMessageCount(5));
+    expect(screen.getByText('tab 1 count 5')).toBeInTheDocument();
+  });
+});
+
 describe('CurrentLitiIndexProvide', () => {
   it('setIndex is silent, changeIndex redraws', () => {
     render(<SubTabProbe />);

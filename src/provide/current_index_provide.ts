@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface CurrentIndexState {
@@ -47,10 +47,18 @@ export class CurrentIndexProvide extends ChangeNotifier<CurrentIndexState> {
 }
 
 /**
- * The tab state as of the last notification; the component redraws on every `change…`, even one
- * that stores the value already held (the returned object is new each time).
+ * The tab state held when the component is built, then as of each notification; the component
+ * redraws on every `change…`, even one that stores the value already held (the returned object is
+ * new each time).
  */
 export function useCurrentIndex(): CurrentIndexState {
   const p = CurrentIndexProvide.instance;
-  return useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
+  const notified = useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
+  // A component built after a silent set… starts from the values held now; after that only a
+  // notification gives it new ones.
+  return useMemo(
+    (): CurrentIndexState => ({ index: p.index, messageCount: p.messageCount }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [notified],
+  );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface CurrentLitiIndexState {
@@ -33,8 +33,12 @@ export class CurrentLitiIndexProvide extends ChangeNotifier<CurrentLitiIndexStat
   }
 }
 
-/** The sub-tab state as of the last notification; redraws on every `changeIndex`. */
+/** The sub-tab state held when the component is built, then as of each `changeIndex`, which redraws. */
 export function useCurrentLitiIndex(): CurrentLitiIndexState {
   const p = CurrentLitiIndexProvide.instance;
-  return useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
+  const notified = useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
+  // A component built after a silent set… starts from the values held now; after that only a
+  // notification gives it new ones.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo((): CurrentLitiIndexState => ({ index: p.index }), [notified]);
 }

@@ -77,30 +77,32 @@ export function readPresence(query: RouteQuery, key: string): boolean {
   return firstValue(query, key) !== undefined;
 }
 
-/** JSON list: the first value decoded as JSON, which must give a list. */
-export function readJsonList(query: RouteQuery, key: string): unknown[] {
-  let decoded: unknown;
+/**
+ * JSON list: the first value decoded as JSON text that gives a list; null when the key is absent,
+ * the text does not decode or it gives something else (the page then starts empty).
+ */
+export function readJsonList(query: RouteQuery, key: string): unknown[] | null {
+  const text = firstValue(query, key);
+  if (text === undefined) return null;
   try {
-    decoded = JSON.parse(readText(query, key));
-  } catch (e) {
-    if (e instanceof RouteParamError) throw e;
-    throw new RouteParamError(key, 'is not JSON text');
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) ? decoded : null;
+  } catch {
+    return null;
   }
-  if (!Array.isArray(decoded)) throw new RouteParamError(key, 'is not a JSON list');
-  return decoded;
 }
 
 export type RouteValue = string | number | boolean | null | undefined | object;
 
 /**
  * A path with its query, every key and value percent-encoded, so server texts (ids, names, JSON)
- * cannot break the query. Keys whose value is undefined or null are left out; objects and lists
- * are written as JSON text.
+ * cannot break the query. Keys whose value is undefined, null or false are left out (a flag is
+ * read by its presence, so "false" would read as true); objects and lists are written as JSON text.
  */
 export function routePath(path: string, params: Record<string, RouteValue> = {}): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
+    if (value === undefined || value === null || value === false) continue;
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
   }

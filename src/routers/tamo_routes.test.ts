@@ -1,6 +1,8 @@
+import { screen, waitFor } from '@testing-library/react';
+import { Application } from '@/common/config/application';
 import { parseRoute, TamoNavigator, type RouteHandler } from './navigator';
 import { RouteParamError } from './route_params';
-import { pages, routeArgs, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
+import { basicInfoCertificatePageHandler, pages, routeArgs, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
 
 /** Converts a written path the way its handler will see it. */
 function argsOf(location: string): unknown {
@@ -72,6 +74,11 @@ describe('route parameter conversion', () => {
     // JSON list
     ['/basicInfoCertificate?certificates=%5B%22data%3Aimage%2Fjpeg%3Bbase64%2CAA%3D%3D%22%5D', { certificates: ['data:image/jpeg;base64,AA=='] }],
     ['/basicInfoCertificate?certificates=%5B%5D', { certificates: [] }],
+    // ... and pictures that are not a JSON list start the page with none
+    ['/basicInfoCertificate?certificates=%7B%7D', { certificates: [] }],
+    ['/basicInfoCertificate?certificates=%5B', { certificates: [] }],
+    ['/basicInfoCertificate?certificates=', { certificates: [] }],
+    ['/basicInfoCertificate', { certificates: [] }],
     // number or 0.0
     ['/withdrawal?count=12', { count: 12 }],
     ['/withdrawal?count=12.5', { count: 12.5 }],
@@ -96,11 +103,43 @@ describe('route parameter conversion', () => {
     ['/customer?type=1&lawCourtId=x', 'an optional integer is there but not one'],
     ['/searchCourt?id=12345678901234567890', 'an integer is too long to hold exactly'],
     ['/messageDetailPage?title=t&messageType=', 'an integer is empty'],
-    ['/basicInfoCertificate?certificates=%7B%7D', 'a JSON list is an object'],
-    ['/basicInfoCertificate?certificates=%5B', 'a JSON list does not decode'],
-    ['/basicInfoCertificate', 'a JSON list is missing'],
   ])('refuses %s (%s)', (location) => {
     expect(() => argsOf(location)).toThrow(RouteParamError);
+  });
+});
+
+describe('"/basicInfoCertificate" handler', () => {
+  const Certificates = () => null;
+  beforeEach(() => {
+    pages[TamoRoutes.basicInfoCertificatePage] = { load: async () => Certificates };
+  });
+  afterEach(() => {
+    delete pages[TamoRoutes.basicInfoCertificatePage];
+  });
+
+  async function open(location: string) {
+    const router = new TamoNavigator({ transitionMs: 0 });
+    router.define(TamoRoutes.basicInfoCertificatePage, basicInfoCertificatePageHandler);
+    const opened = router.navigateTo(location).catch((e: unknown) => e);
+    await router.settled();
+    return { router, opened };
+  }
+
+  it.each([
+    ['pictures that do not decode', '/basicInfoCertificate?certificates=%5B%22a'],
+    ['a JSON object', '/basicInfoCertificate?certificates=%7B%22a%22%3A1%7D'],
+  ])('opens the page with no pictures and says "图片数据有误" for %s', async (_, location) => {
+    const { router } = await open(location);
+    expect(router.paths).toEqual([TamoRoutes.basicInfoCertificatePage]);
+    expect(basicInfoCertificatePageHandler(parseRoute(location).query).props).toEqual({ certificates: [] });
+    await waitFor(() => expect(screen.getByText('图片数据有误')).toBeInTheDocument());
+  });
+
+  it('opens quietly with the pictures it is given', async () => {
+    const error = vi.spyOn(Application, 'error');
+    const { router } = await open(routePath(TamoRoutes.basicInfoCertificatePage, { certificates: ['data:image/jpeg;base64,AA=='] }));
+    expect(router.paths).toEqual([TamoRoutes.basicInfoCertificatePage]);
+    expect(error).not.toHaveBeenCalled();
   });
 });
 
@@ -121,5 +160,7 @@ describe('routePath', () => {
       field: 'hasCase',
       casePage: true,
     });
+    // A flag is read by its presence: false leaves the key out.
+    expect(routePath(TamoRoutes.searchCityPage, { field: 'hasLawCourt', casePage: false })).toBe('/searchCity?field=hasLawCourt');
   });
 });

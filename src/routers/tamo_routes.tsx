@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Application } from '@/common/config/application';
 import type { RouteHandler, RouteQuery, RouteTarget } from './navigator';
 import {
   readInt,
@@ -157,8 +158,9 @@ export const searchCityArgs = (q: RouteQuery): SearchCityArgs => ({
 });
 export const searchCourtArgs = (q: RouteQuery): SearchCourtArgs => ({ id: readInt(q, 'id') });
 export const keyIdArgs = (q: RouteQuery): KeyIdArgs => ({ keyId: readText(q, 'keyId') });
+/** A value that is not a JSON list gives no pictures (its handler says so). */
 export const certificatesArgs = (q: RouteQuery): CertificatesArgs => ({
-  certificates: readJsonList(q, 'certificates'),
+  certificates: readJsonList(q, 'certificates') ?? [],
 });
 export const countArgs = (q: RouteQuery): CountArgs => ({ count: readNumberOrZero(q, 'count') });
 export const recordIdArgs = (q: RouteQuery): RecordIdArgs => ({ id: readIntOrZero(q, 'id') });
@@ -347,7 +349,20 @@ export const cooperationPageHandler: RouteHandler = pageHandler(TamoRoutes.coope
 export const cooperationPromoterPageHandler: RouteHandler = pageHandler(TamoRoutes.cooperationPromoterPage);
 export const cooperationApplicantPageHandler: RouteHandler = pageHandler(TamoRoutes.cooperationApplicantPage);
 export const basicInfoPageHandler: RouteHandler = pageHandler(TamoRoutes.basicInfoPage);
-export const basicInfoCertificatePageHandler: RouteHandler = pageHandler(TamoRoutes.basicInfoCertificatePage);
+const certificatesPage = pageHandler(TamoRoutes.basicInfoCertificatePage);
+/** Pictures that do not decode open the page with none, and a toast once it is there. */
+export const basicInfoCertificatePageHandler: RouteHandler = (query) => {
+  const target = certificatesPage(query);
+  if (readJsonList(query, 'certificates') !== null) return target;
+  return {
+    ...target,
+    load: async () => {
+      const page = await target.load();
+      Application.error({ msg: '图片数据有误' });
+      return page;
+    },
+  };
+};
 export const myPursePageHandler: RouteHandler = pageHandler(TamoRoutes.myPursePage);
 export const withdrawalPageHandler: RouteHandler = pageHandler(TamoRoutes.withdrawal);
 export const pointDetailPageHandler: RouteHandler = pageHandler(TamoRoutes.pointDetailPage);

@@ -105,7 +105,15 @@ describe('CommonUtils.launchURL', () => {
     expect(webDialer.opened).toEqual(['tel:+86-400-000-0000']);
   });
 
-  it.each(['400 000', '123;ext', '', '10086?body=x'])('refuses %j without opening anything', async (phone) => {
+  it.each([
+    ['400 820 8820', 'tel:4008208820'],
+    ['(0571) 8888.8888', 'tel:057188888888'],
+  ])('dials %j without its layout blanks, points and brackets', async (phone, url) => {
+    await expect(CommonUtils.launchURL(phone)).resolves.toBe(true);
+    expect(webDialer.opened).toEqual([url]);
+  });
+
+  it.each(['123;ext', '', ' - ', '10086?body=x', '10086#', 'javascript:1', '1/2'])('refuses %j without opening anything', async (phone) => {
     const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
     await expect(CommonUtils.launchURL(phone)).resolves.toBe(false);
     expect(webDialer.opened).toEqual([]);

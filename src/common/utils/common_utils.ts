@@ -5,7 +5,9 @@ import { defaultCompressOptions, imageCompressor, type PictureFile } from '@/pla
 
 const mobilePattern = /^(?:13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[89])[0-9]{8}$/;
 /** What a dialled number may hold; anything else could smuggle another scheme's syntax into the link. */
-const phonePattern = /^[0-9+-]+$/;
+const phonePattern = /^(?=.*[0-9])[0-9+-]+$/;
+/** Blanks, points and brackets only lay a number out for reading; they are dropped before dialling. */
+const visualSeparators = /[ .()]/g;
 
 const fileIcons: Record<string, string> = {
   png: 'static/images/common/image.png',
@@ -53,16 +55,17 @@ export class CommonUtils {
    * dialled is reported with a toast rather than thrown at the caller.
    */
   static async launchURL(phone: string): Promise<boolean> {
-    const url = `tel:${phone}`;
+    const number = phone.replace(visualSeparators, '');
+    const url = `tel:${number}`;
     try {
-      if (phonePattern.test(phone) && (await dialer.canOpen(url))) {
+      if (phonePattern.test(number) && (await dialer.canOpen(url))) {
         await dialer.open(url);
         return true;
       }
     } catch (error) {
       console.debug('launchURL', url, error);
     }
-    Application.error({ msg: `抱歉,无法加载电话 ${url}` });
+    Application.error({ msg: `抱歉,无法加载电话 tel:${phone}` });
     return false;
   }
 

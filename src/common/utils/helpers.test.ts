@@ -8,6 +8,8 @@ import {
   Tamo_TokenKey,
 } from '@/common/services/shared_preferences_storage';
 import { TokenMode } from '@/model/token_mode';
+import { MemoryKeyValueStore } from '@/platform/storage';
+import { setSecureStore } from '@/platform/secure_storage';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { AccountHelper } from './account_helper';
 import { LoginHelper } from './login_helper';
@@ -72,6 +74,21 @@ describe('LoginHelper.loginSuccess', () => {
     expect(await get('Area')).toBeNull();
   });
 
+  it("drops the previous user's profile before anything else, so a failing token store leaves none", async () => {
+    const store = new MemoryKeyValueStore();
+    store.set = () => Promise.reject(new Error('keychain locked'));
+    setSecureStore(store);
+    await SharedPreferencesStorage.setString(
+      'User_Info',
+      JSON.stringify({ id: 1, auditStatus: 2 }),
+    );
+    const serverToken = issueToken(seedAccounts.uncertified.id);
+    await expect(LoginHelper.loginSuccess(serverToken)).rejects.toThrow('keychain locked');
+    expect(HttpUtil().tokenModel?.accessToken).toBe(serverToken.access_token);
+    expect(await get('User_Info')).toBeNull();
+    expect(await get('Area')).toBeNull();
+  });
+
   it("replaces the previous user's profile with the new one", async () => {
     await SharedPreferencesStorage.setString(
       'User_Info',
@@ -120,12 +137,18 @@ describe('StorageAreaHelper.loadStorageArea', () => {
   it.each([
     ['none', null],
     ['an empty list', []],
-  ])('does not cache %s: the earlier list stays', async (_, areas) => {
+  ])('a result of %s keeps the earlier list', async (_, areas) => {
     signIn();
     await SharedPreferencesStorage.setString('Area', '[{"id":1}]');
     db.areas = areas;
     await StorageAreaHelper.loadStorageArea();
     expect(await get('Area')).toBe('[{"id":1}]');
+  });
+
+  it('a list is stored as it came', async () => {
+    signIn();
+    await StorageAreaHelper.loadStorageArea();
+    expect(JSON.parse((await get('Area'))!)).toEqual(JSON.parse(JSON.stringify(db.areas)));
   });
 
   it('a failing call fails and keeps the earlier list', async () => {

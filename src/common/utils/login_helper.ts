@@ -19,10 +19,10 @@ export class LoginHelper {
   static async loginSuccess(data: unknown): Promise<void> {
     const token = TokenMode.fromJson(data);
     HttpUtil().tokenModel = token;
-    await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
-    // The cache may still hold the previous user's profile; drop it before fetching, so a failed
-    // fetch leaves no profile rather than someone else's certification.
+    // The cache may still hold the previous user's profile (a 401 keeps it); drop it first, so a
+    // failing later step leaves no profile rather than someone else's certification.
     await SharedPreferencesStorage.remove(User_InfoKey);
+    await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
     await AccountHelper.setUserInfo();
     await StorageAreaHelper.loadStorageArea();
   }

@@ -4,12 +4,12 @@ import { CommonService } from '@/provide/common_service';
 /** The cached area list ("Area"). */
 export class StorageAreaHelper {
   /**
-   * Refreshes "Area" from the server. An empty or missing list is not cached: the earlier list
-   * stays, and the pickers fetch the list themselves when the key is absent.
+   * Refreshes "Area" from the server. An answer of none or of an empty list keeps the earlier
+   * list, so one bad answer cannot wipe the regions every picker reads; a failed call keeps it too.
    */
   static async loadStorageArea(): Promise<void> {
     const areas = await CommonService.getStorageArea();
-    if (!Array.isArray(areas) || areas.length === 0) return;
+    if (areas == null || (Array.isArray(areas) && areas.length === 0)) return;
     await SharedPreferencesStorage.setString(AreaKey, JSON.stringify(areas));
   }
 }

@@ -6,7 +6,7 @@ import { TamoRaisedButtonWidget } from './button/tamo_raised_button_widget';
 import { chineseLabel, pickerMaxDate, showTamoDatePicker } from './date_picker/tamo_date_picker';
 import { showSimpleDialog } from './dialog/simple_dialog';
 import { showTamoWarningDialog } from './dialog/warning_dialog';
-import { closeTopOverlay } from './overlay/back_overlays';
+import { closeTopOverlay, hasBackOverlay } from './overlay/back_overlays';
 import { ProgressOverlay } from './progress/progress_overlay';
 import { TamoPage } from './page/tamo_page';
 
@@ -52,13 +52,15 @@ describe('showTamoWarningDialog', () => {
 
   it('confirm closes the dialog first, then runs okCallBack', async () => {
     const order: string[] = [];
-    const okCallBack = vi.fn(() => order.push(document.querySelector('[role=dialog]') ? 'ok (open)' : 'ok'));
+    // Closed means off the back stack: the system back would no longer reach it.
+    const okCallBack = vi.fn(() => order.push(hasBackOverlay() ? 'ok (open)' : 'ok'));
     const cancelCallback = vi.fn();
     const { done } = await open({ okCallBack, cancelCallback });
     expect(screen.getByText('确定删除该记录吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await done;
     expect(okCallBack).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['ok']);
     expect(cancelCallback).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });

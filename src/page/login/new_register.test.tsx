@@ -1,8 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { findUserByPhone, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
+import { server } from '../../../mock/server';
 import { NewRegister } from './new_register';
 import {
   expectToast,
@@ -81,6 +83,30 @@ describe('NewRegister', () => {
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(actions).toEqual(['AppAccount/CheckUserExist']));
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+  });
+
+  it('acts on neither button when the existence check says neither yes nor no', async () => {
+    server.use(
+      http.get('*/API/V1.0/QTV/AppAccount/CheckUserExist', () =>
+        HttpResponse.json(
+          { result: null, success: null, error: null },
+          { headers: { 'Content-Type': 'application/json; charset=utf-8' } },
+        ),
+      ),
+    );
+    render(<NewRegister />);
+    const user = await fill({ phone: fresh, code: '1', password: '1' });
+    await user.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(actions).toEqual(['AppAccount/CheckUserExist']));
+    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    await user.click(screen.getByRole('button', { name: '提交注册' }));
+    await waitFor(() =>
+      expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(actions).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    expect(findUserByPhone(fresh)).toBeNull();
   });
 
   it.each([

@@ -35,6 +35,8 @@ export function NewRegister() {
           Application.error({ msg: '用户已存在' });
           return false;
         }
+        // An envelope that says neither yes nor no is no answer to act on.
+        if (exists.success !== false) return false;
         return (await LoginService.sendCode(phone))?.success === true;
       } finally {
         if (mounted.current) setLoading(false);
@@ -51,6 +53,7 @@ export function NewRegister() {
         Application.error({ msg: '用户已存在' });
         return;
       }
+      if (exists && exists.success !== false) return;
       finishSignIn(await LoginService.register(phone, password, code));
     } catch {
       // the API client has reported the failure; the entries stay

@@ -42,10 +42,10 @@ export class PrecisionLimitFormatter {
       if (this.message !== '') Application.error({ msg: this.message });
       return oldValue;
     }
-    if (newValue.startsWith('00')) return oldValue;
     const point = newValue.indexOf('.');
-    if (point >= 0 && newValue.length - point - 1 > this.#scale) return oldValue;
-    return newValue;
+    if (point >= 0) return newValue.length - point - 1 > this.#scale ? oldValue : newValue;
+    // A whole number may not start with two zeros; "0", "07" and "00.5" may stand.
+    return newValue.startsWith('00') ? oldValue : newValue;
   };
 }
 

@@ -105,6 +105,7 @@ describe('CountDateTab', () => {
     ['2023-03-01', '前', '1', '2023-02-28'],
     ['2024-12-31', '后', '1', '2025-01-01'],
     ['2024-06-15', '前', '0', '2024-06-15'],
+    ['2024-06-15', '后', '0', '2024-06-15'],
     ['2024-06-15', '后', '0007', '2024-06-22'],
     ['1986-05-01', '后', '10', '1986-05-11'],
     ['1988-09-30', '前', '30', '1988-08-31'],
@@ -117,6 +118,18 @@ describe('CountDateTab', () => {
     await user.type(days, count);
     await calculate();
     expect(resultRows()).toEqual([moved]);
+  });
+
+  it('asks for the direction once a date is set', async () => {
+    const { user, error, days, calculate } = tab();
+    await calculate();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenLastCalledWith({ msg: '请选择日期' });
+    await pickDate(user, '选择时间', '2024-01-01');
+    await user.type(days, '3');
+    await calculate();
+    expect(error).toHaveBeenLastCalledWith({ msg: '请选择前或后' });
+    expect(resultRows()).toEqual(['无']);
   });
 
   it('checks the date, the direction, then the count', async () => {
@@ -165,6 +178,7 @@ describe('CountDateTab', () => {
     expect(resultRows()).toEqual(['无']);
     expect(days.value).toBe('');
     expect(screen.getByRole('textbox', { name: '前 / 后' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: '选择时间' })).toHaveValue('');
   });
 });
 

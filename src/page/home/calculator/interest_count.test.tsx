@@ -130,5 +130,12 @@ describe('InterestCount', () => {
     expect(screen.getByRole('textbox', { name: '利率项目' })).toHaveValue('');
     expect(multiplier().value).toBe('1');
     expect(shown()).toBeNull();
+    // the custom item stays in force, so the "1" is a percent until another item is chosen
+    expect(document.querySelector('.calc-field__suffix')).toHaveTextContent('%');
+    expect(multiplier()).toHaveAttribute('placeholder', '');
+    await chooseRate(user, '五年以上');
+    expect(multiplier().value).toBe('1');
+    expect(document.querySelector('.calc-field__suffix')).toBeNull();
+    expect(multiplier()).toHaveAttribute('placeholder', '倍率');
   });
 });

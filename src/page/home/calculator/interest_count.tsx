@@ -90,8 +90,7 @@ export function InterestCount() {
     setMultiplier('1');
     setStart(new Date());
     setEnd(new Date());
-    setRateValue(null);
-    setIsCustomRate(false);
+    // The last item's kind stays: after the custom item the "1" still reads as a percent.
     setInterest(null);
   };
 

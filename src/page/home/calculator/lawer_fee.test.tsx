@@ -97,7 +97,9 @@ describe('LawerFee', () => {
     await user.type(amount, '12.345');
     expect(amount.value).toBe('12.34');
     await user.clear(amount);
-    await user.type(amount, '1.2.3');
+    await user.type(amount, '1.2.');
+    expect(amount.value).toBe('1.2');
+    await user.type(amount, '3');
     expect(amount.value).toBe('1.23');
     await user.clear(amount);
     await user.type(amount, '-5e3');
@@ -122,9 +124,14 @@ describe('LawerFee', () => {
   it('resets to the opening state', async () => {
     const { user, amount, error } = setup();
     await choose(user, '所在地区', '北京');
+    await choose(user, '案件类型', '民事案件');
+    await user.type(amount, '5000');
+    await user.click(screen.getByRole('button', { name: '计算' }));
     await choose(user, '案件类型', '刑事案件');
     await user.click(screen.getByRole('button', { name: '计算' }));
+    expect(resultRows()).toHaveLength(3);
     await user.click(screen.getByRole('button', { name: '重置' }));
+    expect(amount.value).toBe('');
     expect(resultRows()).toEqual([]);
     expect(screen.getByRole('textbox', { name: '所在地区' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: '案件类型' })).toHaveValue('');

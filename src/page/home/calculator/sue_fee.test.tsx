@@ -51,9 +51,12 @@ describe('SueFee', () => {
     ['人格权案件', '是', '80000', ['700.00', '1100.00', '820.00', '1000']],
     ['知识产权案件', '否', '100000', ['1000', '480', '1020.00', '1000']],
     ['管辖权异议不成立案件', null, null, ['80', '480', '30', '1000']],
+    ['行政案件', '是', '100000', ['50', '1400.00', '1020.00', '1000']],
+    ['商标、专利、海事行政案件', '否', '', ['100', '480', '30', '1000']],
   ])('%s, property %s, amount %j', async (caseType, property, typed, values) => {
     const { user, amount } = setup();
     await choose(user, '案件类型', caseType);
+    expect(amount() === null).toBe(typed === null);
     if (property) await choose(user, '涉及财产', property);
     if (typed) await user.type(amount()!, typed);
     await user.click(screen.getByRole('button', { name: '计算' }));
