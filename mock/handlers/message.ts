@@ -30,27 +30,8 @@ export const messageHandlers = [
     const rows = db.messages
       .filter((m) => m.userId === user.id && m.messageType === messageType)
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime) || b.id - a.id)
-      .map(
-        ({
-          id,
-          messageType: type,
-          messageSubType,
-          title,
-          description,
-          contentDetail,
-          isReaded,
-          creationTime,
-        }) => ({
-          id,
-          messageType: type,
-          messageSubType,
-          title,
-          description,
-          contentDetail,
-          isReaded,
-          creationTime,
-        }),
-      );
+      // Each message as the server lists it: every field but the owner.
+      .map(({ userId: _owner, ...row }) => row);
     return envelope(pageOf(rows, body));
   }),
 

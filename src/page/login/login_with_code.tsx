@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { dh, dw } from '@/common/config/screen';
+import { dw } from '@/common/config/screen';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { LoginService } from '@/provide/login_service';
 import { TamoRoutes } from '@/routers/tamo_routes';
-import { requestSignInCode } from './new_login_code_tab';
+import { requestSignInCode, signInWithCode } from './new_login_code_tab';
+import { OlderSignInScreen } from './older_sign_in_screen';
 import { useReGetCountdown } from './re_get_countdown';
-import { finishSignIn } from './sign_in_answer';
 import { LabeledRow } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
 import { useMounted } from './use_mounted';
@@ -36,12 +33,7 @@ export function LoginWithCode() {
     if (!passes(SignInRules.codeLogin({ phone, code }))) return;
     setLoading(true);
     try {
-      const exists = await LoginService.checkUserExist(phone);
-      if (exists && exists.success !== true) {
-        Application.error({ msg: '用户不存在' });
-        return;
-      }
-      finishSignIn(await LoginService.loginByCode(phone, code));
+      await signInWithCode(phone, code);
     } catch {
       // the API client has reported the failure; the entries stay
     } finally {
@@ -50,56 +42,43 @@ export function LoginWithCode() {
   };
 
   return (
-    <TamoPage title="短信登录" background="#FFFFFF" scroll={false}>
-      <ProgressOverlay visible={loading}>
-        <div className="sign-in-screen__scroll">
-          <LabeledRow
-            label="手机号码"
-            placeholder="请输入手机号码"
-            kind="digits"
-            value={phone}
-            onChange={setPhone}
+    <OlderSignInScreen
+      title="短信登录"
+      loading={loading}
+      phone={phone}
+      onPhoneChange={setPhone}
+      onLogin={() => void login()}
+    >
+      <LabeledRow
+        label="验证码"
+        placeholder="请输入验证码"
+        kind="digits"
+        value={code}
+        onChange={setCode}
+        trailing={
+          <TamoRaisedButtonWidget
+            text={codeButtonText}
+            color="#FFFFFF"
+            textColor="#2A8CD5"
+            fontSize={10}
+            style={{ width: dw(240) }}
+            onPress={counting ? null : getCode}
           />
-          <LabeledRow
-            label="验证码"
-            placeholder="请输入验证码"
-            kind="digits"
-            value={code}
-            onChange={setCode}
-            trailing={
-              <TamoRaisedButtonWidget
-                text={codeButtonText}
-                color="#FFFFFF"
-                textColor="#2A8CD5"
-                fontSize={10}
-                style={{ width: dw(240) }}
-                onPress={counting ? null : getCode}
-              />
-            }
-          />
-          <div className="older-sign-in__links older-sign-in__links--end">
-            <button
-              type="button"
-              className="older-sign-in__link"
-              onClick={() =>
-                void Application.router
-                  ?.navigateTo(TamoRoutes.loginPasswordPage, { replace: true })
-                  .catch(() => undefined)
-              }
-            >
-              账号密码登录
-            </button>
-          </div>
-          <div className="older-sign-in__button">
-            <TamoRaisedButtonWidget
-              text="登录"
-              block
-              style={{ height: dh(80) }}
-              onPress={() => void login()}
-            />
-          </div>
-        </div>
-      </ProgressOverlay>
-    </TamoPage>
+        }
+      />
+      <div className="older-sign-in__links older-sign-in__links--end">
+        <button
+          type="button"
+          className="older-sign-in__link"
+          onClick={() =>
+            void Application.router
+              ?.navigateTo(TamoRoutes.loginPasswordPage, { replace: true })
+              .catch(() => undefined)
+          }
+        >
+          账号密码登录
+        </button>
+      </div>
+    </OlderSignInScreen>
   );
 }

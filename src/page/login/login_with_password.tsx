@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { dh } from '@/common/config/screen';
-import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { LoginService } from '@/provide/login_service';
 import { TamoRoutes } from '@/routers/tamo_routes';
+import { OlderSignInScreen } from './older_sign_in_screen';
 import { finishSignIn } from './sign_in_answer';
 import { LabeledRow } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
@@ -34,49 +31,36 @@ export function LoginWithPassword() {
   };
 
   return (
-    <TamoPage title="账号密码登录" background="#FFFFFF" scroll={false}>
-      <ProgressOverlay visible={loading}>
-        <div className="sign-in-screen__scroll">
-          <LabeledRow
-            label="手机号码"
-            placeholder="请输入手机号码"
-            kind="digits"
-            value={phone}
-            onChange={setPhone}
-          />
-          <LabeledRow
-            label="密码"
-            placeholder="请输入密码"
-            kind="password"
-            value={password}
-            onChange={setPassword}
-          />
-          <div className="older-sign-in__links">
-            <button
-              type="button"
-              className="older-sign-in__link"
-              onClick={() => replaceWith(TamoRoutes.registerPage)}
-            >
-              没有账号？注册一个！
-            </button>
-            <button
-              type="button"
-              className="older-sign-in__link"
-              onClick={() => replaceWith(TamoRoutes.loginCodePage)}
-            >
-              忘记密码？
-            </button>
-          </div>
-          <div className="older-sign-in__button">
-            <TamoRaisedButtonWidget
-              text="登录"
-              block
-              style={{ height: dh(80) }}
-              onPress={() => void login()}
-            />
-          </div>
-        </div>
-      </ProgressOverlay>
-    </TamoPage>
+    <OlderSignInScreen
+      title="账号密码登录"
+      loading={loading}
+      phone={phone}
+      onPhoneChange={setPhone}
+      onLogin={() => void login()}
+    >
+      <LabeledRow
+        label="密码"
+        placeholder="请输入密码"
+        kind="password"
+        value={password}
+        onChange={setPassword}
+      />
+      <div className="older-sign-in__links">
+        <button
+          type="button"
+          className="older-sign-in__link"
+          onClick={() => replaceWith(TamoRoutes.registerPage)}
+        >
+          没有账号？注册一个！
+        </button>
+        <button
+          type="button"
+          className="older-sign-in__link"
+          onClick={() => replaceWith(TamoRoutes.loginCodePage)}
+        >
+          忘记密码？
+        </button>
+      </div>
+    </OlderSignInScreen>
   );
 }

@@ -1,10 +1,9 @@
 import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
 import { LoginService } from '@/provide/login_service';
-import { TamoRoutes } from '@/routers/tamo_routes';
-import { useReGetCountdown } from './re_get_countdown';
-import { passes, SignInRules } from './sign_in_rules';
-import { GetCodeButton, SignInField } from './sign_in_field';
+import { finishSignIn } from './sign_in_answer';
+import { QuickRegisterLink } from './sign_in_card_screen';
+import { PhoneCodeFields } from './sign_in_field';
 
 export interface CodeLoginData {
   phone: string;
@@ -29,6 +28,19 @@ export async function requestSignInCode(phone: string): Promise<boolean> {
   return (await LoginService.sendCode(phone))?.success === true;
 }
 
+/**
+ * Signs in with an SMS code. A number known to have no account stops at "用户不存在"; with no
+ * answer to the check the server decides.
+ */
+export async function signInWithCode(phone: string, code: string): Promise<void> {
+  const exists = await LoginService.checkUserExist(phone);
+  if (exists && exists.success !== true) {
+    Application.error({ msg: '用户不存在' });
+    return;
+  }
+  finishSignIn(await LoginService.loginByCode(phone, code));
+}
+
 /** The SMS-code tab of the sign-in page: phone, code and the get-code button with its countdown. */
 export function NewLoginCodeTab({
   ref,
@@ -41,45 +53,21 @@ export function NewLoginCodeTab({
 }) {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { codeButtonText, counting, requestCode } = useReGetCountdown();
   useImperativeHandle(ref, () => ({ getLoginData: () => ({ phone, code }) }), [phone, code]);
-
-  const getCode = () =>
-    void requestCode(async () => {
-      if (!passes(SignInRules.codeRequest(phone))) return false;
-      return requestSignInCode(phone);
-    });
 
   return (
     <div className="sign-in-tab">
-      <SignInField
-        icon="static/images/login/phone.png"
-        placeholder="请输入您的手机号码"
-        kind="digits"
-        value={phone}
-        onChange={setPhone}
-        inputRef={phoneFocusNode}
-      />
-      <SignInField
-        icon="static/images/login/veri-code.png"
-        placeholder="请输入验证码"
-        kind="digits"
-        value={code}
-        onChange={setCode}
-        inputRef={codeFocusNode}
-        trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+      <PhoneCodeFields
+        phone={phone}
+        onPhoneChange={setPhone}
+        code={code}
+        onCodeChange={setCode}
+        phoneRef={phoneFocusNode}
+        codeRef={codeFocusNode}
+        sendCode={() => requestSignInCode(phone)}
       />
       <div className="sign-in-tab__links">
-        <button
-          type="button"
-          className="sign-in-link"
-          style={{ color: '#FAB653' }}
-          onClick={() =>
-            void Application.router?.navigateTo(TamoRoutes.registerPage).catch(() => undefined)
-          }
-        >
-          快速注册
-        </button>
+        <QuickRegisterLink />
       </div>
     </div>
   );

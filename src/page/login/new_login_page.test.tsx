@@ -7,29 +7,12 @@ import { HttpUtil } from '@/common/services/http_util';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { webWeChat } from '@/platform/wechat/web';
 import { NewLoginPage } from './new_login_page';
-import {
-  expectToast,
-  noToastLeft,
-  recordActions,
-  recordingRouter,
-  stopRecording,
-} from './sign_in_test_kit';
+import { expectToast, recordSignInTests } from './sign_in_test_kit';
 
 const { certified } = seedAccounts;
 
-let router: ReturnType<typeof recordingRouter>;
-let actions: string[];
-
-beforeEach(async () => {
-  await noToastLeft();
-  webWeChat.reset();
-  router = recordingRouter();
-  actions = recordActions();
-});
-afterEach(stopRecording);
-
-const homeReached = () =>
-  waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith('/home', { clearStack: true }));
+const { router, actions, homeReached } = recordSignInTests();
+beforeEach(() => webWeChat.reset());
 
 async function fillPassword(phone: string, password: string) {
   const user = userEvent.setup();

@@ -16,7 +16,7 @@ import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
 import { LoginService } from '@/provide/login_service';
 import { routePath, TamoRoutes } from '@/routers/tamo_routes';
-import { NewLoginCodeTab, type NewLoginCodeTabState } from './new_login_code_tab';
+import { NewLoginCodeTab, signInWithCode, type NewLoginCodeTabState } from './new_login_code_tab';
 import { NewLoginPasswordTab, type NewLoginPasswordTabState } from './new_login_password_tab';
 import { finishSignIn, type WxIdentity } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
@@ -129,12 +129,7 @@ export function NewLoginPage() {
       if (byPassword) {
         finishSignIn(await LoginService.loginByPw(pwd.phone, pwd.password));
       } else {
-        const exists = await LoginService.checkUserExist(sms.phone);
-        if (exists && exists.success !== true) {
-          Application.error({ msg: '用户不存在' });
-          return;
-        }
-        finishSignIn(await LoginService.loginByCode(sms.phone, sms.code));
+        await signInWithCode(sms.phone, sms.code);
       }
     } catch {
       // the API client has reported the failure; the entries stay

@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
-import { Application } from '@/common/config/application';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { QuickRegisterLink } from './sign_in_card_screen';
 import { SignInField } from './sign_in_field';
 
 export interface PasswordLoginData {
@@ -47,16 +46,7 @@ export function NewLoginPasswordTab({
         onChange={setPassword}
       />
       <div className="sign-in-tab__links">
-        <button
-          type="button"
-          className="sign-in-link"
-          style={{ color: '#FAB653' }}
-          onClick={() =>
-            void Application.router?.navigateTo(TamoRoutes.registerPage).catch(() => undefined)
-          }
-        >
-          快速注册
-        </button>
+        <QuickRegisterLink />
         <button
           type="button"
           className="sign-in-link"

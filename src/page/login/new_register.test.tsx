@@ -6,24 +6,11 @@ import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { server } from '../../../mock/server';
 import { NewRegister } from './new_register';
-import {
-  expectToast,
-  noToastLeft,
-  recordActions,
-  recordingRouter,
-  stopRecording,
-} from './sign_in_test_kit';
+import { expectToast, recordSignInTests } from './sign_in_test_kit';
 
 const fresh = '13912345678';
-let router: ReturnType<typeof recordingRouter>;
-let actions: string[];
 
-beforeEach(async () => {
-  await noToastLeft();
-  router = recordingRouter();
-  actions = recordActions();
-});
-afterEach(stopRecording);
+const { router, actions, homeReached } = recordSignInTests();
 
 async function fill({ phone = '', code = '', password = '' }) {
   const user = userEvent.setup();
@@ -42,9 +29,7 @@ describe('NewRegister', () => {
     await fill({ code: MOCK_SMS_CODE, password: '12ab.34' });
     expect(screen.getByLabelText('请设置登录密码')).toHaveValue('1234');
     await user.click(screen.getByRole('button', { name: '提交注册' }));
-    await waitFor(() =>
-      expect(router.navigateTo).toHaveBeenCalledWith('/home', { clearStack: true }),
-    );
+    await homeReached();
     expect(findUserByPhone(fresh)?.password).toBe('1234');
     expect(actions.slice(0, 4)).toEqual([
       'AppAccount/CheckUserExist',

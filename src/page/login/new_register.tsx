@@ -5,10 +5,9 @@ import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoginService } from '@/provide/login_service';
 import { useClosePage } from '@/routers/navigator';
-import { useReGetCountdown } from './re_get_countdown';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
-import { GetCodeButton, SignInField } from './sign_in_field';
+import { PhoneCodeFields, SignInField } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
 import { useMounted } from './use_mounted';
 
@@ -18,30 +17,27 @@ export function NewRegister() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const { codeButtonText, counting, requestCode } = useReGetCountdown();
   const phoneFocusNode = useRef<HTMLInputElement>(null);
   const codeFocusNode = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
   const close = useClosePage();
 
-  const getCode = () =>
-    void requestCode(async () => {
-      if (!passes(SignInRules.codeRequest(phone))) return false;
-      setLoading(true);
-      try {
-        const exists = await LoginService.checkUserExist(phone);
-        if (!exists) return false;
-        if (exists.success === true) {
-          Application.error({ msg: '用户已存在' });
-          return false;
-        }
-        // An envelope that says neither yes nor no is no answer to act on.
-        if (exists.success !== false) return false;
-        return (await LoginService.sendCode(phone))?.success === true;
-      } finally {
-        if (mounted.current) setLoading(false);
+  const sendCode = async () => {
+    setLoading(true);
+    try {
+      const exists = await LoginService.checkUserExist(phone);
+      if (!exists) return false;
+      if (exists.success === true) {
+        Application.error({ msg: '用户已存在' });
+        return false;
       }
-    });
+      // An envelope that says neither yes nor no is no answer to act on.
+      if (exists.success !== false) return false;
+      return (await LoginService.sendCode(phone))?.success === true;
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
 
   const submit = async () => {
     if (!passes(SignInRules.register({ phone, code, password }))) return;
@@ -69,22 +65,14 @@ export function NewRegister() {
       loading={loading}
       rows={
         <>
-          <SignInField
-            icon="static/images/login/phone.png"
-            placeholder="请输入您的手机号码"
-            kind="digits"
-            value={phone}
-            onChange={setPhone}
-            inputRef={phoneFocusNode}
-          />
-          <SignInField
-            icon="static/images/login/veri-code.png"
-            placeholder="请输入验证码"
-            kind="digits"
-            value={code}
-            onChange={setCode}
-            inputRef={codeFocusNode}
-            trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+          <PhoneCodeFields
+            phone={phone}
+            onPhoneChange={setPhone}
+            code={code}
+            onCodeChange={setCode}
+            phoneRef={phoneFocusNode}
+            codeRef={codeFocusNode}
+            sendCode={sendCode}
           />
           <SignInField
             icon="static/images/login/pws.png"

@@ -5,25 +5,12 @@ import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { HttpUtil } from '@/common/services/http_util';
 import { NewWxLogin } from './new_wx_login';
-import {
-  expectToast,
-  noToastLeft,
-  recordActions,
-  recordingRouter,
-  stopRecording,
-} from './sign_in_test_kit';
+import { expectToast, recordSignInTests } from './sign_in_test_kit';
 
 const fresh = '13912345678';
 const ids = { unionId: 'wx-union-newcomer', openId: 'wx-open-newcomer' };
-let router: ReturnType<typeof recordingRouter>;
-let actions: string[];
 
-beforeEach(async () => {
-  await noToastLeft();
-  router = recordingRouter();
-  actions = recordActions();
-});
-afterEach(stopRecording);
+const { router, actions, homeReached } = recordSignInTests();
 
 describe('NewWxLogin', () => {
   it('binds the identity to the number and signs in', async () => {
@@ -34,9 +21,7 @@ describe('NewWxLogin', () => {
     expect(await screen.findByRole('button', { name: '59秒后重新获取' })).toBeDisabled();
     await user.type(screen.getByLabelText('请输入验证码'), MOCK_SMS_CODE);
     await user.click(screen.getByRole('button', { name: '绑定手机' }));
-    await waitFor(() =>
-      expect(router.navigateTo).toHaveBeenCalledWith('/home', { clearStack: true }),
-    );
+    await homeReached();
     expect(HttpUtil().tokenModel?.accessToken).toBeTruthy();
     expect(findUserByPhone(fresh)).toMatchObject(ids);
     expect(actions.slice(0, 2)).toEqual([

@@ -4,10 +4,9 @@ import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoginService } from '@/provide/login_service';
 import { useClosePage } from '@/routers/navigator';
-import { useReGetCountdown } from './re_get_countdown';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
-import { GetCodeButton, SignInField } from './sign_in_field';
+import { PhoneCodeFields } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
 import { useMounted } from './use_mounted';
 
@@ -16,22 +15,19 @@ export function NewWxLogin({ unionId, openId }: { unionId: string; openId: strin
   const [loading, setLoading] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { codeButtonText, counting, requestCode } = useReGetCountdown();
   const phoneFocusNode = useRef<HTMLInputElement>(null);
   const codeFocusNode = useRef<HTMLInputElement>(null);
   const mounted = useMounted();
   const close = useClosePage();
 
-  const getCode = () =>
-    void requestCode(async () => {
-      if (!passes(SignInRules.codeRequest(phone))) return false;
-      setLoading(true);
-      try {
-        return (await LoginService.sendCode(phone))?.success === true;
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    });
+  const sendCode = async () => {
+    setLoading(true);
+    try {
+      return (await LoginService.sendCode(phone))?.success === true;
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
 
   const bind = async () => {
     if (!passes(SignInRules.bind({ phone, code }))) return;
@@ -52,22 +48,14 @@ export function NewWxLogin({ unionId, openId }: { unionId: string; openId: strin
       loading={loading}
       rows={
         <>
-          <SignInField
-            icon="static/images/login/phone.png"
-            placeholder="请输入您的手机号码"
-            kind="digits"
-            value={phone}
-            onChange={setPhone}
-            inputRef={phoneFocusNode}
-          />
-          <SignInField
-            icon="static/images/login/veri-code.png"
-            placeholder="请输入验证码"
-            kind="digits"
-            value={code}
-            onChange={setCode}
-            inputRef={codeFocusNode}
-            trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+          <PhoneCodeFields
+            phone={phone}
+            onPhoneChange={setPhone}
+            code={code}
+            onCodeChange={setCode}
+            phoneRef={phoneFocusNode}
+            codeRef={codeFocusNode}
+            sendCode={sendCode}
           />
           <BackLink onPress={() => close()} />
         </>

@@ -5,27 +5,11 @@ import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { LoginWithCode } from './login_with_code';
 import { LoginWithPassword } from './login_with_password';
-import {
-  expectToast,
-  noToastLeft,
-  recordActions,
-  recordingRouter,
-  stopRecording,
-} from './sign_in_test_kit';
+import { expectToast, recordSignInTests } from './sign_in_test_kit';
 
 const { certified } = seedAccounts;
-let router: ReturnType<typeof recordingRouter>;
-let actions: string[];
 
-beforeEach(async () => {
-  await noToastLeft();
-  router = recordingRouter();
-  actions = recordActions();
-});
-afterEach(stopRecording);
-
-const homeReached = () =>
-  waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith('/home', { clearStack: true }));
+const { router, actions, homeReached } = recordSignInTests();
 
 describe('LoginWithPassword', () => {
   it('signs in without an existence check', async () => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { TamoRoutes } from '@/routers/tamo_routes';
 import './sign_in.css';
 
 /**
@@ -45,5 +47,21 @@ export function BackLink({ onPress }: { onPress: () => void }) {
         返回
       </button>
     </div>
+  );
+}
+
+/** The orange "快速注册" under both tabs of the sign-in page: opens the registration page. */
+export function QuickRegisterLink() {
+  return (
+    <button
+      type="button"
+      className="sign-in-link"
+      style={{ color: '#FAB653' }}
+      onClick={() =>
+        void Application.router?.navigateTo(TamoRoutes.registerPage).catch(() => undefined)
+      }
+    >
+      快速注册
+    </button>
   );
 }

@@ -1,5 +1,7 @@
 import type { ClipboardEvent, ReactNode, RefObject } from 'react';
 import { dh, dw } from '@/common/config/screen';
+import { useReGetCountdown } from './re_get_countdown';
+import { passes, SignInRules } from './sign_in_rules';
 import './sign_in.css';
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
@@ -72,6 +74,54 @@ export function GetCodeButton({
     <button type="button" className="get-code-button" disabled={counting} onClick={onPress}>
       {text}
     </button>
+  );
+}
+
+/**
+ * The phone field and the code field with its get-code button and countdown, as the code tab, the
+ * binding and the registration cards show them. A press checks the number first; `sendCode` then
+ * asks for the code and reports whether the server took the request, which starts the countdown.
+ */
+export function PhoneCodeFields({
+  phone,
+  onPhoneChange,
+  code,
+  onCodeChange,
+  phoneRef,
+  codeRef,
+  sendCode,
+}: {
+  phone: string;
+  onPhoneChange: (text: string) => void;
+  code: string;
+  onCodeChange: (text: string) => void;
+  phoneRef: RefObject<HTMLInputElement | null>;
+  codeRef: RefObject<HTMLInputElement | null>;
+  sendCode: () => Promise<boolean>;
+}) {
+  const { codeButtonText, counting, requestCode } = useReGetCountdown();
+  const getCode = () =>
+    void requestCode(async () => passes(SignInRules.codeRequest(phone)) && sendCode());
+  return (
+    <>
+      <SignInField
+        icon="static/images/login/phone.png"
+        placeholder="请输入您的手机号码"
+        kind="digits"
+        value={phone}
+        onChange={onPhoneChange}
+        inputRef={phoneRef}
+      />
+      <SignInField
+        icon="static/images/login/veri-code.png"
+        placeholder="请输入验证码"
+        kind="digits"
+        value={code}
+        onChange={onCodeChange}
+        inputRef={codeRef}
+        trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+      />
+    </>
   );
 }
 

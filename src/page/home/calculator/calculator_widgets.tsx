@@ -1,11 +1,18 @@
 import type { ReactNode, RefObject } from 'react';
 import { dh } from '@/common/config/screen';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import {
+  moneyMaxMessage,
+  moneyMaxValue,
+  PrecisionLimitFormatter,
+} from '@/common/widgets/basic/precision_limit_formatter';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import './calculator.css';
 
 const primary = '#2A8CD5';
+// Keeps no state between edits, so one serves every amount field.
+const disputeAmountFormatter = new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage);
 
 function DropArrow() {
   return (
@@ -101,6 +108,33 @@ export function NumberField({
         <ClearIcon onPress={() => onChange('')} />
       )}
     </div>
+  );
+}
+
+/** The "诉讼标的（元）" field of the fee calculators: two decimals at most, up to the money ceiling. */
+export function DisputeAmountField({
+  value,
+  onChange,
+  inputRef,
+  readOnly,
+  clearable,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  readOnly?: boolean;
+  clearable?: boolean;
+}) {
+  return (
+    <NumberField
+      value={value}
+      hint="诉讼标的（元）"
+      inputRef={inputRef}
+      accept={disputeAmountFormatter.formatEditUpdate}
+      onChange={onChange}
+      readOnly={readOnly}
+      clearable={clearable}
+    />
   );
 }
 

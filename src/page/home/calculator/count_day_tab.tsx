@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import { CalculateButtons, ChoiceField, Divider, GreyBand, ResultHeading } from './calculator_widgets';
-import { daySpan, formatDate, isAfter, type DaySpan } from './core/calendar';
+import { daySpan, isAfter, type DaySpan } from './core/calendar';
+import { useDatePair } from './use_date_pair';
 
 function Count({ value }: { value: number | undefined }) {
   return <span className="calc-value">{value ?? 0}</span>;
@@ -10,25 +10,9 @@ function Count({ value }: { value: number | undefined }) {
 
 /** The span between two dates in days, weeks and days, and calendar months and days. */
 export function CountDayTab() {
-  const [startText, setStartText] = useState('');
-  const [endText, setEndText] = useState('');
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
   // Cleared whenever a date changes, so the figures always describe the dates on screen.
   const [span, setSpan] = useState<DaySpan | null>(null);
-
-  const pick = async (which: 'start' | 'end') => {
-    const picked = await showTamoDatePicker({ value: which === 'start' ? start : end });
-    if (!picked) return;
-    if (which === 'start') {
-      setStart(picked);
-      setStartText(formatDate(picked));
-    } else {
-      setEnd(picked);
-      setEndText(formatDate(picked));
-    }
-    setSpan(null);
-  };
+  const { startText, endText, pick, clear } = useDatePair(() => setSpan(null));
 
   const calculate = () => {
     if (startText === '') return Application.error({ msg: '请选择开始日期' });
@@ -38,10 +22,7 @@ export function CountDayTab() {
   };
 
   const reset = () => {
-    setStartText('');
-    setEndText('');
-    setStart(new Date());
-    setEnd(new Date());
+    clear();
     setSpan(null);
   };
 

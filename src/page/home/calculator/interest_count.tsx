@@ -2,13 +2,13 @@ import { useMemo, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { PrecisionLimitFormatter } from '@/common/widgets/basic/precision_limit_formatter';
-import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { CalculateButtons, ChoiceField, Divider, GreyBand, NumberField } from './calculator_widgets';
-import { daysBetween, formatDate, isAfter } from './core/calendar';
+import { daysBetween, isAfter } from './core/calendar';
 import { readAmount } from './core/exact_arithmetic';
 import { interest as computeInterest, rateItems, rateText } from './core/interest';
 import { showRateSheet } from './rate_sheet';
+import { useDatePair } from './use_date_pair';
 
 /** Simple interest of a loan between two dates at a sheet rate (times a multiplier) or a typed one. */
 export function InterestCount() {
@@ -16,29 +16,15 @@ export function InterestCount() {
   const amountFocusNode = useRef<HTMLInputElement>(null);
   const multiplierFocusNode = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState('');
-  const [startText, setStartText] = useState('');
-  const [endText, setEndText] = useState('');
   const [rateItemText, setRateItemText] = useState('');
   const [multiplier, setMultiplier] = useState('1');
   const [isCustomRate, setIsCustomRate] = useState(false);
-  const [start, setStart] = useState(() => new Date());
-  const [end, setEnd] = useState(() => new Date());
   const [rateValue, setRateValue] = useState<number | null>(null);
   // Shown only while it belongs to the inputs on screen; any change of an input hides it.
   const [interest, setInterest] = useState<string | null>(null);
 
-  const pickDate = async (which: 'start' | 'end') => {
-    const picked = await showTamoDatePicker({ value: which === 'start' ? start : end });
-    if (!picked) return;
-    if (which === 'start') {
-      setStart(picked);
-      setStartText(formatDate(picked));
-    } else {
-      setEnd(picked);
-      setEndText(formatDate(picked));
-    }
-    setInterest(null);
-  };
+  const dates = useDatePair(() => setInterest(null));
+  const { startText, endText } = dates;
 
   const selectProject = async () => {
     const item = await showRateSheet(rateItems);
@@ -84,12 +70,9 @@ export function InterestCount() {
 
   const reset = () => {
     setAmount('');
-    setStartText('');
-    setEndText('');
+    dates.clear();
     setRateItemText('');
     setMultiplier('1');
-    setStart(new Date());
-    setEnd(new Date());
     // The last item's kind stays: after the custom item the "1" still reads as a percent.
     setInterest(null);
   };
@@ -108,8 +91,8 @@ export function InterestCount() {
             onChange={edit(setAmount)}
           />
           <div className="calc-fields__row">
-            <ChoiceField value={startText} hint="贷款开始日期" onTap={() => pickDate('start')} />
-            <ChoiceField value={endText} hint="贷款结束日期" onTap={() => pickDate('end')} />
+            <ChoiceField value={startText} hint="贷款开始日期" onTap={() => dates.pick('start')} />
+            <ChoiceField value={endText} hint="贷款结束日期" onTap={() => dates.pick('end')} />
           </div>
           <div className="calc-fields__row">
             <ChoiceField value={rateItemText} hint="利率项目" onTap={selectProject} />

@@ -1,20 +1,15 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import {
-  moneyMaxMessage,
-  moneyMaxValue,
-  PrecisionLimitFormatter,
-} from '@/common/widgets/basic/precision_limit_formatter';
-import {
   CalculateButtons,
   ChoiceField,
   chooseOption,
+  DisputeAmountField,
   Divider,
   GreyBand,
   MoneyRow,
-  NumberField,
   ResultHeading,
 } from './calculator_widgets';
 import { readAmount } from './core/exact_arithmetic';
@@ -37,7 +32,6 @@ function FeeRow({ label, value }: { label: string; value: string }) {
 
 /** The lawyer's fee a region's schedule allows for a case type and an amount in dispute. */
 export function LawerFee() {
-  const formatter = useMemo(() => new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage), []);
   const amountFocusNode = useRef<HTMLInputElement>(null);
   const [areaText, setAreaText] = useState('');
   const [area, setArea] = useState<number | null>(null);
@@ -90,11 +84,9 @@ export function LawerFee() {
         <div className="calc-fields">
           <ChoiceField value={areaText} hint="所在地区" onTap={chooseArea} />
           <ChoiceField value={caseTypeText} hint="案件类型" onTap={chooseCaseType} />
-          <NumberField
+          <DisputeAmountField
             value={amount}
-            hint="诉讼标的（元）"
             inputRef={amountFocusNode}
-            accept={formatter.formatEditUpdate}
             onChange={changeAmount}
             readOnly={caseType === LawyerCaseType.criminal}
             clearable

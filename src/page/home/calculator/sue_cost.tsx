@@ -1,12 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import {
-  moneyMaxMessage,
-  moneyMaxValue,
-  PrecisionLimitFormatter,
-} from '@/common/widgets/basic/precision_limit_formatter';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { CalculateButtons, Divider, GreyBand, MoneyRow, NumberField, ResultHeading } from './calculator_widgets';
+import {
+  CalculateButtons,
+  DisputeAmountField,
+  Divider,
+  GreyBand,
+  MoneyRow,
+  ResultHeading,
+} from './calculator_widgets';
 import { readAmount } from './core/exact_arithmetic';
 import { insurancePremium, preservationFee } from './core/litigation_fee';
 
@@ -17,8 +19,6 @@ interface Costs {
 
 /** What a litigation preservation of an amount costs: the court's fee and the insurance premium. */
 export function SueCost() {
-  // The same ceiling as the other money fields, so every figure stays a plain two-decimal amount.
-  const formatter = useMemo(() => new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage), []);
   const amountFocusNode = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState('');
   const [costs, setCosts] = useState<Costs | null>(null);
@@ -42,13 +42,7 @@ export function SueCost() {
     <TamoPage title="诉讼保全成本计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
-          <NumberField
-            value={amount}
-            hint="诉讼标的（元）"
-            inputRef={amountFocusNode}
-            accept={formatter.formatEditUpdate}
-            onChange={changeAmount}
-          />
+          <DisputeAmountField value={amount} inputRef={amountFocusNode} onChange={changeAmount} />
         </div>
         <CalculateButtons onCalculate={calculate} onReset={reset} />
         <GreyBand />

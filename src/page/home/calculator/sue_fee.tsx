@@ -1,22 +1,17 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { CertificationHelper } from '@/common/utils/certification_helper';
-import {
-  moneyMaxMessage,
-  moneyMaxValue,
-  PrecisionLimitFormatter,
-} from '@/common/widgets/basic/precision_limit_formatter';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { useClosePage } from '@/routers/navigator';
 import {
   CalculateButtons,
   ChoiceField,
   chooseOption,
+  DisputeAmountField,
   Divider,
   GreyBand,
   MoneyRow,
-  NumberField,
   ResultHeading,
 } from './calculator_widgets';
 import { readAmount } from './core/exact_arithmetic';
@@ -50,7 +45,6 @@ const withoutAmount: ReadonlySet<SueCaseType> = new Set([SueCaseType.nonProperty
 
 /** Acceptance, execution and preservation fees and the preservation insurance premium of a case. */
 export function SueFee() {
-  const formatter = useMemo(() => new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage), []);
   const closePage = useClosePage();
   const amountFocusNode = useRef<HTMLInputElement>(null);
   const [caseTypeText, setCaseTypeText] = useState('');
@@ -131,11 +125,9 @@ export function SueFee() {
             disabled={caseType !== null && fixedProperty.has(caseType)}
           />
           {!(caseType !== null && withoutAmount.has(caseType)) && (
-            <NumberField
+            <DisputeAmountField
               value={amount}
-              hint="诉讼标的（元）"
               inputRef={amountFocusNode}
-              accept={formatter.formatEditUpdate}
               onChange={changeAmount}
               clearable
             />

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { dh } from '@/common/config/screen';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { LabeledRow } from './sign_in_field';
+import './sign_in.css';
+
+/**
+ * The older single-purpose sign-in pages: the phone row, the page's own rows and links, and the
+ * "登录" button; all under the modal progress overlay.
+ */
+export function OlderSignInScreen({
+  title,
+  loading,
+  phone,
+  onPhoneChange,
+  onLogin,
+  children,
+}: {
+  title: string;
+  loading: boolean;
+  phone: string;
+  onPhoneChange: (text: string) => void;
+  onLogin: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TamoPage title={title} background="#FFFFFF" scroll={false}>
+      <ProgressOverlay visible={loading}>
+        <div className="sign-in-screen__scroll">
+          <LabeledRow
+            label="手机号码"
+            placeholder="请输入手机号码"
+            kind="digits"
+            value={phone}
+            onChange={onPhoneChange}
+          />
+          {children}
+          <div className="older-sign-in__button">
+            <TamoRaisedButtonWidget
+              text="登录"
+              block
+              style={{ height: dh(80) }}
+              onPress={onLogin}
+            />
+          </div>
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
+}
