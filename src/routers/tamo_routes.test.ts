@@ -2,7 +2,9 @@ import { screen, waitFor } from '@testing-library/react';
 import { Application } from '@/common/config/application';
 import { parseRoute, TamoNavigator, type RouteHandler } from './navigator';
 import { RouteParamError } from './route_params';
-import { basicInfoCertificatePageHandler, pages, routeArgs, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
+import { routeArgs, routeByPath, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
+
+const basicInfoCertificatePageHandler = routeByPath.get(TamoRoutes.basicInfoCertificatePage)!.handler;
 
 /** Converts a written path the way its handler will see it. */
 function argsOf(location: string): unknown {
@@ -21,11 +23,11 @@ describe('TamoRoutes', () => {
     expect(TamoRoutes.fileReaderViewPage).toBe('/fileReaderViewPage');
   });
 
-  it('registers exactly the paths whose page is in the page map, in table order', () => {
+  it('registers every path of the table, in table order', () => {
     const defined: string[] = [];
     TamoRoutes.configureRoutes({ define: (path: string, _h: RouteHandler) => void defined.push(path) });
-    const order = Object.keys(routeArgs);
-    expect(defined).toEqual(order.filter((p) => p in pages));
+    expect(defined).toEqual(Object.keys(routeArgs));
+    expect(defined).toHaveLength(48);
   });
 
   it('matches paths case and all', async () => {
@@ -109,14 +111,6 @@ describe('route parameter conversion', () => {
 });
 
 describe('"/basicInfoCertificate" handler', () => {
-  const Certificates = () => null;
-  beforeEach(() => {
-    pages[TamoRoutes.basicInfoCertificatePage] = { load: async () => Certificates };
-  });
-  afterEach(() => {
-    delete pages[TamoRoutes.basicInfoCertificatePage];
-  });
-
   async function open(location: string) {
     const router = new TamoNavigator({ transitionMs: 0 });
     router.define(TamoRoutes.basicInfoCertificatePage, basicInfoCertificatePageHandler);

@@ -1,8 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import './tamo_raised_button_widget.css';
 
-/** The primary button: blue with a white 14-point label, radius 8; grey and inert without `onPress`. */
+/**
+ * The primary button: blue with a white 14-point label, radius 8; grey and inert without `onPress`.
+ * An asynchronous press shows the loading state until it settles, and taps meanwhile are ignored.
+ */
 export function TamoRaisedButtonWidget({
   text,
   color = '#2A8CD5',
@@ -14,13 +17,16 @@ export function TamoRaisedButtonWidget({
   borderRadius = 8,
   block = false,
   style,
+  loading = false,
 }: {
   text?: string;
   color?: string;
   textColor?: string;
   disabledColor?: string;
   disabledTextColor?: string;
-  onPress?: (() => void) | null;
+  onPress?: (() => void | Promise<unknown>) | null;
+  /** Shows the loading state (a busy action run elsewhere). */
+  loading?: boolean;
   fontSize?: number;
   /** The corner radius of the button's rounded-rectangle outline. */
   borderRadius?: number;
@@ -28,12 +34,28 @@ export function TamoRaisedButtonWidget({
   style?: CSSProperties;
 }) {
   const enabled = typeof onPress === 'function';
+  const pressing = useRef(false);
+  const [running, setRunning] = useState(false);
+  const press = () => {
+    if (!enabled || pressing.current) return;
+    const result = onPress();
+    if (!(result instanceof Promise)) return;
+    pressing.current = true;
+    setRunning(true);
+    void result
+      .catch(() => undefined)
+      .finally(() => {
+        pressing.current = false;
+        setRunning(false);
+      });
+  };
   return (
     <Button
       className="tamo-raised-button"
       block={block}
       disabled={!enabled}
-      onClick={enabled ? () => onPress() : undefined}
+      loading={loading || running}
+      onClick={enabled ? press : undefined}
       style={
         {
           '--background-color': enabled ? color : disabledColor,

@@ -1,18 +1,34 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SystemConfig } from '@/common/config/system_config';
 
-/** Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles. */
-export function TamoPullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+/**
+ * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
+ * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
+ */
+export function TamoPullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<boolean | void>;
+  children: ReactNode;
+}) {
+  const [ok, setOk] = useState(true);
   return (
     <PullToRefresh
       onRefresh={async () => {
-        await onRefresh();
+        let went = false;
+        try {
+          went = (await onRefresh()) !== false;
+        } catch {
+          went = false;
+        }
+        setOk(went);
       }}
       pullingText="下拉刷新"
       canReleaseText="释放立即刷新"
       refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
-      completeText="刷新成功"
+      completeText={ok ? '刷新成功' : '刷新失败'}
     >
       {children}
     </PullToRefresh>

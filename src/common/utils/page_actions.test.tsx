@@ -1,0 +1,173 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AjaxResponse } from '@/model/ajax_response';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { useBusyAction, usePagedList, useRecordLoad, wentThrough, type PageOf } from './page_actions';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('wentThrough', () => {
+  it.each<[string, unknown, boolean]>([
+    ['an envelope with success true', AjaxResponse.fromJson({ success: true }), true],
+    ['an envelope with success false', AjaxResponse.fromJson({ success: false }), false],
+    ['an envelope with no success', AjaxResponse.fromJson({}), false],
+    ['a plain map with success true', { success: true }, true],
+    ['success as text', { success: 'true' }, false],
+    ['nothing', null, false],
+    ['a list', [{ success: true }], false],
+  ])('%s → %s', (_, answer, expected) => {
+    expect(wentThrough(answer)).toBe(expected);
+  });
+});
+
+describe('useBusyAction', () => {
+  it('runs once for two calls in the same task, and again once the first ended', async () => {
+    const gate = deferred<string>();
+    const action = vi.fn(() => gate.promise);
+    const { result } = renderHook(() => useBusyAction(action));
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = result.current.run();
+      second = result.current.run();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await expect(second).resolves.toBeUndefined();
+    await act(async () => gate.resolve('done'));
+    await expect(first).resolves.toBe('done');
+    expect(result.current.busy).toBe(false);
+    await act(() => result.current.run());
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears busy after a throw and resolves undefined', async () => {
+    const { result } = renderHook(() =>
+      useBusyAction(async () => {
+        throw new Error('boom');
+      }),
+    );
+    let value: unknown = 'unset';
+    await act(async () => {
+      value = await result.current.run();
+    });
+    expect(value).toBeUndefined();
+    expect(result.current.busy).toBe(false);
+    expect(result.current.isBusy()).toBe(false);
+  });
+
+  it('guards a primary button synchronously: a double click sends one press', async () => {
+    const gate = deferred<void>();
+    const press = vi.fn(() => gate.promise);
+    render(<TamoRaisedButtonWidget text="保存" onPress={press} />);
+    const button = screen.getByRole('button', { name: '保存' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(press).toHaveBeenCalledTimes(1);
+    await act(async () => gate.resolve());
+    await userEvent.click(button);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useRecordLoad', () => {
+  it('is loaded with a record, failed without one, and retries', async () => {
+    const answers: Array<{ id: number } | null> = [null, { id: 7 }];
+    const load = vi.fn(async () => answers.shift() ?? null);
+    const { result } = renderHook(() => useRecordLoad(load));
+    expect(result.current.status).toBe('loading');
+    expect(result.current.canSave).toBe(false);
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.canSave).toBe(false);
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.status).toBe('loaded'));
+    expect(result.current.record).toEqual({ id: 7 });
+    expect(result.current.canSave).toBe(true);
+  });
+
+  it('a rejected load counts as not read; a new record loads nothing and may be saved', async () => {
+    const failing = renderHook(() => useRecordLoad(async () => Promise.reject(new Error('x'))));
+    await waitFor(() => expect(failing.result.current.status).toBe('failed'));
+    const load = vi.fn(async () => ({ id: 1 }));
+    const fresh = renderHook(() => useRecordLoad(load, { enabled: false }));
+    expect(fresh.result.current).toMatchObject({ status: 'loaded', record: null, canSave: true });
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePagedList', () => {
+  const rowsOf = (page: number, size: number, total: number): PageOf<number> => ({
+    rows: Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => (page - 1) * size + i),
+    total,
+  });
+
+  it('loads page 1, then further pages until total, and rolls a failed page back', async () => {
+    const fail = { next: false };
+    const fetchPage = vi.fn(async (page: number, size: number) => (fail.next ? null : rowsOf(page, size, 5)));
+    const { result } = renderHook(() => usePagedList(fetchPage, { pageSize: 2 }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.rows).toEqual([0, 1]);
+    expect(result.current.hasMore).toBe(true);
+
+    fail.next = true;
+    await act(async () => {
+      await expect(result.current.loadMore()).rejects.toThrow();
+    });
+    fail.next = false;
+    await act(() => result.current.loadMore());
+    // The failed page 2 is asked again, so rows 2 and 3 are not skipped.
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(result.current.rows).toEqual([0, 1, 2, 3]);
+    await act(() => result.current.loadMore());
+    expect(result.current.rows).toEqual([0, 1, 2, 3, 4]);
+    expect(result.current.hasMore).toBe(false);
+  });
+
+  it('applies only the latest request: a slow first answer after a filter change is dropped', async () => {
+    const gates = new Map<string, ReturnType<typeof deferred<PageOf<string>>>>();
+    const fetchFor = (filter: string) => () => {
+      const d = deferred<PageOf<string>>();
+      gates.set(filter, d);
+      return d.promise;
+    };
+    const { result, rerender } = renderHook(({ filter }) => usePagedList(fetchFor(filter), { pageSize: 10, deps: [filter] }), {
+      initialProps: { filter: 'a' },
+    });
+    const first = gates.get('a')!;
+    rerender({ filter: 'b' });
+    await waitFor(() => expect(gates.has('b')).toBe(true));
+    await act(async () => gates.get('b')!.resolve({ rows: ['b1'], total: 1 }));
+    await act(async () => first.resolve({ rows: ['a1'], total: 1 }));
+    expect(result.current.rows).toEqual(['b1']);
+  });
+
+  it('a failed refresh resolves false, keeps the rows and clears loading', async () => {
+    let fail = false;
+    const { result } = renderHook(() => usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }));
+    await waitFor(() => expect(result.current.rows).toEqual([0, 1, 2]));
+    fail = true;
+    let went: boolean | undefined;
+    await act(async () => {
+      went = await result.current.refresh();
+    });
+    expect(went).toBe(false);
+    expect(result.current).toMatchObject({ rows: [0, 1, 2], loading: false, failed: false });
+  });
+
+  it('a first page that fails leaves the list failed, not spinning', async () => {
+    const { result } = renderHook(() => usePagedList(async () => Promise.reject(new Error('x')), { pageSize: 10 }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.failed).toBe(true);
+    expect(result.current.hasMore).toBe(false);
+  });
+});

@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { debugPrint as debugLog } from '@/common/services/debug_log';
+import { AjaxResponse, isJsonMap } from '@/model/ajax_response';
+
+/** Whether a server answer went through: an envelope (or its plain form) whose `success` is true. */
+export function wentThrough(answer: unknown): boolean {
+  if (answer instanceof AjaxResponse) return answer.success === true;
+  return isJsonMap(answer) && answer.success === true;
+}
+
+/** A ref that is true while the component is mounted. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface BusyAction<A extends unknown[], T> {
+  /**
+   * Runs the action unless one is already running (then resolves undefined at once). A throw or
+   * rejection is logged and resolves undefined; busy is cleared whatever happens.
+   */
+  run: (...args: A) => Promise<T | undefined>;
+  /** True from the tap until the action has ended (drives the overlay and the button's spinner). */
+  busy: boolean;
+  /** The same as `busy`, but read synchronously (for back vetoes). */
+  isBusy: () => boolean;
+}
+
+/**
+ * A page's save, submit or sign-in: re-entry is refused at once, before any redraw, so a double
+ * tap sends one request; the page writes no busy flag, try/catch or mounted check of its own.
+ */
+export function useBusyAction<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): BusyAction<A, T> {
+  const running = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    async (...args: A): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      setBusy(true);
+      try {
+        return await latest.current(...args);
+      } catch (e) {
+        debugLog(`page action failed: ${e instanceof Error ? e.name : typeof e}`);
+        return undefined;
+      } finally {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+  const isBusy = useCallback(() => running.current, []);
+  return { run, busy, isBusy };
+}
+
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+export interface RecordLoad<T> {
+  status: LoadStatus;
+  /** The record as read; null until it has loaded whole. */
+  record: T | null;
+  /** Loads again (after a failure, or to refresh). */
+  retry: () => void;
+  /** Only a record that loaded may be saved over the server's. */
+  canSave: boolean;
+}
+
+/**
+ * Loads one record all or nothing. `load` yields the typed record, or null when the answer did not
+ * read (a failure, an empty answer, a malformed one). With `enabled` false (a new record) nothing
+ * loads and the state is 'loaded' with no record. Only the latest load's answer applies.
+ */
+export function useRecordLoad<T>(
+  load: () => Promise<T | null>,
+  { enabled = true, deps = [] }: { enabled?: boolean; deps?: unknown[] } = {},
+): RecordLoad<T> {
+  const [state, setState] = useState<{ status: LoadStatus; record: T | null }>({
+    status: enabled ? 'loading' : 'loaded',
+    record: null,
+  });
+  const latest = useRef(load);
+  latest.current = load;
+  const generation = useRef(0);
+  const mounted = useMounted();
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const mine = ++generation.current;
+    setState((s) => ({ status: 'loading', record: s.record }));
+    const settle = (record: T | null) => {
+      if (!mounted.current || mine !== generation.current) return;
+      setState(record === null ? { status: 'failed', record: null } : { status: 'loaded', record });
+    };
+    Promise.resolve()
+      .then(() => latest.current())
+      .then(settle, (e: unknown) => {
+        debugLog(`record load failed: ${e instanceof Error ? e.name : typeof e}`);
+        settle(null);
+      });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, attempt, mounted, ...deps]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { ...state, retry, canSave: state.status === 'loaded' };
+}
+
+/** One page of a paged list, as its reader gives it; null when the answer did not read. */
+export interface PageOf<R> {
+  rows: R[];
+  total: number;
+}
+
+export interface PagedList<R> {
+  rows: R[];
+  total: number;
+  /** True until the first page has answered (well or badly). */
+  loading: boolean;
+  /** The first page failed (the list shows its empty or failed state). */
+  failed: boolean;
+  /** Fewer rows shown than the server holds. */
+  hasMore: boolean;
+  /** Loads page 1 again; resolves true only when it went through. */
+  refresh: () => Promise<boolean>;
+  /** Loads the next page; rejects when it failed (the page number is rolled back). */
+  loadMore: () => Promise<void>;
+  /** Changes rows in place (a cancelled order, a removed entry). */
+  setRows: (update: (rows: R[]) => R[]) => void;
+}
+
+/**
+ * A paged list with pull-to-refresh and load-more. Only the latest request's answer applies (a
+ * refresh or a filter change in `deps` drops older answers); a failed further page rolls the page
+ * number back so no rows are skipped; the loading flag is always cleared.
+ */
+export function usePagedList<R>(
+  fetchPage: (page: number, pageSize: number) => Promise<PageOf<R> | null>,
+  { pageSize, deps = [] }: { pageSize: number; deps?: unknown[] },
+): PagedList<R> {
+  const [state, setState] = useState<{ rows: R[]; total: number; loading: boolean; failed: boolean }>({
+    rows: [],
+    total: 0,
+    loading: true,
+    failed: false,
+  });
+  const latest = useRef(fetchPage);
+  latest.current = fetchPage;
+  const page = useRef(1);
+  const generation = useRef(0);
+  const mounted = useMounted();
+
+  const fetchSafely = async (n: number): Promise<PageOf<R> | null> => {
+    try {
+      return await latest.current(n, pageSize);
+    } catch (e) {
+      debugLog(`list page failed: ${e instanceof Error ? e.name : typeof e}`);
+      return null;
+    }
+  };
+
+  const refresh = useCallback(async (): Promise<boolean> => {
+    const mine = ++generation.current;
+    page.current = 1;
+    const answer = await fetchSafely(1);
+    if (!mounted.current || mine !== generation.current) return answer !== null;
+    setState((s) =>
+      answer === null
+        ? { ...s, loading: false, failed: s.rows.length === 0 }
+        : { rows: answer.rows, total: answer.total, loading: false, failed: false },
+    );
+    return answer !== null;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageSize, mounted]);
+
+  const loadMore = useCallback(async (): Promise<void> => {
+    const mine = generation.current;
+    const next = page.current + 1;
+    page.current = next;
+    const answer = await fetchSafely(next);
+    if (!mounted.current || mine !== generation.current) return;
+    if (answer === null) {
+      page.current = next - 1;
+      throw new Error('the next page did not load');
+    }
+    // An empty further page ends the list even if the total says otherwise.
+    setState((s) => ({
+      ...s,
+      rows: [...s.rows, ...answer.rows],
+      total: answer.rows.length === 0 ? s.rows.length : answer.total,
+    }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageSize, mounted]);
+
+  useEffect(() => {
+    setState((s) => ({ ...s, rows: [], total: 0, loading: true, failed: false }));
+    void refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refresh, ...deps]);
+
+  const setRows = useCallback((update: (rows: R[]) => R[]) => {
+    setState((s) => ({ ...s, rows: update(s.rows) }));
+  }, []);
+
+  return {
+    ...state,
+    hasMore: !state.loading && !state.failed && state.rows.length < state.total,
+    refresh,
+    loadMore,
+    setRows,
+  };
+}

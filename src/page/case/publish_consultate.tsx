@@ -1,0 +1,6 @@
+import { TamoPage } from '@/common/widgets/page/tamo_page';
+
+// PENDING: placeholder until the page is built.
+export function PublishConsultationPage() {
+  return <TamoPage title="" />;
+}

@@ -1,0 +1,25 @@
+import userEvent from '@testing-library/user-event';
+import { expectToast, openPage, screen, signInAs } from './page_harness';
+import { RoutePaths } from '@/routers/route_paths';
+import { Application } from '@/common/config/application';
+import { BasicInfoService } from '@/provide/basic_info_service';
+
+describe('page harness', () => {
+  it('opens a routed page in the real table and follows its navigation', async () => {
+    const h = await openPage(RoutePaths.noPermissionPage);
+    expect(h.paths()).toEqual(['', '/noPermission']);
+    await userEvent.click(screen.getByRole('button', { name: '去认证' }));
+    await h.settled();
+    expect(h.paths()).toEqual(['', '/basicInfo']);
+  });
+
+  it('records requests and shows toasts', async () => {
+    signInAs('certified');
+    const h = await openPage(RoutePaths.noPermissionPage);
+    await BasicInfoService.getSimpleSelf();
+    expect(h.actions()).toContain('Customer/GetSelfWithoutCertificate');
+    Application.error({ msg: '系统错误' });
+    await expectToast('系统错误');
+    expect(h.toasts()).toContain('系统错误');
+  });
+});

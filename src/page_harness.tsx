@@ -1,0 +1,131 @@
+/**
+ * Test support: renders pages inside the real navigator and route table, against the stand-in
+ * server, with the router, the requests sent and the toasts observable. Imported by tests only.
+ */
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { server } from '../mock/server';
+import { Application } from '@/common/config/application';
+import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
+import { HttpUtil } from '@/common/services/http_util';
+import { TokenMode } from '@/model/token_mode';
+import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
+import { routeLocation, type RouteWrite } from '@/routers/open_route';
+import type { RouteArgs } from '@/routers/route_args';
+import { TamoRoutes } from '@/routers/tamo_routes';
+import { issueToken, seedAccounts } from '../mock/db';
+import '@/common/widgets/antd_react19';
+
+/** One request the page sent, as the server saw it. */
+export interface SentRequest {
+  method: string;
+  /** "Controller/Action". */
+  action: string;
+  search: URLSearchParams;
+  body: unknown;
+}
+
+export interface PageHarness {
+  router: TamoNavigator;
+  /** The requests sent since the harness started, oldest first. */
+  requests: SentRequest[];
+  /** The "Controller/Action" of every request sent. */
+  actions: () => string[];
+  /** The paths on the stack, bottom first (the harness's own first page is ""). */
+  paths: () => string[];
+  /** Opens a path over the current page; resolves once it shows, with its close value to await. */
+  open: <P extends keyof RouteArgs>(path: P, args?: RouteWrite<P>) => Promise<{ closed: Promise<unknown> }>;
+  /** Waits for every navigation asked for so far. */
+  settled: () => Promise<void>;
+  /** The texts of the toasts on screen. */
+  toasts: () => string[];
+}
+
+/** Signs the API client in as a seeded account (the certified lawyer unless told otherwise). */
+export function signInAs(account: keyof typeof seedAccounts = 'certified'): void {
+  const token = issueToken(seedAccounts[account].id);
+  HttpUtil().tokenModel = TokenMode.fromJson(token);
+}
+
+/** Waits for a toast with exactly this text. */
+export async function expectToast(text: string): Promise<void> {
+  await waitFor(() => expect(currentToasts()).toContain(text));
+}
+
+function currentToasts(): string[] {
+  return [...document.querySelectorAll('.tamo-toast')].map((e) => e.textContent ?? '');
+}
+
+/**
+ * Mounts the navigator with every route registered, a plain first page beneath (or `home`), and
+ * records the requests sent. Call inside a test; everything is undone when the test ends.
+ */
+export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness {
+  const router = new TamoNavigator({ transitionMs: 0 });
+  TamoRoutes.configureRoutes(router);
+  Application.router = router;
+  const requests: SentRequest[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      action: url.pathname.replace('/API/V1.0/QTV/', ''),
+      search: url.searchParams,
+      body: undefined,
+    };
+    requests.push(entry);
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      void request
+        .clone()
+        .text()
+        .then((text) => {
+          try {
+            entry.body = text === '' ? undefined : JSON.parse(text);
+          } catch {
+            entry.body = text;
+          }
+        });
+    }
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => {
+    server.events.removeListener('request:start', listener);
+    Application.router = null;
+    Application.navigatorKey.current = null;
+  });
+  render(
+    <TamoConfigProvider>
+      <NavigatorHost router={router} home={home ?? <p>opener</p>} />
+    </TamoConfigProvider>,
+  );
+  const settled = () => act(() => router.settled());
+  return {
+    router,
+    requests,
+    actions: () => requests.map((r) => r.action),
+    paths: () => router.paths,
+    settled,
+    toasts: currentToasts,
+    open: async (path, args) => {
+      let closed!: Promise<unknown>;
+      await act(async () => {
+        closed = router.navigateTo(routeLocation(path, args));
+        await router.settled();
+      });
+      return { closed };
+    },
+  };
+}
+
+/** Renders a page over the harness's first page and waits until it shows. */
+export async function openPage<P extends keyof RouteArgs>(
+  path: P,
+  args?: RouteWrite<P>,
+  options: { home?: ReactNode } = {},
+): Promise<PageHarness & { closed: Promise<unknown> }> {
+  const harness = renderHarness(options);
+  const { closed } = await harness.open(path, args);
+  return { ...harness, closed };
+}
+
+export { screen };
