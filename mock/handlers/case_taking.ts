@@ -1,0 +1,4 @@
+import type { HttpHandler } from 'msw';
+
+// PENDING: this controller's endpoints.
+export const caseTakingHandlers: HttpHandler[] = [];
