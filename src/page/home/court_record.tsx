@@ -1,6 +1,26 @@
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { readCourtHearingPage, type CourtHearingRow } from '@/model/case_book';
+import { CourtRecordService } from '@/provide/court_record_service';
+import { CaseBookList } from './case_book_list';
 
-// PENDING: placeholder until the page is built.
+const load = async () => readCourtHearingPage(await CourtRecordService.getAllReminder());
+
+/** The court-hearing list: hearings still to come, then those held under "已开庭". */
 export function CourtRecord() {
-  return <TamoPage title="" />;
+  return (
+    <CaseBookList<CourtHearingRow>
+      title="开庭记录"
+      load={load}
+      inSecond={(row) => row.hasOpenCourt}
+      secondHeader="已开庭"
+      rowTitle={(row) => (
+        <span className="case-book-row__title-pair">
+          <span className="case-book-row__title-lead">{row.openStageText}</span>
+          <span className="case-book-row__title-rest">{row.address}</span>
+        </span>
+      )}
+      rowSubtitle={(row) => `开庭时间：${row.openTime}`}
+      remove={(id) => CourtRecordService.delete(id)}
+      detailPath="/courtRecordDetail"
+    />
+  );
 }

@@ -1,7 +1,68 @@
-import type { RecordIdArgs } from '@/routers/route_args';
+import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { courtRecordSaveBody } from '@/model/case_book';
+import { readWholeCourtReminder, type CaseBookOption, type WholeCourtReminder } from '@/model/case_book_detail';
+import { CommonService } from '@/provide/common_service';
+import { CourtRecordService } from '@/provide/court_record_service';
+import { useBackVeto, useClosePage } from '@/routers/navigator';
+import type { RecordIdArgs } from '@/routers/route_args';
+import { PendingRecordPage, SaveAction, useOptionSource } from './case_book_form';
+import { ReminderFormFields, reminderFailure, useReminderForm } from './court_reminder_form';
 
-// PENDING: placeholder until the page is built.
-export function CourtRecordDetail(_props: RecordIdArgs) {
-  return <TamoPage title="" />;
+const title = '开庭记录';
+
+/** Creates (id below 1) or edits one court-hearing record standing on its own. */
+export function CourtRecordDetail({ id }: RecordIdArgs) {
+  const stages = useOptionSource(() => CommonService.getCaseOpenStage());
+  const record = useRecordLoad(async () => readWholeCourtReminder(await CourtRecordService.getById(id)), {
+    enabled: id >= 1,
+    deps: [id],
+  });
+
+  if (stages.loading || record.status !== 'loaded') {
+    return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
+  }
+  return <CourtRecordForm id={id} record={record.record} stages={stages.options} />;
+}
+
+function CourtRecordForm({
+  id,
+  record,
+  stages,
+}: {
+  id: number;
+  record: WholeCourtReminder | null;
+  stages: CaseBookOption[];
+}) {
+  const reminder = useReminderForm(record);
+  const close = useClosePage();
+
+  const save = useBusyAction(async () => {
+    const { form } = reminder;
+    const failure = reminderFailure(form.stageText, form.openTimeText);
+    if (failure) {
+      Application.error({ msg: failure });
+      return;
+    }
+    const body = courtRecordSaveBody({
+      id,
+      openTime: form.openTimeText,
+      reminderTime: form.reminderTimeText,
+      openStage: form.stageValue ?? record?.openStage ?? null,
+      address: form.address,
+      contacts: form.contacts,
+    });
+    if (wentThrough(await CourtRecordService.save(body))) close(true);
+  });
+  useBackVeto(() => !save.isBusy());
+
+  return (
+    <TamoPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+      <ProgressOverlay visible={save.busy}>
+        <ReminderFormFields form={reminder} stages={stages} />
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

@@ -1,7 +1,102 @@
-import type { RecordIdArgs } from '@/routers/route_args';
+import { useState } from 'react';
+import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import type { JsonMap } from '@/model/ajax_response';
+import { memorandumSaveBody } from '@/model/case_book';
+import { readWholeNote, type WholeNote } from '@/model/case_book_detail';
+import { MemorandumService } from '@/provide/memorandum_service';
+import { useBackVeto, useClosePage } from '@/routers/navigator';
+import type { RecordIdArgs } from '@/routers/route_args';
+import {
+  ChoiceRow,
+  dateTimeText,
+  GreyGap,
+  pickDateTime,
+  PendingRecordPage,
+  RowDivider,
+  SaveAction,
+  TenLineBox,
+} from './case_book_form';
+import { ContactsSection } from './sub_record_sections';
 
-// PENDING: placeholder until the page is built.
-export function MemorandumDetail(_props: RecordIdArgs) {
-  return <TamoPage title="" />;
+const title = '待办';
+
+/** The memorandum's checks, in the order of the screen; blanks count as remarks. */
+export function memorandumFailure(handleTimeText: string, remarks: string): string | null {
+  if (handleTimeText === '') return '请选择办事时间';
+  if (remarks === '') return '请输入备注';
+  return null;
+}
+
+/** Creates (id below 1) or edits one memorandum: a to-do with its time, reminder and contacts. */
+export function MemorandumDetail({ id }: RecordIdArgs) {
+  const record = useRecordLoad(async () => readWholeNote(await MemorandumService.getById(id)), {
+    enabled: id >= 1,
+    deps: [id],
+  });
+  if (record.status !== 'loaded') {
+    return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
+  }
+  return <MemorandumForm id={id} record={record.record} />;
+}
+
+function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }) {
+  const [handleTimeText, setHandleTimeText] = useState(record ? dateTimeText(record.handleAt) : '');
+  const [reminderTimeText, setReminderTimeText] = useState(record?.reminderAt ? dateTimeText(record.reminderAt) : '');
+  const [handleTime, setHandleTime] = useState(() => record?.handleAt ?? new Date());
+  const [reminderTime, setReminderTime] = useState(() => record?.reminderAt ?? new Date());
+  const [remarks, setRemarks] = useState(record?.remarks ?? '');
+  const [contacts, setContacts] = useState<JsonMap[]>(record?.contacts ? [...record.contacts] : []);
+  const close = useClosePage();
+
+  const save = useBusyAction(async () => {
+    const failure = memorandumFailure(handleTimeText, remarks);
+    if (failure) {
+      Application.error({ msg: failure });
+      return;
+    }
+    const body = memorandumSaveBody({
+      id,
+      // Only the list's checkbox changes a memo's state: an edit sends back the state it loaded.
+      noteType: id < 1 ? 0 : (record?.noteType ?? null),
+      remarks,
+      handleTime: handleTimeText,
+      reminderTime: reminderTimeText,
+      contacts,
+    });
+    if (wentThrough(await MemorandumService.save(body))) close(true);
+  });
+  useBackVeto(() => !save.isBusy());
+
+  const selectStartTime = async () => {
+    const picked = await pickDateTime(handleTime);
+    if (!picked) return;
+    setHandleTime(picked);
+    setHandleTimeText(dateTimeText(picked));
+  };
+
+  const selectReminderTime = async () => {
+    const picked = await pickDateTime(reminderTime);
+    if (!picked) return;
+    setReminderTime(picked);
+    setReminderTimeText(dateTimeText(picked));
+  };
+
+  return (
+    <TamoPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+      <ProgressOverlay visible={save.busy}>
+        <div className="case-form">
+          <ChoiceRow label="办事时间" hint="请选择办事时间" value={handleTimeText} onTap={() => void selectStartTime()} />
+          <RowDivider />
+          <ChoiceRow label="提醒时间" value={reminderTimeText} onTap={() => void selectReminderTime()} />
+          <RowDivider />
+          <TenLineBox label="备注" hint="请输入备注信息" value={remarks} onChange={setRemarks} />
+          <GreyGap />
+          <ContactsSection entries={contacts} onChange={setContacts} />
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

@@ -1,0 +1,240 @@
+import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { CommonUtils } from '@/common/utils/common_utils';
+import { useMounted } from '@/common/utils/page_actions';
+import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { showOverlay, type OverlayControl } from '@/common/widgets/overlay/show_overlay';
+import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { splitInTwo } from '@/model/case_book';
+import type { AjaxResponse } from '@/model/ajax_response';
+import { useCaseBookList, type CaseBookDetailPath } from './use_case_book_list';
+import './case_book_list.css';
+
+const rightArrow = `${import.meta.env.BASE_URL}static/images/right-arrow.png`;
+const emptyPicture = `${import.meta.env.BASE_URL}static/images/icon-empty.png`;
+
+const longPressMs = 500;
+const menuWidth = 160;
+const menuHeight = 48;
+
+export interface CaseBookListProps<R extends { id: number }> {
+  title: string;
+  /** The whole list, read; null when it did not load. */
+  load: () => Promise<R[] | null>;
+  /** Whether a row belongs under the second group's header; every other row shows in the first. */
+  inSecond: (row: R) => boolean;
+  secondHeader: string;
+  rowTitle: (row: R) => ReactNode;
+  /** The subtitle, e.g. "记录时间：2026-03-12 10:15". */
+  rowSubtitle: (row: R) => string;
+  /** The status box at a row's left end, when the list has one: ticked means the second group. */
+  statusChange?: (id: number, value: 0 | 1) => Promise<AjaxResponse>;
+  remove: (id: number) => Promise<AjaxResponse>;
+  detailPath: CaseBookDetailPath;
+}
+
+/** The one-entry menu of a long press, at the press's horizontal position, 24 above the row's bottom. */
+function PressMenu({ control, left, top }: { control: OverlayControl<'1'>; left: number; top: number }) {
+  const { visible, close, afterClose } = control;
+  useEffect(() => {
+    if (!visible) afterClose();
+  }, [visible, afterClose]);
+  if (!visible) return null;
+  return (
+    <div className="case-book-menu__mask" role="presentation" onClick={() => close(null)}>
+      <div className="case-book-menu" role="menu" style={{ left, top, width: menuWidth }}>
+        <button
+          type="button"
+          role="menuitem"
+          className="case-book-menu__item"
+          style={{ height: menuHeight }}
+          onClick={(e) => {
+            e.stopPropagation();
+            close('1');
+          }}
+        >
+          删除该条记录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showPressMenu(x: number, rowBottom: number): Promise<'1' | null> {
+  // Kept on the screen, as a platform menu would be.
+  const left = Math.max(8, Math.min(x, window.innerWidth - menuWidth - 8));
+  const top = Math.max(8, Math.min(rowBottom - 24, window.innerHeight - menuHeight - 8));
+  return showOverlay<'1'>((control) => <PressMenu control={control} left={left} top={top} />);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A press held on the row opens the delete menu (a context menu, e.g. a mouse's right button, does
+ * the same); the tap that ends a long press does not open the row.
+ */
+function useLongPress(onLongPress: (x: number, row: HTMLElement) => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  const pressing = useRef(false);
+  const fire = (x: number, row: HTMLElement) => {
+    cancel();
+    fired.current = true;
+    onLongPress(x, row);
+  };
+  const release = () => {
+    pressing.current = false;
+    cancel();
+  };
+  return {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
+      fired.current = false;
+      if (e.button !== 0) return;
+      pressing.current = true;
+      start.current = { x: e.clientX, y: e.clientY };
+      const row = e.currentTarget;
+      const x = e.clientX;
+      cancel();
+      timer.current = setTimeout(() => fire(x, row), longPressMs);
+    },
+    onPointerMove: (e: PointerEvent<HTMLElement>) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > 10) cancel();
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onContextMenu: (e: React.MouseEvent<HTMLElement>) => {
+      e.preventDefault();
+      // A touch held down raises both the timer and a context menu: one menu only.
+      if (pressing.current && fired.current) return;
+      fire(e.clientX, e.currentTarget);
+    },
+    /** True once for the click that ends a long press. */
+    swallowClick: () => {
+      if (!fired.current) return false;
+      fired.current = false;
+      return true;
+    },
+  };
+}
+
+function ListRow<R extends { id: number }>({
+  row,
+  ticked,
+  props,
+  last,
+  onStatus,
+  onOpen,
+  onLongPress,
+}: {
+  row: R;
+  ticked: boolean;
+  props: CaseBookListProps<R>;
+  last: boolean;
+  onStatus?: (value: 0 | 1) => void;
+  onOpen: () => void;
+  onLongPress: (x: number, row: HTMLElement) => void;
+}) {
+  const { swallowClick, ...press } = useLongPress(onLongPress);
+  const title = props.rowTitle(row);
+  return (
+    <div className={`case-book-row${last ? '' : ' case-book-row--divided'}`} {...press}>
+      {onStatus && (
+        <input
+          type="checkbox"
+          className="case-book-row__box"
+          aria-label={props.secondHeader}
+          checked={ticked}
+          onClick={(e) => e.stopPropagation()}
+          onPointerDown={(e) => e.stopPropagation()}
+          onChange={(e) => onStatus(e.target.checked ? 1 : 0)}
+        />
+      )}
+      <button
+        type="button"
+        className="case-book-row__main"
+        onClick={() => {
+          if (!swallowClick()) onOpen();
+        }}
+      >
+        <span className="case-book-row__text">
+          <span className="case-book-row__title">{title}</span>
+          <span className="case-book-row__subtitle">{props.rowSubtitle(row)}</span>
+        </span>
+        <img className="case-book-row__arrow" src={rightArrow} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** A case-book list: two groups, the second under its header, with status boxes, delete and "+". */
+export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<R>) {
+  const { title, load, inSecond, secondHeader, statusChange, remove, detailPath } = props;
+  const list = useCaseBookList(load, detailPath);
+  const mounted = useMounted();
+  const { first, second } = splitInTwo(list.rows, inSecond);
+
+  const askDelete = async (id: number, x: number, rowElement: HTMLElement) => {
+    const choice = await showPressMenu(x, rowElement.getBoundingClientRect().bottom);
+    if (choice !== '1') return;
+    await wait(300);
+    if (!mounted.current) return;
+    await CommonUtils.showTamoWarningDialog('删除', '确定删除该条数据吗', {
+      okCallBack: () => void list.change(() => remove(id)),
+    });
+  };
+
+  const rowsOf = (group: R[]) =>
+    group.map((row, i) => (
+      <ListRow
+        key={row.id}
+        row={row}
+        ticked={inSecond(row)}
+        props={props}
+        last={i === group.length - 1}
+        onStatus={statusChange && ((value) => void list.change(() => statusChange(row.id, value)))}
+        onOpen={() => void list.openDetail(row.id)}
+        onLongPress={(x, el) => void askDelete(row.id, x, el)}
+      />
+    ));
+
+  const empty = list.rows.length === 0 && !list.busy;
+  return (
+    <TamoPage title={title} scroll={false} className="case-book-list">
+      <ProgressOverlay visible={list.busy}>
+        <div className="case-book-list__area">
+          {empty ? (
+            <div className="case-book-list__empty">
+              <img src={emptyPicture} alt="" />
+              <p>点击右下角“+”创建新记录</p>
+            </div>
+          ) : (
+            <div className="case-book-list__scroll">
+              <TamoPullToRefresh onRefresh={list.reload}>
+                <div className="case-book-list__rows">
+                  {rowsOf(first)}
+                  {second.length > 0 && (
+                    <Fragment>
+                      <h2 className="case-book-list__header">{secondHeader}</h2>
+                      {rowsOf(second)}
+                    </Fragment>
+                  )}
+                </div>
+              </TamoPullToRefresh>
+            </div>
+          )}
+        </div>
+      </ProgressOverlay>
+      <button type="button" className="case-book-list__add" aria-label="新建记录" onClick={() => void list.openDetail(0)}>
+        +
+      </button>
+    </TamoPage>
+  );
+}
