@@ -5,6 +5,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const pageAreas = ['home', 'service', 'common', 'case', 'user', 'login', 'menu'];
+
 // One-way layering: page → provide/routers/event-bus/common/model/platform;
 // provide → common/services, model; common → model, platform (common/utils also → provide); model and platform import no app code.
 const layers = [
@@ -15,7 +17,8 @@ const layers = [
   { target: './src/common/services', from: './src/provide' },
   { target: './src/common/config', from: './src/provide' },
   { target: './src/common/widgets', from: './src/provide' },
-  { target: './src/common', from: './src/routers' },
+  // Only the paths module, which imports nothing, so the interceptors and helpers can name a page.
+  { target: './src/common', from: './src/routers', except: ['./route_paths.ts'] },
   { target: './src/common', from: './src/event-bus' },
   { target: './src/provide', from: './src/page' },
   { target: './src/provide', from: './src/routers' },
@@ -23,11 +26,33 @@ const layers = [
   { target: './src/provide', from: './src/common/widgets' },
   { target: './src/event-bus', from: './src/page' },
   { target: './src/event-bus', from: './src/provide' },
+  // One page area does not import another: pages meet through route paths, and what two areas
+  // share lives in common/ or model/. The tab shell alone builds the tab pages of page/menu.
+  ...pageAreas.map((area) => ({ target: `./src/page/${area}`, from: './src/page', except: [`./${area}`] })),
+  { target: './src/page/index_page.tsx', from: './src/page', except: ['./menu', './index_page.css'] },
+  {
+    target: './src/page/no_permission_page.tsx',
+    from: './src/page',
+    except: ['./no_permission_page.css'],
+  },
 ];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e*', 'dist-bench', 'node_modules', 'public', 'coverage', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-e2e*',
+      'dist-bench',
+      'node_modules',
+      'public',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      // The web build as the native shells copy it in.
+      'android/app/src/main/assets/public',
+      'ios/App/App/public',
+      'android/**/build',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

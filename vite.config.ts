@@ -1,22 +1,49 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
-    restoreMocks: true,
-    // Room for slower CI machines; a hung test still fails.
-    testTimeout: 20000,
-  },
+/** Files in public/ that only the API stand-in uses. */
+const standInFiles = ['mockServiceWorker.js'];
+
+/**
+ * Leaves the stand-in's service worker out of every build that does not serve the API stand-in
+ * (VITE_USE_MOCK is not "true"), so a production build carries no stand-in at all.
+ */
+function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'tamo-stand-in-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (useStandIn) return;
+      for (const file of standInFiles) rmSync(join(outDir, file), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [react(), standInFilesOnlyWithStandIn(env.VITE_USE_MOCK === 'true')],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      setupFiles: ['./src/test_setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+      // Room for slower CI machines; a hung test still fails.
+      testTimeout: 20000,
+    },
+  };
 });

@@ -145,3 +145,43 @@ test('registration of a known number says "用户已存在" and sends no code', 
   await expect(toast(page, '用户已存在')).toBeVisible();
   await expect(register).toBeVisible();
 });
+
+for (const road of [
+  { name: 'password', endpoint: 'AppAccount/LoginByPassword' },
+  { name: 'WeChat', endpoint: 'WeChatOAuth/Authorize' },
+]) {
+  test(`a refused ${road.name} sign-in keeps the page and its message, and stores no token`, async ({
+    page,
+  }, info) => {
+    await openSignIn(page);
+    await page.evaluate(
+      (endpoint) => window.__mock!.setFault(endpoint, { refuse: '账号已停用' }),
+      road.endpoint,
+    );
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(road.endpoint)) calls.push(r.url());
+    });
+    if (road.name === 'password') {
+      await page.getByLabel('请输入您的手机号码').fill(lawyer.phone);
+      await page.getByLabel('请输入6-20位密码').fill(lawyer.password);
+      // Two presses in one task send one sign-in.
+      await page.getByRole('button', { name: '登录', exact: true }).dblclick();
+    } else {
+      await page.getByRole('button', { name: '使用微信登录' }).dblclick();
+    }
+    await expect(toast(page, '账号已停用')).toBeVisible();
+    await page.screenshot({ path: info.outputPath(`refused-${road.name}.png`) });
+    await page.waitForTimeout(800);
+    await expect(route(page, '/login')).toBeVisible();
+    await expect(route(page, '/home')).toHaveCount(0);
+    await expect(toast(page, '登录过期')).toHaveCount(0);
+    if (road.name === 'password')
+      await expect(page.getByLabel('请输入您的手机号码')).toHaveValue(lawyer.phone);
+    expect(calls).toHaveLength(1);
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).some((k) => k.endsWith('Tamo_TokenKey')),
+    );
+    expect(stored).toBe(false);
+  });
+}

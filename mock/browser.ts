@@ -13,21 +13,21 @@ import {
   issueToken,
   profileOf,
   resetDb,
-  restoreTokens,
   seedAccounts,
   setAuditStatus,
   setUnreadCount,
-  tokensSnapshot,
 } from './db';
-import { clearFaults, faultsSnapshot, restoreFaults, setFault, type Fault } from './faults';
+import { clearFaults, setFault, type Fault } from './faults';
 import { handlers } from './handlers';
+import { clearReloadState, restoreReloadState, saveReloadState as save } from './reload_state';
 
 type SeedName = keyof typeof seedAccounts;
 
 /** What end-to-end tests drive through `window.__mock`. */
 export interface MockControl {
-  /** The store back to its seed, every fault off. */
+  /** The store back to its seed, every fault off; nothing kept for the next reload. */
   reset(): void;
+  /** Kept across reloads until cleared, or until `times` calls have used it. */
   setFault(endpoint: string, fault: Fault | null, options?: { times?: number }): void;
   clearFaults(): void;
   /** Unread messages of a user (default: the certified lawyer). */
@@ -52,29 +52,6 @@ declare global {
   }
 }
 
-// Page reloads start a fresh store; tokens and fault switches survive them, so a test can sign in,
-// set faults and then reload.
-const stateKey = '__mock_state';
-
-function save() {
-  localStorage.setItem(
-    stateKey,
-    JSON.stringify({ tokens: tokensSnapshot(), faults: faultsSnapshot() }),
-  );
-}
-
-function restore() {
-  try {
-    const raw = localStorage.getItem(stateKey);
-    if (!raw) return;
-    const state = JSON.parse(raw);
-    restoreTokens(state.tokens ?? []);
-    restoreFaults(state.faults ?? []);
-  } catch {
-    localStorage.removeItem(stateKey);
-  }
-}
-
 function userFor(who: SeedName | string) {
   const user =
     who in seedAccounts ? findUser(seedAccounts[who as SeedName].id) : findUserByPhone(who);
@@ -86,7 +63,7 @@ const control: MockControl = {
   reset() {
     resetDb();
     clearFaults();
-    localStorage.removeItem(stateKey);
+    clearReloadState();
   },
   setFault(endpoint, fault, options) {
     setFault(endpoint, fault, options);
@@ -124,7 +101,7 @@ const control: MockControl = {
 
 /** Serves the API from the in-page stand-in (development and end-to-end builds). */
 export async function startWorker(): Promise<void> {
-  restore();
+  restoreReloadState();
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', save);
   await worker.start({

@@ -140,6 +140,12 @@ function median(values) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main() {
+  // A-Z tagging in a process of its own, so its first run is cold; it prints one line.
+  try {
+    execSync('node scripts/bench_tagging.mjs', { cwd: root, stdio: 'inherit' });
+  } catch {
+    console.log('bench: the A-Z tagging bench did not run');
+  }
   console.log('bench: building the app and the baseline …');
   await buildBoth();
   const { chromium } = await import('playwright-core');
@@ -180,6 +186,13 @@ async function main() {
     appServer.close();
     baseServer.close();
     await browser.close();
+  }
+  // The first start as the user waits for it (throttled network, sign-in against a local stand-in,
+  // Lighthouse) in a process of its own; its summary is the last line.
+  try {
+    execSync('node scripts/bench_first_start.mjs', { cwd: root, stdio: 'inherit' });
+  } catch {
+    console.log('bench: the first-start bench did not run');
   }
 }
 

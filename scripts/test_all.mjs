@@ -47,6 +47,8 @@ if (unit) {
   if (!unitOk && !unit.numFailedTests) failed += 1;
 } else if (!unitOk) failed += 1;
 
+step('production build carries no stand-in', 'node', ['scripts/check_production_build.mjs']);
+
 const built = step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
 if (built) {
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);

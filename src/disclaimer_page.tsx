@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
+import { useRecordLoad } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { readTextAsset } from '@/platform/assets';
@@ -8,7 +8,11 @@ import './disclaimer_page.css';
 
 const statementAsset = 'static/disclaimer.txt';
 
-type Load = { state: 'loading' } | { state: 'shown'; text: string } | { state: 'failed' };
+/** The statement's text; a blank one did not read. */
+async function loadAssests(): Promise<string | null> {
+  const text = await readTextAsset(statementAsset);
+  return text.trim() === '' ? null : text;
+}
 
 /**
  * The privacy statement, shown once before first use. It closes with true for "同意" and false
@@ -17,27 +21,7 @@ type Load = { state: 'loading' } | { state: 'shown'; text: string } | { state: '
  */
 export function Disclaimer() {
   const close = useClosePage();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const shown = useRef(true);
-
-  const loadAssests = useCallback(async () => {
-    setLoad({ state: 'loading' });
-    try {
-      const text = await readTextAsset(statementAsset);
-      if (!shown.current) return;
-      setLoad(text.trim() === '' ? { state: 'failed' } : { state: 'shown', text });
-    } catch {
-      if (shown.current) setLoad({ state: 'failed' });
-    }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void loadAssests();
-    return () => {
-      shown.current = false;
-    };
-  }, [loadAssests]);
+  const load = useRecordLoad(loadAssests);
 
   const refuse = (
     <TamoRaisedButtonWidget
@@ -50,9 +34,9 @@ export function Disclaimer() {
   );
 
   let body;
-  if (load.state === 'loading') {
+  if (load.status === 'loading') {
     body = SystemConfig.getLoadingIndicator();
-  } else if (load.state === 'failed') {
+  } else if (load.status === 'failed' || load.record === null) {
     body = (
       <div className="tamo-disclaimer">
         <div className="tamo-disclaimer__failed" role="alert">
@@ -61,14 +45,14 @@ export function Disclaimer() {
         </div>
         <div className="tamo-disclaimer__buttons">
           {refuse}
-          <TamoRaisedButtonWidget text="重试" block onPress={() => void loadAssests()} />
+          <TamoRaisedButtonWidget text="重试" block onPress={load.retry} />
         </div>
       </div>
     );
   } else {
     body = (
       <div className="tamo-disclaimer">
-        <div className="tamo-disclaimer__text">{load.text}</div>
+        <div className="tamo-disclaimer__text">{load.record}</div>
         <div className="tamo-disclaimer__buttons">
           {refuse}
           <TamoRaisedButtonWidget text="同意" block onPress={() => close(true)} />

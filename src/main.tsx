@@ -31,7 +31,8 @@ async function main(): Promise<void> {
     await Location.setApiKey(Settings.locationKey).catch(() => false);
   }
 
-  if (Settings.useMock) {
+  // Compared with the build-time value, so a production build leaves the hook out altogether.
+  if (import.meta.env.VITE_USE_MOCK === 'true') {
     // Lets development and end-to-end runs fire the home ticker's reload event.
     (window as Window & { __fireCarouselMsg?: (refresh: boolean) => void }).__fireCarouselMsg = (refresh) =>
       carouselMsgEventBus.fire(new CarouselMsgEventBus(refresh));

@@ -9,17 +9,12 @@ import {
 } from '@/common/services/shared_preferences_storage';
 import { TokenMode } from '@/model/token_mode';
 import { AppExit } from '@/platform/exit';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { usePageOnTop } from '@/routers/navigator';
+import { RoutePaths } from '@/routers/route_paths';
 import './splash_page.css';
 
 /** How long the splash picture shows before anything else happens. */
 export const splashDelayMs = 2000;
-
-/** The navigator's extras the splash uses to see whether someone else has already replaced it. */
-interface InspectableRouter extends AppRouter {
-  settled?: () => Promise<void>;
-  paths?: string[];
-}
 
 export type SplashOutcome = 'home' | 'login' | 'refused';
 
@@ -35,7 +30,7 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
   if ((await SharedPreferencesStorage.getString(DisclaimerKey)) === null) {
     let agreed: unknown = null;
     try {
-      agreed = await router.navigateTo<boolean>(TamoRoutes.disclaimerPage);
+      agreed = await router.navigateTo<boolean>(RoutePaths.disclaimerPage);
     } catch {
       agreed = null;
     }
@@ -49,11 +44,11 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
 
   const replaceWith = async (path: string, outcome: SplashOutcome): Promise<SplashOutcome> => {
     // On a 401 the API client has already put the sign-in page in the splash's place.
-    await (router as InspectableRouter).settled?.();
+    await router.settled();
     if (!stillShown()) return outcome;
     // The promise settles only when the new page closes: nothing waits for it.
     router.navigateTo(path, { replace: true }).catch(() => {
-      if (path !== TamoRoutes.login) router.navigateTo(TamoRoutes.login, { replace: true }).catch(() => undefined);
+      if (path !== RoutePaths.login) router.navigateTo(RoutePaths.login, { replace: true }).catch(() => undefined);
     });
     return outcome;
   };
@@ -65,7 +60,7 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
     // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
     stored = null;
   }
-  if (!stored) return replaceWith(TamoRoutes.login, 'login');
+  if (!stored) return replaceWith(RoutePaths.login, 'login');
 
   try {
     const token = TokenMode.fromSharedPreferences(JSON.parse(stored));
@@ -73,28 +68,22 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
     HttpUtil().tokenModel = token;
     await StorageAreaHelper.loadStorageArea();
   } catch {
-    return replaceWith(TamoRoutes.login, 'login');
+    return replaceWith(RoutePaths.login, 'login');
   }
-  return replaceWith(TamoRoutes.index, 'home');
-}
-
-/** True while the splash (the first page, path "") is the top page of the stack. */
-function splashOnTop(router: AppRouter): boolean {
-  const paths = (router as InspectableRouter).paths;
-  if (!paths) return true;
-  return paths.length > 0 && paths[paths.length - 1] === '';
+  return replaceWith(RoutePaths.index, 'home');
 }
 
 /** The app's first page: the picture for 2 s, then the disclaimer gate and the token check. */
 export function SplashPage() {
   const [refused, setRefused] = useState(false);
+  const onTop = usePageOnTop();
 
   useEffect(() => {
     let disposed = false;
     const timer = setTimeout(() => {
       const router = Application.router;
       if (!router) return;
-      void verifyToken(router, () => !disposed && splashOnTop(router))
+      void verifyToken(router, () => !disposed && onTop())
         .then((outcome) => {
           if (!disposed && outcome === 'refused') setRefused(true);
         })
@@ -104,7 +93,7 @@ export function SplashPage() {
       disposed = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [onTop]);
 
   return (
     <div className="tamo-splash">

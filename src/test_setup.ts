@@ -40,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   server.resetHandlers();
+  Application.clearToasts();
   Toast.clear();
   // Application's toasts come by the module's own path, a separate instance under node.
   DeepToast.clear();

@@ -7,10 +7,21 @@ const url = (action: string) => `${origin}/API/V1.0/QTV/${action}`;
 type Row = Record<string, unknown>;
 
 function as(userId: number = seedAccounts.certified.id) {
-  const headers = { Authorization: `Bearer ${issueToken(userId).access_token}`, 'Content-Type': 'application/json; charset=utf-8' };
+  const headers = {
+    Authorization: `Bearer ${issueToken(userId).access_token}`,
+    'Content-Type': 'application/json; charset=utf-8',
+  };
   const call = async (method: string, action: string, body?: unknown) => {
-    const r = await fetch(url(action), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    return (await r.json()) as { result: Row & { tableSource: Row[] }; success: boolean; error: { message: string } | null };
+    const r = await fetch(url(action), {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return (await r.json()) as {
+      result: Row & { tableSource: Row[] };
+      success: boolean;
+      error: { message: string } | null;
+    };
   };
   const list = async (action: string) =>
     (await call('POST', action, { pageSize: null, page: null, searchTerm: '' })).result.tableSource;
@@ -22,7 +33,13 @@ describe('the case book stand-in', () => {
     const me = as();
     const cases = await me.list('CaseRecord/GetPageResult');
     expect(new Set(cases.map((c) => c.caseProgress))).toEqual(new Set([0, 1]));
-    expect(Object.keys(cases[0])).toEqual(['id', 'personName', 'caseReason', 'caseProgress', 'updateDate']);
+    expect(Object.keys(cases[0])).toEqual([
+      'id',
+      'personName',
+      'caseReason',
+      'caseProgress',
+      'updateDate',
+    ]);
     const hearings = await me.list('CaseRecordCourtReminder/GetPageResult');
     expect(hearings.map((h) => h.hasOpenCourt)).toContain(true);
     expect(hearings.map((h) => h.hasOpenCourt)).toContain(false);
@@ -48,7 +65,9 @@ describe('the case book stand-in', () => {
       caseReason: '合同纠纷',
       remarks: '',
       contacts: [{ personName: '甲', phone: '1', caseRecordIdentity: 4 }],
-      courtReminders: [{ openStage: 1, openTime: '2031-01-02 09:05', reminderTime: null, address: '某法院' }],
+      courtReminders: [
+        { openStage: 1, openTime: '2031-01-02 09:05', reminderTime: null, address: '某法院' },
+      ],
       charges: [{ chargeTime: '2031-01-01 08:00', chargeAmount: 100.25, remarks: '' }],
       notes: [{ handleTime: '2031-01-03 10:00', noteType: 2, remarks: '备注', contacts: [] }],
     });
@@ -65,14 +84,36 @@ describe('the case book stand-in', () => {
     });
     const other = as(seedAccounts.waiting.id);
     expect((await other.call('GET', `CaseRecord/GetById?id=${saved.result}`)).success).toBe(false);
-    expect((await other.call('DELETE', `CaseRecord/Delete?id=${saved.result}`)).success).toBe(false);
+    expect((await other.call('DELETE', `CaseRecord/Delete?id=${saved.result}`)).success).toBe(
+      false,
+    );
   });
 
   it.each([
-    ['a case without a client name', 'CaseRecord/Save', { id: 0, personName: '' }, '请输入当事人姓名'],
-    ['a hearing without a time', 'CaseRecordCourtReminder/Save', { id: 0, openTime: '' }, '请选择开庭时间'],
-    ['a memo without remarks', 'CaseRecordNote/Save', { id: 0, remarks: '', handleTime: '2031-01-01 08:00' }, '请输入备忘内容'],
-    ['an update of a record that is not there', 'CaseRecordNote/Save', { id: 9999, remarks: 'x', handleTime: '2031-01-01 08:00' }, '备忘记录不存在'],
+    [
+      'a case without a client name',
+      'CaseRecord/Save',
+      { id: 0, personName: '' },
+      '请输入当事人姓名',
+    ],
+    [
+      'a hearing without a time',
+      'CaseRecordCourtReminder/Save',
+      { id: 0, openTime: '' },
+      '请选择开庭时间',
+    ],
+    [
+      'a memo without remarks',
+      'CaseRecordNote/Save',
+      { id: 0, remarks: '', handleTime: '2031-01-01 08:00' },
+      '请输入备忘内容',
+    ],
+    [
+      'an update of a record that is not there',
+      'CaseRecordNote/Save',
+      { id: 9999, remarks: 'x', handleTime: '2031-01-01 08:00' },
+      '备忘记录不存在',
+    ],
   ])('refuses %s', async (_, action, body, message) => {
     const answer = await as().call('POST', action, body);
     expect(answer.success).toBe(false);
@@ -81,15 +122,27 @@ describe('the case book stand-in', () => {
 
   it('status changes and deletes change the store; a fault switch answers instead', async () => {
     const me = as();
-    expect((await me.call('POST', 'CaseRecord/UpdateProgress?id=101&progressType=1')).success).toBe(true);
-    expect((await me.list('CaseRecord/GetPageResult')).find((c) => c.id === 101)?.caseProgress).toBe(1);
-    expect((await me.call('POST', 'CaseRecordNote/UpdateStatus?id=301&status=1')).success).toBe(true);
-    expect((await me.list('CaseRecordNote/GetPageResult')).find((m) => m.id === 301)?.noteType).toBe(1);
+    expect((await me.call('POST', 'CaseRecord/UpdateProgress?id=101&progressType=1')).success).toBe(
+      true,
+    );
+    expect(
+      (await me.list('CaseRecord/GetPageResult')).find((c) => c.id === 101)?.caseProgress,
+    ).toBe(1);
+    expect((await me.call('POST', 'CaseRecordNote/UpdateStatus?id=301&status=1')).success).toBe(
+      true,
+    );
+    expect(
+      (await me.list('CaseRecordNote/GetPageResult')).find((m) => m.id === 301)?.noteType,
+    ).toBe(1);
     expect((await me.call('DELETE', 'CaseRecordCourtReminder/Delete?id=201')).success).toBe(true);
-    expect((await me.list('CaseRecordCourtReminder/GetPageResult')).map((h) => h.id)).not.toContain(201);
+    expect((await me.list('CaseRecordCourtReminder/GetPageResult')).map((h) => h.id)).not.toContain(
+      201,
+    );
 
     setFault('CaseRecordNote/Delete', { refuse: '不能删除' });
-    expect((await me.call('DELETE', 'CaseRecordNote/Delete?id=301')).error?.message).toBe('不能删除');
+    expect((await me.call('DELETE', 'CaseRecordNote/Delete?id=301')).error?.message).toBe(
+      '不能删除',
+    );
     expect((await me.list('CaseRecordNote/GetPageResult')).map((m) => m.id)).toContain(301);
   });
 

@@ -38,8 +38,9 @@ function chargeAmountOf(v: unknown): number | null {
 function readCase(body: Record<string, unknown>, userId: number): Omit<StoredCase, 'id'> {
   const personName = textOf(body.personName);
   if (personName === '') throw new Refused('请输入当事人姓名');
-  const courtReminders = listOf(body.courtReminders).map(entry).map(
-    (r): StoredReminder => ({
+  const courtReminders = listOf(body.courtReminders)
+    .map(entry)
+    .map((r): StoredReminder => ({
       id: nextId(),
       userId,
       openTime: requiredDateTime(r.openTime, '开庭时间'),
@@ -47,18 +48,18 @@ function readCase(body: Record<string, unknown>, userId: number): Omit<StoredCas
       openStage: intOrNull(r.openStage, '开庭阶段'),
       address: textOf(r.address),
       contacts: contactsOf(r.contacts, { nullable: true }),
-    }),
-  );
-  const charges = listOf(body.charges).map(entry).map(
-    (c): StoredCharge => ({
+    }));
+  const charges = listOf(body.charges)
+    .map(entry)
+    .map((c): StoredCharge => ({
       id: nextId(),
       chargeTime: requiredDateTime(c.chargeTime, '收费时间'),
       chargeAmount: chargeAmountOf(c.chargeAmount),
       remarks: textOf(c.remarks),
-    }),
-  );
-  const notes = listOf(body.notes).map(entry).map(
-    (n): StoredNote => ({
+    }));
+  const notes = listOf(body.notes)
+    .map(entry)
+    .map((n): StoredNote => ({
       id: nextId(),
       userId,
       handleTime: requiredDateTime(n.handleTime, '办理时间'),
@@ -66,8 +67,7 @@ function readCase(body: Record<string, unknown>, userId: number): Omit<StoredCas
       remarks: textOf(n.remarks),
       reminderTime: null,
       contacts: contactsOf(n.contacts, { nullable: true }),
-    }),
-  );
+    }));
   return {
     userId,
     personName,

@@ -1,4 +1,3 @@
-import type { HttpHandler } from 'msw';
+import { applicationHandlers } from './service_application';
 
-// PENDING: this controller's endpoints.
-export const enforcementGuaranteeHandlers: HttpHandler[] = [];
+export const enforcementGuaranteeHandlers = applicationHandlers(2);

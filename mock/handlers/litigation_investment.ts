@@ -1,4 +1,3 @@
-import type { HttpHandler } from 'msw';
+import { applicationHandlers } from './service_application';
 
-// PENDING: this controller's endpoints.
-export const litigationInvestmentHandlers: HttpHandler[] = [];
+export const litigationInvestmentHandlers = applicationHandlers(5);

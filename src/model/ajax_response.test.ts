@@ -1,4 +1,4 @@
-import { AjaxResponse } from './ajax_response';
+import { AjaxResponse, isJsonMap } from './ajax_response';
 import { ListModel } from './list_model';
 
 describe('AjaxResponse', () => {
@@ -43,6 +43,23 @@ describe('AjaxResponse', () => {
       __pms: null,
     });
     expect(Object.keys(AjaxResponse.fromJson({}).toJson())).not.toContain('result');
+  });
+});
+
+describe('isJsonMap', () => {
+  it.each([
+    ['a decoded object', JSON.parse('{"a":1}'), true],
+    ['an object literal', { a: 1 }, true],
+    ['an object without prototype', Object.create(null) as object, true],
+    ['an envelope instance', AjaxResponse.fromJson({ success: false }), false],
+    ['a date', new Date(0), false],
+    ['an error', new Error('x'), false],
+    ['a map', new Map([['a', 1]]), false],
+    ['a list', [1], false],
+    ['none', null, false],
+    ['a text', '{}', false],
+  ])('%s: %s', (_, value, expected) => {
+    expect(isJsonMap(value)).toBe(expected);
   });
 });
 

@@ -1,8 +1,14 @@
 /** A JSON object: a map with text keys. */
 export type JsonMap = Record<string, unknown>;
 
+/**
+ * Whether a value is a plain JSON object, as the JSON decoder makes them. Class instances (an
+ * `AjaxResponse`, a date, an error) are not: their fields are not the keys a reader looks for.
+ */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function optional<T>(

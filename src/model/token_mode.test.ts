@@ -1,4 +1,5 @@
-import { TokenMode } from './token_mode';
+import { AjaxResponse } from './ajax_response';
+import { readSignInAnswer, TokenMode } from './token_mode';
 
 const serverForm = {
   token_type: 'Bearer',
@@ -65,15 +66,21 @@ describe('TokenMode', () => {
     ['"access_token" as a number', { ...serverForm, access_token: 12 }],
     ['a list', [serverForm]],
     ['none', null],
+    ['no keys at all', {}],
+    ['no "access_token"', { token_type: 'Bearer', expires_in: 7200 }],
+    ['an empty "access_token"', { ...serverForm, access_token: '' }],
+    ['the shape of an envelope', { result: null, success: false, error: { message: 'x' } }],
+    ['a class instance holding the keys', Object.assign(new (class Answer {})(), serverForm)],
   ])('refuses a server form with %s', (_, map) => {
     expect(() => TokenMode.fromJson(map)).toThrow(TypeError);
   });
 
-  it('allows none for every server key', () => {
-    expect(TokenMode.fromJson({})).toMatchObject({
+  it('allows none for every server key but the access token', () => {
+    expect(TokenMode.fromJson({ access_token: 'abc' })).toMatchObject({
       tokenType: null,
-      accessToken: null,
+      accessToken: 'abc',
       accessTokenExpiresIn: null,
+      refreshToken: null,
     });
   });
 
@@ -84,6 +91,31 @@ describe('TokenMode', () => {
     [
       'an impossible date',
       { lastUpdateDateTime: '2026-02-31 08:00:00.000', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'an hour past the clock',
+      { lastUpdateDateTime: '2026-03-05 24:00:00.000', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'minutes past the clock',
+      { lastUpdateDateTime: '2026-03-05 10:99:00.000', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'seconds past the clock',
+      { lastUpdateDateTime: '2026-03-05 10:00:60.000', accessTokenExpiresIn: 1 },
+    ],
+    ['month 13', { lastUpdateDateTime: '2026-13-05 10:00:00.000', accessTokenExpiresIn: 1 }],
+    [
+      'a zoned time past the clock',
+      { lastUpdateDateTime: '2026-03-05T10:99:00Z', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'a zoned impossible day',
+      { lastUpdateDateTime: '2026-02-30T10:00:00Z', accessTokenExpiresIn: 1 },
+    ],
+    [
+      'a zone past the clock',
+      { lastUpdateDateTime: '2026-03-05T10:00:00+25:00', accessTokenExpiresIn: 1 },
     ],
     [
       'a lifetime as text',
@@ -114,5 +146,38 @@ describe('TokenMode', () => {
     it('a token without a lifetime counts as expired', () => {
       expect(TokenMode.fromJson({ access_token: 'x' }).isExpired()).toBe(true);
     });
+  });
+});
+
+describe('readSignInAnswer', () => {
+  it.each([
+    ['a token object', serverForm, { kind: 'token', token: serverForm }],
+    [
+      'an error object',
+      { statusCode: 40003, value: '错' },
+      { kind: 'error', statusCode: 40003, value: '错' },
+    ],
+    [
+      'an error object with code 0',
+      { statusCode: 0, value: 'x' },
+      { kind: 'error', statusCode: 0, value: 'x' },
+    ],
+    ['no answer', null, null],
+    [
+      'a refusal envelope',
+      AjaxResponse.fromJson({ success: false, error: { message: '拒绝' } }),
+      null,
+    ],
+    [
+      'the plain form of an envelope',
+      { result: null, success: false, error: { message: '拒绝' } },
+      null,
+    ],
+    ['an empty object', {}, null],
+    ['a token with an empty access token', { ...serverForm, access_token: '' }, null],
+    ['a token of the wrong types', { ...serverForm, expires_in: '7200' }, null],
+    ['a text', 'access_token=abc', null],
+  ])('%s', (_, answer, expected) => {
+    expect(readSignInAnswer(answer)).toEqual(expected);
   });
 });

@@ -21,41 +21,36 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const dateTimePattern =
   /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+const monthDays = (y: number, m: number) =>
+  m === 2 ? (isLeap(y) ? 29 : 28) : [4, 6, 9, 11].includes(m) ? 30 : 31;
+
 /** Parses the stored receipt time (local unless it carries a zone); none when unreadable. */
 function parseDateTime(value: string): { date: Date; micros: number } | null {
   const m = dateTimePattern.exec(value);
   if (!m) return null;
   const [, y, mo, d, h, mi, s = '0', frac = '', zone] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  // Only real calendar days and clock values: "10:99" or "02-31" would otherwise roll over.
+  if (month < 1 || month > 12 || day < 1 || day > monthDays(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
   const digits = frac.padEnd(6, '0');
   const millis = Number(digits.slice(0, 3));
   const micros = Number(digits.slice(3, 6));
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    millis,
-  ] as const;
+  const parts = [year, month - 1, day, hour, minute, second, millis] as const;
   let date: Date;
   if (zone) {
     let offsetMin = 0;
     if (zone !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const z = zone.slice(1).replace(':', '');
-      offsetMin = sign * (Number(z.slice(0, 2)) * 60 + Number(z.slice(2, 4) || '0'));
+      const [zh, zm] = [Number(z.slice(0, 2)), Number(z.slice(2, 4) || '0')];
+      if (zh > 23 || zm > 59) return null;
+      offsetMin = sign * (zh * 60 + zm);
     }
     date = new Date(Date.UTC(...parts) - offsetMin * 60_000);
   } else {
     date = new Date(...parts);
-    // Reject impossible dates such as 2026-02-31 instead of rolling them over.
-    if (
-      date.getFullYear() !== parts[0] ||
-      date.getMonth() !== parts[1] ||
-      date.getDate() !== parts[2]
-    )
-      return null;
   }
   return Number.isNaN(date.getTime()) ? null : { date, micros };
 }
@@ -89,13 +84,20 @@ export class TokenMode {
     this.refreshToken = fields.refreshToken;
   }
 
-  /** From the server's form ("token_type", "access_token", "expires_in", "refresh_token"), received now. */
+  /**
+   * From the server's form ("token_type", "access_token", "expires_in", "refresh_token"), received
+   * now. A record without an access token is not a token (an envelope or an empty object would
+   * otherwise start a session that every later call answers with 401).
+   */
   static fromJson(map: unknown, now: Date = new Date()): TokenMode {
     if (!isJsonMap(map)) throw new TypeError('TokenMode: the token is not a JSON object');
+    const accessToken = text(map, 'access_token');
+    if (accessToken === null || accessToken === '')
+      throw new TypeError('TokenMode: the token has no "access_token"');
     return new TokenMode({
       lastUpdateDateTime: new Date(now.getTime()),
       tokenType: text(map, 'token_type'),
-      accessToken: text(map, 'access_token'),
+      accessToken,
       accessTokenExpiresIn: integer(map, 'expires_in'),
       refreshToken: text(map, 'refresh_token'),
     });
@@ -157,4 +159,24 @@ export class TokenMode {
       `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
     return this.lastUpdateMicros ? `${base}${pad(this.lastUpdateMicros, 3)}` : base;
   }
+}
+
+/**
+ * A sign-in call's answer as read: the server's token object (checked to build a `TokenMode`), an
+ * error object (a plain object with a non-null "statusCode", 0 included), or null for anything
+ * else: no answer, an envelope, a text, a record without an access token.
+ */
+export type SignInAnswer =
+  { kind: 'token'; token: JsonMap } | { kind: 'error'; statusCode: unknown; value: unknown };
+
+export function readSignInAnswer(answer: unknown): SignInAnswer | null {
+  if (!isJsonMap(answer)) return null;
+  if (answer.statusCode !== undefined && answer.statusCode !== null)
+    return { kind: 'error', statusCode: answer.statusCode, value: answer.value };
+  try {
+    TokenMode.fromJson(answer);
+  } catch {
+    return null;
+  }
+  return { kind: 'token', token: answer };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { setDesignCanvas } from '@/common/config/screen';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useCurrentIndex } from '@/provide/current_index_provide';
@@ -19,14 +19,14 @@ export function IndexPage() {
     MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
   }, []);
 
-  const tabViews = useMemo(
+  // Built once with the shell and kept: a memo may be dropped, which would build the tabs again.
+  const [tabViews] = useState(
     () => [
       <HomePage key="home" />,
       <ServicePage key="service" index={0} />,
       <CasePage key="case" />,
       <UserCenterPage key="user" onKeepAliveChange={setUserCenterKeptAlive} />,
     ],
-    [],
   );
 
   return (

@@ -1,16 +1,14 @@
-import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { showRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
 import './no_permission_page.css';
 
 const warningPicture = `${import.meta.env.BASE_URL}static/images/icon-warning-80.png`;
 
 /** Tells an uncertified lawyer that the content is for certified lawyers, and where to certify. */
 export function NoPermissionPage() {
-  const goCertify = () => {
-    Application.router?.navigateTo(TamoRoutes.basicInfoPage, { replace: true }).catch(() => undefined);
-  };
+  const goCertify = () => showRoute(RoutePaths.basicInfoPage, {}, { replace: true });
 
   return (
     <div className="tamo-no-permission">

@@ -1,4 +1,5 @@
 import { HttpUtil, resultOf } from '@/common/services/http_util';
+import type { AjaxResponse } from '@/model/ajax_response';
 
 const _getSimpleSelfUrl = '/API/V1.0/QTV/Customer/GetSelfWithoutCertificate';
 const _getSelfUrl = '/API/V1.0/QTV/Customer/GetSelf';
@@ -25,5 +26,15 @@ export class BasicInfoService {
   /** `map`: the profile as edited on the certification form. */
   static async submitInformation(map: Record<string, unknown>): Promise<unknown> {
     return resultOf(await HttpUtil().httpClient.post(_submitInformationUrl, map));
+  }
+
+  /** As `updateUserAvatar`, with the whole envelope (null after a reported failure), so a refusal shows. */
+  static async updateUserAvatarAnswer(data: Record<string, unknown>): Promise<AjaxResponse | null> {
+    return (await HttpUtil().httpClient.post(_updateUserAvatar, data)).data;
+  }
+
+  /** As `submitInformation`, with the whole envelope (null after a reported failure), so a refusal shows. */
+  static async submitInformationAnswer(map: Record<string, unknown>): Promise<AjaxResponse | null> {
+    return (await HttpUtil().httpClient.post(_submitInformationUrl, map)).data;
   }
 }

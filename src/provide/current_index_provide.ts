@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface CurrentIndexState {
@@ -55,10 +55,10 @@ export function useCurrentIndex(): CurrentIndexState {
   const p = CurrentIndexProvide.instance;
   const notified = useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
   // A component built after a silent set… starts from the values held now; after that only a
-  // notification gives it new ones.
-  return useMemo(
-    (): CurrentIndexState => ({ index: p.index, messageCount: p.messageCount }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [notified],
-  );
+  // notification gives it new ones. A ref, not a memo: React may drop a memo and recompute it.
+  const held = useRef<{ notified: CurrentIndexState; values: CurrentIndexState } | null>(null);
+  if (held.current?.notified !== notified) {
+    held.current = { notified, values: { index: p.index, messageCount: p.messageCount } };
+  }
+  return held.current.values;
 }

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from './change_notifier';
 
 export interface CurrentLitiIndexState {
@@ -38,7 +38,12 @@ export function useCurrentLitiIndex(): CurrentLitiIndexState {
   const p = CurrentLitiIndexProvide.instance;
   const notified = useSyncExternalStore(p.subscribe, p.snapshot, p.snapshot);
   // A component built after a silent set… starts from the values held now; after that only a
-  // notification gives it new ones.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo((): CurrentLitiIndexState => ({ index: p.index }), [notified]);
+  // notification gives it new ones. A ref, not a memo: React may drop a memo and recompute it.
+  const held = useRef<{ notified: CurrentLitiIndexState; values: CurrentLitiIndexState } | null>(
+    null,
+  );
+  if (held.current?.notified !== notified) {
+    held.current = { notified, values: { index: p.index } };
+  }
+  return held.current.values;
 }

@@ -3,7 +3,10 @@ import { seedAccounts } from '../../mock/db';
 import { setFault } from '../../mock/faults';
 import { MOCK_SMS_CODE } from '../../mock/handlers/app_account';
 import { server } from '../../mock/server';
+import { Application } from '@/common/config/application';
+import { NotAnEnvelopeError } from '@/common/services/http_util';
 import { AjaxResponse } from '@/model/ajax_response';
+import { AccountService } from './account_service';
 import { LoginService } from './login_service';
 
 const { certified } = seedAccounts;
@@ -152,5 +155,33 @@ describe('LoginService', () => {
     expect(await LoginService.loginByCode(certified.phone, MOCK_SMS_CODE)).toMatchObject({
       statusCode: 40004,
     });
+  });
+});
+
+describe('the whole-envelope calls', () => {
+  it.each([
+    ['a 200 with an empty body', '', 200],
+    ['a 200 whose body is null', 'null', 200],
+    ['a 204', null, 204],
+  ])('fail without a toast on %s, which is no envelope', async (_, body, status) => {
+    const error = vi.spyOn(Application, 'error');
+    const success = vi.spyOn(Application, 'success');
+    server.use(
+      http.all(
+        '*/API/V1.0/QTV/AppAccount/*',
+        () =>
+          new HttpResponse(body, {
+            status,
+            headers: status === 204 ? {} : { 'Content-Type': 'application/json; charset=utf-8' },
+          }),
+      ),
+    );
+    await expect(LoginService.checkUserExist(certified.phone)).rejects.toBeInstanceOf(
+      NotAnEnvelopeError,
+    );
+    await expect(LoginService.sendCode(certified.phone)).rejects.toBeInstanceOf(NotAnEnvelopeError);
+    await expect(AccountService.changePassword('x')).rejects.toBeInstanceOf(NotAnEnvelopeError);
+    expect(error).not.toHaveBeenCalled();
+    expect(success).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
 import { Application } from '@/common/config/application';
+import { setDebugSink } from '@/common/services/debug_log';
 import { registerBackOverlay } from '@/common/widgets/overlay/back_overlays';
+import { exitStandIn } from '@/platform/exit/web';
 import { NavigatorHost, parseRoute, RouteError, TamoNavigator, useBackVeto, useClosePage } from './navigator';
 import { readInt } from './route_params';
 
@@ -153,7 +155,8 @@ describe('TamoNavigator', () => {
     ['a query its handler cannot read', '/record?id=abc'],
     ['a page whose code fails to load', '/missingChunk'],
   ])('fails the navigation for %s, with a debug line and the screen unchanged', async (_, path) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    onTestFinished(setDebugSink((line) => lines.push(line)));
     const router = setup();
     const outcome = router.navigateTo(path).then(
       () => 'opened',
@@ -161,7 +164,7 @@ describe('TamoNavigator', () => {
     );
     await flush(router);
     expect(await outcome).toBeInstanceOf(RouteError);
-    expect(debug).toHaveBeenCalled();
+    expect(lines.some((l) => l.startsWith('TamoNavigator => ') && l.includes(path.split('?')[0]))).toBe(true);
     expect(router.paths).toEqual(['']);
     expect(visibleHeading()).toHaveTextContent('首页');
   });
@@ -306,7 +309,6 @@ describe('TamoNavigator', () => {
 
   it('shows "页面出错" with a way back when a page fails to render', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const router = setup();
     const opened = router.navigateTo('/broken');
     await flush(router);
@@ -316,9 +318,50 @@ describe('TamoNavigator', () => {
     expect(visibleHeading()).toHaveTextContent('首页');
   });
 
-  it('is reachable as Application.navigatorKey.current while mounted', () => {
+  it('is the one navigator of the app while mounted, under both names', () => {
     const router = setup();
+    expect(Application.router).toBe(router);
     expect(Application.navigatorKey.current).toBe(router);
+    cleanup();
+    expect(Application.router).toBeNull();
+    expect(Application.navigatorKey.current).toBeNull();
+  });
+
+  it('pushes a page without a route and resolves with what it closes with', async () => {
+    const router = setup();
+    const picked = router.pushPage(<Closer value="选项一" />);
+    await flush(router);
+    expect(router.paths).toEqual(['', 'Closer']);
+    await userEvent.click(screen.getByRole('button', { name: '关闭并返回' }));
+    await expect(picked).resolves.toBe('选项一');
+
+    const left = router.pushPage(<Counter label="选择" />);
+    await flush(router);
+    await act(async () => {
+      await router.back();
+    });
+    await expect(left).resolves.toBeNull();
+  });
+
+  it('settles only after every navigation asked for has been applied', async () => {
+    const router = setup();
+    void router.navigateTo('/a');
+    void router.navigateTo('/b', { replace: true });
+    router.pop();
+    await act(() => router.settled());
+    expect(router.paths).toEqual(['']);
+  });
+
+  it('leaves the app through the platform on back at the bottom page, where the platform can', async () => {
+    const router = new TamoNavigator({ transitionMs: 0 });
+    render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
+    const before = exitStandIn().count;
+    await act(async () => {
+      expect(await router.back()).toBe(false);
+    });
+    // A browser cannot end the app: nothing is asked of it, and the page stays.
+    expect(exitStandIn().count).toBe(before);
+    expect(visibleHeading()).toHaveTextContent('首页');
   });
 
   it('never pops the last page', async () => {

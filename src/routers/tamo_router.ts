@@ -3,8 +3,8 @@ import { TamoNavigator } from './navigator';
 import { TamoRoutes } from './tamo_routes';
 
 /**
- * The app's router with every route registered, kept in `Application.router`. `NavigatorHost`
- * makes it `Application.navigatorKey.current` while it is mounted.
+ * The app's router with every route registered, kept in `Application.router` (which
+ * `Application.navigatorKey` names too).
  */
 export function createTamoRouter(): TamoNavigator {
   const router = new TamoNavigator();

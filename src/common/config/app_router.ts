@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** How a navigation opens its page. */
 export interface NavigateOptions {
   /** The new page takes the current page's place. */
@@ -7,12 +9,26 @@ export interface NavigateOptions {
 }
 
 /**
- * The app's stack navigator as code outside React sees it. `navigateTo` resolves with the
- * value the opened page closes with (null when closed by back) and rejects for an unknown path.
+ * The app's stack navigator as every caller sees it, held once in `Application.router`.
+ * `navigateTo` resolves with the value the opened page closes with (null when closed by back)
+ * and rejects for a path that cannot open.
  */
 export interface AppRouter {
   navigateTo<T = unknown>(path: string, options?: NavigateOptions): Promise<T | null>;
+  /**
+   * Pushes a page that has no route (a picker inside one area), resolving with the value it
+   * closes with, like `navigateTo`.
+   */
+  pushPage<T = unknown>(page: ReactElement, options?: NavigateOptions): Promise<T | null>;
   /** Closes the top page, resolving its opener's promise with `value` (null when omitted). */
   pop(value?: unknown): void;
   canPop(): boolean;
+  /**
+   * The system back (back key, browser back, edge swipe, app-bar back button): closes an open
+   * dialog first, otherwise asks the top page's back vetoes, then pops. Resolves true when
+   * something closed.
+   */
+  back(): Promise<boolean>;
+  /** Resolves once every navigation asked for so far has been applied. */
+  settled(): Promise<void>;
 }

@@ -1,5 +1,4 @@
 import './antd_react19';
-import { createElement } from 'react';
 import type { AppRouter } from './app_router';
 import { Settings } from './settings';
 
@@ -13,60 +12,77 @@ export type ToastLength = 'short' | 'long';
 
 const durations: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-type ToastApi = (typeof import('antd-mobile/es/components/toast'))['default'];
+// Toasts are drawn in a layer of their own per position, so that several can stand at once: a
+// success never removes a message already on screen; an error first clears every toast shown.
+const layers = new Map<ToastGravity, HTMLElement>();
+const shown = new Set<{ element: HTMLElement; timer: ReturnType<typeof setTimeout> }>();
 
-// The toast and its animation library load on the first toast, not with the first screen.
-let toastApi: ToastApi | null = null;
-let toastLoading: Promise<ToastApi> | null = null;
+const layerPlacement: Record<ToastGravity, string> = {
+  top: 'top:20%;',
+  center: 'top:50%;transform:translateY(-50%);',
+  bottom: 'bottom:20%;',
+};
 
-function withToast(show: (toast: ToastApi) => void): void {
-  if (toastApi) {
-    show(toastApi);
-    return;
+function layerAt(gravity: ToastGravity): HTMLElement {
+  let layer = layers.get(gravity);
+  if (!layer || !layer.isConnected) {
+    layer = document.createElement('div');
+    layer.className = `tamo-toast-layer tamo-toast-layer--${gravity}`;
+    layer.setAttribute('aria-live', 'polite');
+    layer.style.cssText =
+      'position:fixed;left:0;right:0;z-index:1100;display:flex;flex-direction:column;' +
+      `align-items:center;gap:8px;pointer-events:none;${layerPlacement[gravity]}`;
+    document.body.appendChild(layer);
+    layers.set(gravity, layer);
   }
-  toastLoading ??= import('antd-mobile/es/components/toast').then((m) => (toastApi = m.default));
-  void toastLoading.then(show);
+  return layer;
 }
 
-let styled = false;
-
-// antd-mobile draws its own dark box around the content; give it the app's grey instead.
-function ensureToastStyle() {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const style = document.createElement('style');
-  style.textContent =
-    '.tamo-toast-mask .adm-toast-main{background:#707070;padding:0;border-radius:6px;max-width:80vw}' +
-    '.tamo-toast-mask .adm-toast-main-text{padding:0}';
-  document.head.appendChild(style);
+function showToast(msg: string, gravity: ToastGravity, ms: number): void {
+  if (typeof document === 'undefined') return;
+  const element = document.createElement('span');
+  element.className = 'tamo-toast';
+  element.setAttribute('role', 'status');
+  element.style.cssText =
+    'color:#FFFFFF;font-size:14px;background:#707070;padding:8px 14px;border-radius:6px;' +
+    'display:inline-block;max-width:80vw;text-align:center;word-break:break-word;';
+  element.textContent = msg;
+  layerAt(gravity).appendChild(element);
+  const entry = {
+    element,
+    timer: setTimeout(() => {
+      element.remove();
+      shown.delete(entry);
+    }, ms),
+  };
+  shown.add(entry);
 }
 
-function toastContent(msg: string) {
-  ensureToastStyle();
-  return createElement(
-    'span',
-    {
-      className: 'tamo-toast',
-      style: {
-        color: '#FFFFFF',
-        fontSize: 14,
-        background: '#707070',
-        padding: '8px 14px',
-        borderRadius: 6,
-        display: 'inline-block',
-      },
-    },
-    msg,
-  );
+function clearToasts(): void {
+  for (const { element, timer } of shown) {
+    clearTimeout(timer);
+    element.remove();
+  }
+  shown.clear();
 }
 
 /** App-wide settings and references; never instantiated. */
 export class Application {
   static env: ENV = Settings.appEnv === 'PRODUCTION' ? ENV.PRODUCTION : ENV.DEV;
-  /** Set once by the root component; pages navigate through it. */
+  /** The app's one navigator, set by the root component; pages navigate through it. */
   static router: AppRouter | null = null;
-  /** The navigator reached by code that has no page of its own (the error interceptor). */
-  static navigatorKey: { current: AppRouter | null } = { current: null };
+  /**
+   * The same navigator as `router`, by the name code without a page of its own uses (the error
+   * interceptor); it holds no navigator of its own.
+   */
+  static readonly navigatorKey: { current: AppRouter | null } = {
+    get current() {
+      return Application.router;
+    },
+    set current(router: AppRouter | null) {
+      Application.router = router;
+    },
+  };
   /** Largest picture file accepted for upload, in bytes (10 MiB). */
   static maxFileLength = 10485760;
 
@@ -79,25 +95,17 @@ export class Application {
     gravity?: ToastGravity;
     toastLength?: ToastLength;
   }): void {
-    withToast((Toast) => {
-      Toast.show({
-        content: toastContent(msg),
-        position: gravity,
-        duration: durations[toastLength],
-        maskClassName: 'tamo-toast-mask',
-      });
-    });
+    showToast(msg, gravity, durations[toastLength]);
   }
 
+  /** Clears the toasts on screen, then shows `msg` for the short duration. */
   static error({ msg, gravity = 'center' }: { msg: string; gravity?: ToastGravity }): void {
-    withToast((Toast) => {
-      Toast.clear();
-      Toast.show({
-        content: toastContent(msg),
-        position: gravity,
-        duration: durations.short,
-        maskClassName: 'tamo-toast-mask',
-      });
-    });
+    clearToasts();
+    showToast(msg, gravity, durations.short);
+  }
+
+  /** Removes every toast on screen (a test's end). */
+  static clearToasts(): void {
+    clearToasts();
   }
 }

@@ -48,12 +48,15 @@ describe('settings', () => {
     expect(() => readSettings({ ...complete, [name]: value })).toThrow(name);
   });
 
-  it('prints the debug log in every build but the production one', () => {
-    expect(readSettings(complete).debugLog).toBe(true);
-    expect(readSettings({ ...complete, MODE: 'e2e' }).debugLog).toBe(true);
-    expect(readSettings({ ...complete, MODE: 'production', VITE_USE_MOCK: 'false' }).debugLog).toBe(
-      false,
-    );
+  it.each([
+    ['development', true],
+    ['test', true],
+    ['e2e', true],
+    ['production', false],
+    ['staging', false],
+    [undefined, false],
+  ])('the debug log in mode %s: %s', (mode, on) => {
+    expect(readSettings({ ...complete, MODE: mode, VITE_USE_MOCK: 'false' }).debugLog).toBe(on);
   });
 
   it('the test build points both environments at the stand-in', () => {

@@ -69,6 +69,9 @@ function link(env: RawEnv, name: string): string {
   return value;
 }
 
+/** The build modes that print the debug log; every other (production, staging, ...) prints nothing. */
+const debugLogModes: readonly string[] = ['development', 'test', 'e2e'];
+
 /** Reads and checks every setting; throws `SettingsError` naming the first bad one. */
 export function readSettings(env: RawEnv): SettingsValues {
   const appEnv = required(env, 'VITE_APP_ENV');
@@ -90,7 +93,7 @@ export function readSettings(env: RawEnv): SettingsValues {
     helpPhone: required(env, 'VITE_HELP_PHONE'),
     shareDownloadUrl: link(env, 'VITE_SHARE_DOWNLOAD_URL'),
     useMock,
-    debugLog: mode !== 'production',
+    debugLog: debugLogModes.includes(mode),
   });
 }
 

@@ -9,11 +9,9 @@ export type { KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_b
 
 const backArrow = `${import.meta.env.BASE_URL}static/images/back-arrow.png`;
 
-/** The system back: the navigator's own (which asks the page's back veto) where it has one. */
+/** The system back, which asks the page's back veto first. */
 function goBack(): void {
-  const router = Application.router as (typeof Application.router & { back?: () => Promise<boolean> }) | null;
-  if (router?.back) void router.back();
-  else router?.pop();
+  void Application.router?.back();
 }
 
 /** Factories for the look every page shares; never instantiated. */

@@ -5,7 +5,10 @@ type Sink = (line: string) => void;
 let sink: Sink = (line) => console.debug(line);
 let enabled = Settings.debugLog;
 
-/** Prints one line to the debug log; silent in a production build. */
+/**
+ * Prints one line to the debug log: the one road for every debug line of the app (interceptors,
+ * navigator, helpers). On only in the development, test and end-to-end builds.
+ */
 export function debugPrint(line: string): void {
   if (enabled) sink(line);
 }

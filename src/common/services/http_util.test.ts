@@ -44,6 +44,9 @@ function fakeNavigator() {
     navigateTo: navigateTo as AppRouter['navigateTo'],
     pop: vi.fn(),
     canPop: () => true,
+    pushPage: async () => null,
+    back: async () => false,
+    settled: async () => {},
   };
   Application.navigatorKey.current = navigator;
   return navigateTo;
@@ -139,11 +142,26 @@ describe('what the caller receives', () => {
     expect(t.success).not.toHaveBeenCalled();
   });
 
-  it('status 304 counts as a success and completes with no data', async () => {
+  it('status 304 counts as a success: a bare call completes with its empty text, an envelope call fails', async () => {
+    const t = toasts();
     answer(null, { status: 304, type: null });
-    const r = await client().get(PATH);
-    expect(r.data).toBeNull();
+    const r = await client().get(PATH, { bareBody: true });
+    expect(r.data).toBe('');
     expect(r.status).toBe(304);
+    await expect(client().get(PATH)).rejects.toBeInstanceOf(NotAnEnvelopeError);
+    expect(t.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 200 with an empty body', '', 200],
+    ['a 200 whose body is null', 'null', 200],
+    ['a 204', null, 204],
+  ])('%s is no envelope: the typed call fails without a toast', async (_, body, status) => {
+    const t = toasts();
+    answer(body, { status, type: status === 204 ? null : ENVELOPE_TYPE });
+    await expect(client().get(PATH)).rejects.toBeInstanceOf(NotAnEnvelopeError);
+    expect(t.error).not.toHaveBeenCalled();
+    expect(t.success).not.toHaveBeenCalled();
   });
 });
 
@@ -326,12 +344,17 @@ describe('the request chain', () => {
   it.each([
     ['no token', null],
     [
-      'a token whose access token is empty',
-      { token_type: 'Bearer', access_token: '', expires_in: 7200 },
+      'a stored token whose access token is empty',
+      {
+        tokenType: 'Bearer',
+        accessToken: '',
+        accessTokenExpiresIn: 7200,
+        lastUpdateDateTime: '2026-03-05 08:07:09.042',
+      },
     ],
-  ])('with %s sends no "Authorization"', async (_, serverToken) => {
+  ])('with %s sends no "Authorization"', async (_, storedToken) => {
     const seen = recordHeaders();
-    HttpUtil().tokenModel = serverToken ? TokenMode.fromJson(serverToken) : null;
+    HttpUtil().tokenModel = storedToken ? TokenMode.fromSharedPreferences(storedToken) : null;
     await HttpUtil().httpClient.get(PATH);
     expect(seen[0].authorization).toBeNull();
   });

@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { AjaxResponse } from '@/model/ajax_response';
 import type { TokenMode } from '@/model/token_mode';
+import { SafeMessageError } from './log_mask';
 import { BaseUrlInterceptor } from './interceptors/base_url_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 import { installChain, isEmptyResponse } from './interceptors/interceptor';
@@ -23,7 +24,7 @@ export function isSuccessStatus(status: number): boolean {
 
 /** What a call completes with: the envelope or the bare body, or no data after a reported failure. */
 export interface TamoResponse<T> {
-  /** None after the error chain ended the call (time-out, failing status), or for an empty body. */
+  /** None after the error chain ended the call (time-out, failing status), or for an empty bare body. */
   data: T | null;
   /** None for the error chain's empty response. */
   status: number | null;
@@ -47,7 +48,7 @@ export class NotAnEnvelopeError extends TypeError {
 }
 
 /** Raised while decoding a body that is not the JSON it claims to be: a failure without a response. */
-export class BodyDecodeError extends Error {
+export class BodyDecodeError extends SafeMessageError {
   constructor(message: string) {
     super(message);
     this.name = 'BodyDecodeError';
@@ -74,9 +75,11 @@ function decodeBody(
   if (data.trim() === '') return null;
   try {
     return JSON.parse(data);
-  } catch (e) {
+  } catch {
     if (status !== undefined && !isSuccessStatus(status)) return data;
-    throw new BodyDecodeError(`Unreadable JSON answer: ${(e as Error).message}`);
+    // The parser's own message quotes the body, which may hold a token: name only its size and type.
+    const type = String(headers.get('content-type') ?? 'no content type');
+    throw new BodyDecodeError(`Unreadable JSON answer: ${data.length} characters of ${type}`);
   }
 }
 
@@ -127,8 +130,9 @@ export class TamoHttpClient {
     });
     if (isEmptyResponse(response)) return { data: null, status: null, headers: {} };
     const data = response.data ?? null;
-    if (!bareBody && data !== null && !(data instanceof AjaxResponse))
-      throw new NotAnEnvelopeError(path);
+    // An empty body (200 with nothing or "null", 204) is no envelope either: only the error
+    // chain's reported end of a call completes an envelope call without data.
+    if (!bareBody && !(data instanceof AjaxResponse)) throw new NotAnEnvelopeError(path);
     return { data, status: response.status, headers: flatHeaders(response) };
   }
 }

@@ -12,22 +12,46 @@ export const credentialNames: readonly string[] = [
   'unionId',
   'openId',
 ];
+
 /** Token values in server answers. */
 export const tokenNames: readonly string[] = ['access_token', 'refresh_token'];
 
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const named = (names: readonly string[], name: string) => {
+  const lower = name.toLowerCase();
+  return names.some((n) => n.toLowerCase() === lower);
+};
 
-function queryPattern(names: readonly string[]) {
-  return new RegExp(`([?&](?:${names.map(escape).join('|')})=)[^&#\\s"']*`, 'g');
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
 }
 
-const credentialQuery = queryPattern(credentialNames);
-// "Authorization: Bearer xyz", "Authorization":"Bearer xyz", authorization=... in any printed text.
-const authorizationText = /((?:^|[^A-Za-z])authorization["']?\s*[:=]\s*["']?)([^"',}\r\n]*)/gi;
+/**
+ * Masks form-encoded pairs ("a=1&password=x"): the text is split at every "&", each pair at its
+ * first "=", and the whole value of a named pair is replaced, whatever characters it holds. The
+ * name is the last word before "=", so a pair that follows other text ("GET /x?code=1") counts.
+ */
+export function maskPairs(text: string, names: readonly string[]): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      const left = pair.slice(0, eq);
+      const name = /[^\s?;,"'{}[\]()]*$/.exec(left)?.[0] ?? left;
+      return named(names, decodedName(name)) ? `${left}=${MASK}` : pair;
+    })
+    .join('&');
+}
 
-/** Masks credential query values in a path or URL. */
+/** Masks the credential query values of a path or URL: every pair after the first "?". */
 export function maskQuery(pathOrUrl: string): string {
-  return pathOrUrl.replace(credentialQuery, `$1${MASK}`);
+  const q = pathOrUrl.indexOf('?');
+  if (q < 0) return pathOrUrl;
+  return pathOrUrl.slice(0, q + 1) + maskPairs(pathOrUrl.slice(q + 1), credentialNames);
 }
 
 /** Copies a decoded JSON value with the values under `names` (at any depth) masked. */
@@ -36,7 +60,7 @@ export function maskJson(value: unknown, names: readonly string[]): unknown {
   if (isJsonMap(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = names.includes(k) && v !== null && v !== undefined ? MASK : maskJson(v, names);
+      out[k] = named(names, k) && v !== null && v !== undefined ? MASK : maskJson(v, names);
     }
     return out;
   }
@@ -51,28 +75,43 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
   return out;
 }
 
-const tokenTextPatterns = [...credentialNames, ...tokenNames].map(
-  (name) => new RegExp(`("${escape(name)}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g'),
-);
+/** Every name whose value a printed text never shows. */
+export const secretNames: readonly string[] = [...credentialNames, ...tokenNames, 'authorization'];
 
 /**
- * Last guard for free text (an error's text form, a parse failure): masks credential query values,
- * "Authorization" values and JSON-looking credential or token fields.
+ * A body or free text as printed: JSON text has the named fields masked at any depth; any other
+ * text is read as form pairs ("access_token=X&expires_in=7200") and their named values masked.
  */
-export function maskText(text: string): string {
-  let out = maskQuery(text).replace(authorizationText, `$1${MASK}`);
-  for (const p of tokenTextPatterns) out = out.replace(p, `$1"${MASK}"`);
-  return out;
+export function maskText(text: string, names: readonly string[] = secretNames): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskJson(JSON.parse(trimmed), names));
+    } catch {
+      // not JSON after all: read it as pairs
+    }
+  }
+  return maskPairs(text, names);
 }
 
-/** An error's text form for the log: kind, message, method, URL and status, credentials masked. */
+/**
+ * An error's text form for the log: kind, the client's own message, method, URL and status, with
+ * credentials masked. Other errors print their kind only: their message may quote a body.
+ */
 export function describeError(error: unknown): string {
   if (isAxiosError(error)) {
     const c = error.config;
-    const parts = [`AxiosError${error.code ? ` [${error.code}]` : ''}: ${error.message}`];
-    if (c) parts.push(`${(c.method ?? 'get').toUpperCase()} ${c.baseURL ?? ''}${c.url ?? ''}`);
+    const parts = [`AxiosError${error.code ? ` [${error.code}]` : ''}: ${maskText(error.message)}`];
+    if (c)
+      parts.push(
+        `${(c.method ?? 'get').toUpperCase()} ${c.baseURL ?? ''}${maskQuery(c.url ?? '')}`,
+      );
     if (error.response) parts.push(`status ${error.response.status}`);
-    return maskText(parts.join(' '));
+    return parts.join(' ');
   }
-  return maskText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  if (error instanceof SafeMessageError) return `${error.name}: ${error.message}`;
+  return error instanceof Error ? error.name : typeof error;
 }
+
+/** An error whose message is written by the app itself and never quotes outside data. */
+export class SafeMessageError extends Error {}

@@ -1,10 +1,10 @@
 import { db, issueToken, profileOf, seedAccounts, setAuditStatus } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { server } from '../../../mock/server';
-import { Application } from '@/common/config/application';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { TokenMode } from '@/model/token_mode';
+import { renderHarness } from '@/page_harness';
 import { CertificationHelper } from './certification_helper';
 
 const profileUrl = /Customer\/GetSelfWithoutCertificate$/;
@@ -94,43 +94,31 @@ describe('CertificationHelper.hasPermission', () => {
 
 describe('CertificationHelper.whenCertified', () => {
   it('runs the action for a certified lawyer and pushes the no-permission page otherwise', async () => {
-    const opened: string[] = [];
-    Application.router = {
-      navigateTo: async (path: string) => {
-        opened.push(path);
-        return null;
-      },
-      pop: () => undefined,
-      canPop: () => true,
-    };
-    onTestFinished(() => {
-      Application.router = null;
-    });
+    const harness = renderHarness();
     const action = vi.fn();
 
     await cacheProfile({ auditStatus: 2 });
     await expect(CertificationHelper.whenCertified(action)).resolves.toBe(true);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(opened).toEqual([]);
+    await harness.settled();
+    expect(harness.paths()).toEqual(['']);
 
     signInAs(seedAccounts.uncertified.id);
     await cacheProfile({ auditStatus: 0 });
     await expect(CertificationHelper.whenCertified(action)).resolves.toBe(false);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(opened).toEqual(['/noPermission']);
+    await harness.settled();
+    expect(harness.paths()).toEqual(['', '/noPermission']);
   });
 
   it('fails quietly when the no-permission page cannot open', async () => {
-    Application.router = {
-      navigateTo: () => Promise.reject(new Error('no page')),
-      pop: () => undefined,
-      canPop: () => true,
-    };
-    onTestFinished(() => {
-      Application.router = null;
-    });
+    const harness = renderHarness();
+    // A page whose code fails to load (a lost connection while the chunk loads).
+    vi.spyOn(harness.router, 'navigateTo').mockRejectedValueOnce(new Error('chunk failed'));
     await cacheProfile({ auditStatus: 0 });
     signInAs(seedAccounts.uncertified.id);
     await expect(CertificationHelper.whenCertified(() => undefined)).resolves.toBe(false);
+    await harness.settled();
+    expect(harness.paths()).toEqual(['']);
   });
 });

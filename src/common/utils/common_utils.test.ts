@@ -1,4 +1,5 @@
 import { Application } from '@/common/config/application';
+import { setDebugSink } from '@/common/services/debug_log';
 import { webDialer } from '@/platform/dialer/web';
 import { imageCompressor } from '@/platform/image';
 import { CommonUtils } from './common_utils';
@@ -68,7 +69,9 @@ describe('CommonUtils.dateDiff', () => {
   });
 
   it('ignores the times of day', () => {
-    expect(CommonUtils.dateDiff(new Date('2021-05-06T23:59:59'), new Date('2021-05-06T00:00:01'))).toEqual({
+    expect(
+      CommonUtils.dateDiff(new Date('2021-05-06T23:59:59'), new Date('2021-05-06T00:00:01')),
+    ).toEqual({
       y: 0,
       m: 0,
       d: 0,
@@ -113,12 +116,15 @@ describe('CommonUtils.launchURL', () => {
     expect(webDialer.opened).toEqual([url]);
   });
 
-  it.each(['123;ext', '', ' - ', '10086?body=x', '10086#', 'javascript:1', '1/2'])('refuses %j without opening anything', async (phone) => {
-    const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
-    await expect(CommonUtils.launchURL(phone)).resolves.toBe(false);
-    expect(webDialer.opened).toEqual([]);
-    expect(error).toHaveBeenCalledWith({ msg: `抱歉,无法加载电话 tel:${phone}` });
-  });
+  it.each(['123;ext', '', ' - ', '10086?body=x', '10086#', 'javascript:1', '1/2'])(
+    'refuses %j without opening anything',
+    async (phone) => {
+      const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
+      await expect(CommonUtils.launchURL(phone)).resolves.toBe(false);
+      expect(webDialer.opened).toEqual([]);
+      expect(error).toHaveBeenCalledWith({ msg: `抱歉,无法加载电话 tel:${phone}` });
+    },
+  );
 
   it('reports a link the platform cannot open instead of failing', async () => {
     const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
@@ -126,6 +132,17 @@ describe('CommonUtils.launchURL', () => {
     await expect(CommonUtils.launchURL('10086')).resolves.toBe(false);
     expect(webDialer.opened).toEqual([]);
     expect(error).toHaveBeenCalledWith({ msg: '抱歉,无法加载电话 tel:10086' });
+  });
+
+  it('writes a dialer failure to the debug log, never to the console', async () => {
+    vi.spyOn(Application, 'error').mockImplementation(() => {});
+    const consoleDebug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const lines: string[] = [];
+    setDebugSink((line) => lines.push(line));
+    vi.spyOn(webDialer, 'canOpen').mockRejectedValue(new Error('no dialer'));
+    await expect(CommonUtils.launchURL('10086')).resolves.toBe(false);
+    expect(lines).toEqual(['CommonUtils.launchURL tel:10086 failed: Error']);
+    expect(consoleDebug).not.toHaveBeenCalled();
   });
 });
 
@@ -148,7 +165,9 @@ describe('CommonUtils.compressAndGetFileRentureFile', () => {
 
   it('passes on "no file written" and failures', async () => {
     vi.spyOn(imageCompressor, 'temporaryDirectory').mockResolvedValue('tmp');
-    vi.spyOn(imageCompressor, 'compressAndWrite').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('bad'));
+    vi.spyOn(imageCompressor, 'compressAndWrite')
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('bad'));
     const source = { path: 'id.png', blob: new Blob([]) };
     await expect(CommonUtils.compressAndGetFileRentureFile(source)).resolves.toBeNull();
     await expect(CommonUtils.compressAndGetFileRentureFile(source)).rejects.toThrow('bad');

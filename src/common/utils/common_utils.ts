@@ -1,4 +1,5 @@
 import { Application } from '@/common/config/application';
+import { debugPrint } from '@/common/services/debug_log';
 import { showTamoWarningDialog } from '@/common/widgets/dialog/warning_dialog';
 import { dialer } from '@/platform/dialer';
 import { defaultCompressOptions, imageCompressor, type PictureFile } from '@/platform/image';
@@ -63,7 +64,7 @@ export class CommonUtils {
         return true;
       }
     } catch (error) {
-      console.debug('launchURL', url, error);
+      debugPrint(`CommonUtils.launchURL ${url} failed: ${error instanceof Error ? error.name : typeof error}`);
     }
     Application.error({ msg: `抱歉,无法加载电话 tel:${phone}` });
     return false;

@@ -7,6 +7,7 @@ import {
   SharedPreferencesStorage,
   Tamo_TokenKey,
 } from '@/common/services/shared_preferences_storage';
+import { AjaxResponse } from '@/model/ajax_response';
 import { TokenMode } from '@/model/token_mode';
 import { MemoryKeyValueStore } from '@/platform/storage';
 import { setSecureStore } from '@/platform/secure_storage';
@@ -49,6 +50,12 @@ describe('LoginHelper.loginSuccess', () => {
   it.each([
     ['"expires_in" as text', { token_type: 'Bearer', access_token: 'x', expires_in: '7200' }],
     ['a list', []],
+    ['no access token', { token_type: 'Bearer', expires_in: 7200 }],
+    ['the shape of an envelope', { result: null, success: false, error: { message: '密码错误' } }],
+    [
+      'an envelope instance',
+      AjaxResponse.fromJson({ success: true, result: { access_token: 'x' } }),
+    ],
   ])('refuses a token with %s and changes nothing', async (_, data) => {
     signIn();
     const before = HttpUtil().tokenModel;
@@ -106,6 +113,10 @@ describe('AccountHelper', () => {
   it.each([
     ['nothing stored', null],
     ['the empty text', ''],
+    ['JSON null', 'null'],
+    ['a JSON list', '[{"auditStatus":2}]'],
+    ['a JSON number', '2'],
+    ['a JSON text', '"auditStatus"'],
   ])('getUserInfo with %s yields an empty map', async (_, value) => {
     if (value !== null) await SharedPreferencesStorage.setString('User_Info', value);
     expect(await AccountHelper.getUserInfo()).toEqual({});
@@ -137,10 +148,22 @@ describe('StorageAreaHelper.loadStorageArea', () => {
   it.each([
     ['none', null],
     ['an empty list', []],
+    ['an object', {}],
+    ['a text', '[{"id":2}]'],
+    ['false', false],
+    ['a number', 0],
   ])('a result of %s keeps the earlier list', async (_, areas) => {
     signIn();
     await SharedPreferencesStorage.setString('Area', '[{"id":1}]');
-    db.areas = areas;
+    server.use(
+      http.get(
+        '*/API/V1.0/QTV/Area/GetAreaStorage',
+        () =>
+          new HttpResponse(JSON.stringify({ result: areas, success: true }), {
+            headers: { 'Content-Type': 'application/json; charset=utf-8' },
+          }),
+      ),
+    );
     await StorageAreaHelper.loadStorageArea();
     expect(await get('Area')).toBe('[{"id":1}]');
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DialogContext } from '@/common/widgets/dialog/simple_dialog';
+import { showSimpleDialog, type DialogContext } from '@/common/widgets/dialog/simple_dialog';
 
 /** An option map: what every option dialog and picker closes with. */
 export interface OptionMap<V = unknown> {
@@ -7,7 +7,7 @@ export interface OptionMap<V = unknown> {
   text: string;
 }
 
-/** The option row of simple choice dialogs (`showSimpleDialog`). */
+/** The option rows of simple choice dialogs (`showSimpleDialog`), and the dialog that offers them. */
 export class PopDialogHelper {
   private constructor() {}
 
@@ -24,5 +24,17 @@ export class PopDialogHelper {
         {text}
       </button>
     );
+  }
+
+  /**
+   * A simple choice dialog of (text, value) options under a title at 18; resolves with the option
+   * tapped, or null when the dialog is dismissed.
+   */
+  static chooseOption<V>(title: string, options: readonly { text: string; value: V }[]): Promise<OptionMap<V> | null> {
+    return showSimpleDialog<OptionMap<V>>({
+      title,
+      titleFontSize: 18,
+      children: (context) => options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
+    });
   }
 }

@@ -4,12 +4,13 @@ import { CommonService } from '@/provide/common_service';
 /** The cached area list ("Area"). */
 export class StorageAreaHelper {
   /**
-   * Refreshes "Area" from the server. An answer of none or of an empty list keeps the earlier
-   * list, so one bad answer cannot wipe the regions every picker reads; a failed call keeps it too.
+   * Refreshes "Area" from the server. Only a non-empty list replaces the cache: any other answer
+   * (none, an empty list, an object, a text, a boolean) keeps the earlier list, so one bad answer
+   * cannot wipe the regions every picker reads; a failed call keeps it too.
    */
   static async loadStorageArea(): Promise<void> {
     const areas = await CommonService.getStorageArea();
-    if (areas == null || (Array.isArray(areas) && areas.length === 0)) return;
+    if (!Array.isArray(areas) || areas.length === 0) return;
     await SharedPreferencesStorage.setString(AreaKey, JSON.stringify(areas));
   }
 }

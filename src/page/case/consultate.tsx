@@ -1,7 +1,86 @@
-import type { ConsultateArgs } from '@/routers/route_args';
+import { CommonUtils } from '@/common/utils/common_utils';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { SystemConfig } from '@/common/config/system_config';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { readConsultation, type Consultation } from '@/model/marketplace';
+import type { AjaxResponse } from '@/model/ajax_response';
+import { CaseDao } from '@/provide/case_service';
+import { useBackVeto, useClosePage } from '@/routers/navigator';
+import type { ConsultateArgs } from '@/routers/route_args';
+import { DetailRow, LawyerBlock, LoadFailed, rewardText } from './market_widgets';
+import './case.css';
 
-// PENDING: placeholder until the page is built.
-export function ConsultatePage(_props: ConsultateArgs) {
-  return <TamoPage title="" />;
+/**
+ * One remote consultation with the action the server allows the viewer: take it, or reject or
+ * complete it. Closes with true once an action went through.
+ */
+export function ConsultatePage({ id }: ConsultateArgs) {
+  const close = useClosePage();
+  const load = useRecordLoad(async () => readConsultation(await CaseDao.getCaseById(id)), {
+    deps: [id],
+  });
+  const data: Consultation | null = load.record;
+
+  const action = useBusyAction(async (call: (id: string) => Promise<AjaxResponse | null>) => {
+    if (!data) return;
+    const answer = await call(data.id);
+    // A refusal keeps the page: the interceptor has shown the server's message.
+    if (wentThrough(answer)) close(true);
+  });
+  // Taking and completing move points: the page stays until the server has answered.
+  useBackVeto(() => !action.isBusy());
+
+  const _receipt = () => action.run(CaseDao.receiptCase);
+  const _reject = () =>
+    void CommonUtils.showTamoWarningDialog('提示', '确定拒绝该订单吗？', {
+      okCallBack: () => void action.run(CaseDao.rejectCase),
+    });
+  const _complete = () =>
+    void CommonUtils.showTamoWarningDialog('提示', '确定该订单已完成吗？', {
+      okCallBack: () => void action.run(CaseDao.completeCase),
+    });
+
+  const bottomButton = () => {
+    const operation = data?.caseOperationType ?? 0;
+    if (operation === 1) return <TamoRaisedButtonWidget text="我要接单" block onPress={_receipt} />;
+    if (operation === 2)
+      return (
+        <>
+          <TamoRaisedButtonWidget text="拒绝" color="#FE5139" block onPress={_reject} />
+          <TamoRaisedButtonWidget text="确认完成" block onPress={_complete} />
+        </>
+      );
+    return null;
+  };
+
+  let body;
+  if (load.status === 'loading') body = SystemConfig.getLoadingIndicator();
+  else if (load.status === 'failed') body = <LoadFailed onRetry={load.retry} />;
+  else {
+    const buttons = bottomButton();
+    body = (
+      <ProgressOverlay visible={action.busy}>
+        <div className="tamo-market-sheet">
+          <div className="tamo-market-scroll">
+            <LawyerBlock lawyer={data?.publisher} />
+            <DetailRow label="咨询类型" value={data?.consultationTypeName ?? ''} />
+            <DetailRow label="事务类型" value={data?.affairTypeName ?? ''} />
+            <DetailRow label="地区" value={data?.areaFullName ?? ''} />
+            <DetailRow label="过期时间" value={data?.expiredDay ?? ''} />
+            <DetailRow label="积分奖励" value={rewardText(data?.integralReward)} />
+            <DetailRow label="备注" value={data?.remarks ?? ''} alignTop />
+          </div>
+          {buttons && <div className="tamo-market-bottom">{buttons}</div>}
+        </div>
+      </ProgressOverlay>
+    );
+  }
+
+  return (
+    <TamoPage title="律师合作" background="#FFFFFF" scroll={false}>
+      {body}
+    </TamoPage>
+  );
 }

@@ -1,6 +1,146 @@
+import { useState } from 'react';
+import { Application } from '@/common/config/application';
+import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { readRegionOption, type MarketOption, type RegionOption } from '@/model/marketplace';
+import { CooperationService } from '@/provide/cooperation_service';
+import { parseDecimalInt } from '@/routers/route_params';
+import { openRoute, showRoute } from '@/routers/open_route';
+import { useClosePage } from '@/routers/navigator';
+import { RoutePaths } from '@/routers/route_paths';
+import { ChoiceRow, dayText, expiryText, pickExpiry, pickOption, zeroGuid } from './market_widgets';
+import './case.css';
 
-// PENDING: placeholder until the page is built.
+export interface CooperationForm {
+  cooperationType: MarketOption | null;
+  affairType: MarketOption | null;
+  area: RegionOption | null;
+  expiredDate: Date | null;
+  remark: string;
+}
+
+/** The rules of "发布" in their order: the first message that applies, or the body to publish. */
+export function checkCooperation(
+  form: CooperationForm,
+): { message: string } | { body: Record<string, unknown> } {
+  if (!form.cooperationType) return { message: '请选择合作类型' };
+  if (!form.affairType) return { message: '请选择事务类型' };
+  if (!form.area) return { message: '请选择地区' };
+  if (!form.expiredDate) return { message: '请选择过期时间' };
+  if (form.remark === '') return { message: '请填写备注' };
+  return {
+    body: {
+      id: zeroGuid,
+      cooperationType: form.cooperationType.value,
+      affairTypeId: form.affairType.value,
+      areaId: form.area.value,
+      expiredDate: expiryText(form.expiredDate),
+      remarks: form.remark,
+    },
+  };
+}
+
+/**
+ * Publishes a case cooperation. A cooperation of type 0 closes the form with true; any other type
+ * goes on to the lawyer's orders in its place.
+ */
 export function CooperationPage() {
-  return <TamoPage title="" />;
+  const close = useClosePage();
+  const [_cooperationType, setCooperationType] = useState<MarketOption | null>(null);
+  const [_affairType, setAffairType] = useState<MarketOption | null>(null);
+  const [_area, setArea] = useState<RegionOption | null>(null);
+  const [_expiredDate, setExpiredDate] = useState<Date | null>(null);
+  const [_currentTime, setCurrentTime] = useState(() => new Date());
+  const [remark, setRemark] = useState('');
+
+  // Leaving a chooser without a choice keeps what was chosen before.
+  const choose = useBusyAction(async (which: 'cooperation' | 'affair' | 'area' | 'expiry') => {
+    if (which === 'cooperation') {
+      const picked = await pickOption(3);
+      if (picked) setCooperationType(picked);
+    } else if (which === 'affair') {
+      const picked = await pickOption(1);
+      if (picked) setAffairType(picked);
+    } else if (which === 'area') {
+      const picked = readRegionOption(
+        await openRoute(RoutePaths.searchCityPage, { field: 'hasCase' }),
+      );
+      if (picked) setArea(picked);
+    } else {
+      const picked = await pickExpiry(_currentTime);
+      if (picked) {
+        setCurrentTime(picked);
+        setExpiredDate(picked);
+      }
+    }
+  });
+
+  const publish = useBusyAction(async (body: Record<string, unknown>, typeValue: unknown) => {
+    const answer = await CooperationService.publishCooperationCase(body);
+    // A refusal keeps the form as typed: the interceptor has shown the server's message.
+    if (!wentThrough(answer)) return;
+    await SharedPreferencesStorage.remove(AreaKey);
+    if (parseDecimalInt(String(typeValue)) === 0) close(true);
+    else showRoute(RoutePaths.myOrderPage, {}, { replace: true });
+  });
+
+  const _submit = () => {
+    const outcome = checkCooperation({
+      cooperationType: _cooperationType,
+      affairType: _affairType,
+      area: _area,
+      expiredDate: _expiredDate,
+      remark,
+    });
+    if ('message' in outcome) {
+      Application.error({ msg: outcome.message });
+      return;
+    }
+    return publish.run(outcome.body, _cooperationType?.value);
+  };
+
+  return (
+    <TamoPage
+      title="案源合作"
+      background="#FFFFFF"
+      scroll={false}
+      footer={<TamoRaisedButtonWidget text="发布" block onPress={_submit} />}
+    >
+      <ProgressOverlay visible={publish.busy}>
+        <div className="tamo-market-scroll">
+          <ChoiceRow
+            label="合作类型"
+            value={_cooperationType?.text ?? null}
+            onTap={() => void choose.run('cooperation')}
+          />
+          <ChoiceRow
+            label="事务类型"
+            value={_affairType?.text ?? null}
+            onTap={() => void choose.run('affair')}
+          />
+          <ChoiceRow
+            label="地区"
+            value={_area?.text ?? null}
+            onTap={() => void choose.run('area')}
+          />
+          <ChoiceRow
+            label="过期时间"
+            value={dayText(_expiredDate)}
+            onTap={() => void choose.run('expiry')}
+          />
+          <textarea
+            className="tamo-market-remarks"
+            rows={10}
+            aria-label="备注"
+            placeholder="备注：包含合作费用、合作事务具体介绍、合作要求等详细信息"
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

@@ -1,7 +1,65 @@
-import type { KeyIdArgs } from '@/routers/route_args';
+import { SystemConfig } from '@/common/config/system_config';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { readCooperation } from '@/model/marketplace';
+import { CooperationService } from '@/provide/cooperation_service';
+import { useClosePage } from '@/routers/navigator';
+import type { KeyIdArgs } from '@/routers/route_args';
+import { DetailRow, LawyerBlock } from './market_widgets';
+import './case.css';
 
-// PENDING: placeholder until the page is built.
-export function CooperationApplicant(_props: KeyIdArgs) {
-  return <TamoPage title="" />;
+const Divider = () => <div className="tamo-market-divider" />;
+
+/** A cooperation that someone else published, with "我有意向" to declare interest in it. */
+export function CooperationApplicant({ keyId }: KeyIdArgs) {
+  const close = useClosePage();
+  const load = useRecordLoad(async () => readCooperation(await CooperationService.getById(keyId)), {
+    deps: [keyId],
+  });
+  const _cooperation = load.record;
+
+  const _expressInterest = useBusyAction(async () => {
+    const answer = await CooperationService.intentionReceipt(keyId);
+    // A refusal keeps the page: the interceptor has shown the server's message.
+    if (wentThrough(answer)) close();
+  });
+
+  if (load.status === 'loading')
+    return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+
+  // A failed load leaves the rows empty and offers no button.
+  const showButton = _cooperation !== null && _cooperation.caseOperationType !== 0;
+  return (
+    <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
+      <ProgressOverlay visible={_expressInterest.busy}>
+        <div className="tamo-market-sheet">
+          <div className="tamo-market-scroll">
+            <LawyerBlock lawyer={_cooperation?.publisher} />
+            <Divider />
+            <DetailRow label="合作类型" value={_cooperation?.cooperationTypeName ?? ''} />
+            <Divider />
+            <DetailRow label="事务类型" value={_cooperation?.affairTypeName ?? ''} />
+            <Divider />
+            <DetailRow label="地区" value={_cooperation?.areaFullName ?? ''} />
+            <Divider />
+            <DetailRow label="过期时间" value={_cooperation?.expiredDay ?? ''} />
+            <Divider />
+            <DetailRow label="备注" value={_cooperation?.remarks ?? ''} alignTop />
+            <Divider />
+          </div>
+          {showButton && (
+            <div className="tamo-market-bottom">
+              <TamoRaisedButtonWidget
+                text="我有意向"
+                block
+                onPress={() => _expressInterest.run()}
+              />
+            </div>
+          )}
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

@@ -1,7 +1,119 @@
-import type { KeyIdArgs } from '@/routers/route_args';
+import { useState } from 'react';
+import { Application } from '@/common/config/application';
+import { SystemConfig } from '@/common/config/system_config';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { readCooperation, type IntentionDetail } from '@/model/marketplace';
+import { CooperationService } from '@/provide/cooperation_service';
+import { showRoute } from '@/routers/open_route';
+import type { KeyIdArgs } from '@/routers/route_args';
+import { RoutePaths } from '@/routers/route_paths';
+import { DetailRow, LawyerBlock } from './market_widgets';
+import './case.css';
 
-// PENDING: placeholder until the page is built.
-export function CooperationPromoter(_props: KeyIdArgs) {
-  return <TamoPage title="" />;
+/** The most partners one cooperation may confirm. */
+export const maxPartners = 10;
+
+const Divider = () => <div className="tamo-market-divider" />;
+
+/** The ids to confirm, in list order, or the message that refuses them. */
+export function partnersToConfirm(
+  details: IntentionDetail[],
+  ticked: (index: number) => boolean,
+): { message: string } | { ids: unknown[] } {
+  const ids = details.filter((_, i) => ticked(i)).map((d) => d.id);
+  if (ids.length === 0) return { message: '请选择合作人' };
+  if (ids.length > maxPartners) return { message: '投标人数最多10人' };
+  return { ids };
+}
+
+/**
+ * The publisher's view of a cooperation: its details and the lawyers who declared interest, of
+ * whom at most 10 are ticked and confirmed with "确认合作"; the lawyer's orders open after that.
+ */
+export function CooperationPromoter({ keyId }: KeyIdArgs) {
+  const load = useRecordLoad(async () => readCooperation(await CooperationService.getById(keyId)), {
+    deps: [keyId],
+  });
+  const _cooperation = load.record;
+  const details = _cooperation?.intentionDetails ?? [];
+  // Rows whose box differs from what the server sent; kept while the order list is on top.
+  const [flipped, setFlipped] = useState<ReadonlySet<number>>(() => new Set());
+  const ticked = (i: number) => (details[i]?.isCooperation ?? false) !== flipped.has(i);
+  const canTick = _cooperation?.caseOperationType === 2;
+
+  const _togglePartner = (i: number) =>
+    setFlipped((s) => {
+      const next = new Set(s);
+      if (!next.delete(i)) next.add(i);
+      return next;
+    });
+
+  const confirm = useBusyAction(async (ids: unknown[]) => {
+    const answer = await CooperationService.ensureReceiptor(ids);
+    // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
+    if (wentThrough(answer)) showRoute(RoutePaths.myOrderPage);
+  });
+
+  const _confirmPartners = () => {
+    const outcome = partnersToConfirm(details, ticked);
+    if ('message' in outcome) {
+      Application.error({ msg: outcome.message });
+      return;
+    }
+    return confirm.run(outcome.ids);
+  };
+
+  if (load.status === 'loading')
+    return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+
+  const showButton = _cooperation !== null && _cooperation.caseOperationType !== 0;
+  const noPartners =
+    _cooperation !== null && _cooperation.intentionDetails !== null && details.length === 0;
+  return (
+    <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
+      <ProgressOverlay visible={confirm.busy}>
+        <div className="tamo-market-sheet">
+          <div className="tamo-market-scroll" style={{ flex: '1 1 0' }}>
+            <DetailRow label="事务类型" value={_cooperation?.affairTypeName ?? ''} />
+            <Divider />
+            <DetailRow label="地区" value={_cooperation?.areaFullName ?? ''} />
+            <Divider />
+            <DetailRow label="过期时间" value={_cooperation?.expiredDay ?? ''} />
+            <Divider />
+            <DetailRow label="备注" value={_cooperation?.remarks ?? ''} alignTop />
+          </div>
+          <Divider />
+          <div className="tamo-market-partners">
+            {noPartners ? (
+              <div className="tamo-market-partners__empty">暂无合作人</div>
+            ) : (
+              details.map((detail, i) => (
+                <div key={i}>
+                  {i > 0 && <Divider />}
+                  <label className="tamo-market-partner">
+                    <LawyerBlock lawyer={detail.intentional} />
+                    <input
+                      type="checkbox"
+                      aria-label={`选择${detail.intentional?.name ?? ''}`}
+                      checked={ticked(i)}
+                      disabled={!canTick}
+                      onChange={() => _togglePartner(i)}
+                    />
+                  </label>
+                </div>
+              ))
+            )}
+          </div>
+          {showButton && (
+            <div className="tamo-market-bottom">
+              <TamoRaisedButtonWidget text="确认合作" block onPress={_confirmPartners} />
+            </div>
+          )}
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

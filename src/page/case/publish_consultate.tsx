@@ -1,6 +1,193 @@
+import { useMemo, useRef, useState } from 'react';
+import { Application } from '@/common/config/application';
+import { SystemConfig } from '@/common/config/system_config';
+import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { Exact, readDecimal } from '@/common/utils/money';
+import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
+import { readRegionOption, type MarketOption, type RegionOption } from '@/model/marketplace';
+import { CaseDao } from '@/provide/case_service';
+import { PurseService } from '@/provide/purse_service';
+import { openRoute } from '@/routers/open_route';
+import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { RoutePaths } from '@/routers/route_paths';
+import { ChoiceRow, dayText, expiryText, pickExpiry, pickOption, zeroGuid } from './market_widgets';
+import './case.css';
 
-// PENDING: placeholder until the page is built.
+export interface ConsultationForm {
+  consultationType: MarketOption | null;
+  affairType: MarketOption | null;
+  area: RegionOption | null;
+  expiredDate: Date | null;
+  integral: string;
+  remark: string;
+}
+
+/** A typed reward as an exact whole number of points; null when it is too long to be held exactly. */
+function readReward(text: string): number | null {
+  if (!/^\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * The rules of "发布" in their order: the first message that applies, or the body to publish.
+ * `balance` is null while the balance is unknown, and nothing is published then.
+ */
+export function checkConsultation(
+  form: ConsultationForm,
+  balance: Exact | null,
+): { message: string } | { body: Record<string, unknown> } {
+  if (!form.consultationType) return { message: '请选择咨询类型' };
+  if (!form.affairType) return { message: '请选择事务类型' };
+  if (!form.area) return { message: '请选择地区' };
+  if (!form.expiredDate) return { message: '请选择过期时间' };
+  if (form.integral === '') return { message: '请输入积分悬赏' };
+  if (form.remark === '') return { message: '请输入备注' };
+  if (balance === null) return { message: '剩余积分读取失败，请稍后重试' };
+  const reward = readReward(form.integral);
+  if (reward === null || new Exact(reward).greaterThan(balance))
+    return { message: '悬赏积分不能超过剩余积分' };
+  return {
+    body: {
+      id: zeroGuid,
+      ConsultationType: form.consultationType.value,
+      AffairTypeId: form.affairType.value,
+      AreaId: form.area.value,
+      ExpiredDate: expiryText(form.expiredDate),
+      IntegralReward: reward,
+      Remarks: form.remark,
+    },
+  };
+}
+
+/** Publishes a remote consultation whose reward is bounded by the points balance. */
 export function PublishConsultationPage() {
-  return <TamoPage title="" />;
+  const close = useClosePage();
+  const balance = useRecordLoad(async () => readDecimal(await PurseService.getBalance()));
+  const [_consultationType, setConsultationType] = useState<MarketOption | null>(null);
+  const [_affairType, setAffairType] = useState<MarketOption | null>(null);
+  const [_area, setArea] = useState<RegionOption | null>(null);
+  const [_expiredDate, setExpiredDate] = useState<Date | null>(null);
+  const [_currentTime, setCurrentTime] = useState(() => new Date());
+  const [integral, setIntegral] = useState('');
+  const [remark, setRemark] = useState('');
+  const _integralFocusNode = useRef<HTMLInputElement>(null);
+  const keyboardActions = useMemo(() => [{ focus: _integralFocusNode }], []);
+
+  // Leaving a chooser without a choice keeps what was chosen before.
+  const choose = useBusyAction(async (which: 'consultation' | 'affair' | 'area' | 'expiry') => {
+    if (which === 'consultation') {
+      const picked = await pickOption(0);
+      if (picked) setConsultationType(picked);
+    } else if (which === 'affair') {
+      const picked = await pickOption(1);
+      if (picked) setAffairType(picked);
+    } else if (which === 'area') {
+      const picked = readRegionOption(
+        await openRoute(RoutePaths.searchCityPage, { field: 'hasCase' }),
+      );
+      if (picked) setArea(picked);
+    } else {
+      const picked = await pickExpiry(_currentTime);
+      if (picked) {
+        setCurrentTime(picked);
+        setExpiredDate(picked);
+      }
+    }
+  });
+
+  const publish = useBusyAction(async (body: Record<string, unknown>) => {
+    const answer = await CaseDao.publishCase(body);
+    // A refusal keeps the form as typed: the interceptor has shown the server's message.
+    if (!wentThrough(answer)) return;
+    close(true);
+    carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
+    await SharedPreferencesStorage.remove(AreaKey);
+  });
+  // The reward is held from the balance: the form stays until the server has answered.
+  useBackVeto(() => !publish.isBusy());
+
+  const _submit = () => {
+    const outcome = checkConsultation(
+      {
+        consultationType: _consultationType,
+        affairType: _affairType,
+        area: _area,
+        expiredDate: _expiredDate,
+        integral,
+        remark,
+      },
+      balance.record,
+    );
+    if ('message' in outcome) {
+      Application.error({ msg: outcome.message });
+      if (balance.status === 'failed') balance.retry();
+      return;
+    }
+    return publish.run(outcome.body);
+  };
+
+  if (balance.status === 'loading')
+    return <TamoPage title="律师合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+
+  return (
+    <TamoPage
+      title="律师合作"
+      background="#FFFFFF"
+      scroll={false}
+      footer={<TamoRaisedButtonWidget text="发布" block onPress={_submit} />}
+    >
+      <ProgressOverlay visible={publish.busy}>
+        <div className="tamo-market-scroll">
+          <ChoiceRow
+            label="咨询类型"
+            value={_consultationType?.text ?? null}
+            onTap={() => void choose.run('consultation')}
+          />
+          <ChoiceRow
+            label="事务类型"
+            value={_affairType?.text ?? null}
+            onTap={() => void choose.run('affair')}
+          />
+          <ChoiceRow
+            label="地区"
+            value={_area?.text ?? null}
+            onTap={() => void choose.run('area')}
+          />
+          <ChoiceRow
+            label="过期时间"
+            value={dayText(_expiredDate)}
+            onTap={() => void choose.run('expiry')}
+          />
+          <label className="tamo-market-choice">
+            <span className="tamo-market-choice__label">积分悬赏</span>
+            <input
+              ref={_integralFocusNode}
+              className="tamo-market-field"
+              type="text"
+              inputMode="decimal"
+              placeholder="未填写"
+              aria-label="积分悬赏"
+              value={integral}
+              // Digits only: a typed point is dropped.
+              onChange={(e) => setIntegral(e.target.value.replace(/\D/g, ''))}
+            />
+          </label>
+          <textarea
+            className="tamo-market-remarks"
+            rows={10}
+            aria-label="备注"
+            placeholder="备注：包含咨询费用、咨询内容介绍、咨询要求"
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+          />
+        </div>
+      </ProgressOverlay>
+      {SystemConfig.getNumberKeyBoard(keyboardActions)}
+    </TamoPage>
+  );
 }

@@ -1,7 +1,7 @@
-import type { CustomPhotoViewArgs } from '@/routers/route_args';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import type { CustomPhotoViewArgs } from '@/routers/route_args';
 
-// PENDING: placeholder until the page is built.
+/** The picture preview: a titled page whose body stays empty; it does not read `image`. */
 export function CustomPhotoView(_props: CustomPhotoViewArgs) {
-  return <TamoPage title="" />;
+  return <TamoPage title="预览" />;
 }

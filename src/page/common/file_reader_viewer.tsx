@@ -1,7 +1,12 @@
-import type { FileReaderViewArgs } from '@/routers/route_args';
+import { useEffect, useState } from 'react';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import type { FileReaderViewArgs } from '@/routers/route_args';
 
-// PENDING: placeholder until the page is built.
+/** The file preview: a titled page showing `fileContent`, which nothing fills; it reads no file. */
 export function FileReaderViewer(_props: FileReaderViewArgs) {
-  return <TamoPage title="" />;
+  const [fileContent, setFileContent] = useState('');
+  // Asks for a redraw and changes nothing.
+  const _loadFile = () => setFileContent((content) => content);
+  useEffect(_loadFile, []);
+  return <TamoPage title="预览">{fileContent}</TamoPage>;
 }

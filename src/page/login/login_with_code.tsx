@@ -1,53 +1,40 @@
 import { useState } from 'react';
-import { Application } from '@/common/config/application';
 import { dw } from '@/common/config/screen';
+import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { showRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
 import { requestSignInCode, signInWithCode } from './new_login_code_tab';
 import { OlderSignInScreen } from './older_sign_in_screen';
 import { useReGetCountdown } from './re_get_countdown';
 import { LabeledRow } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
-import { useMounted } from './use_mounted';
 
 /** The single-purpose SMS-code sign-in page. */
 export function LoginWithCode() {
-  const [loading, setLoading] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const { codeButtonText, counting, requestCode } = useReGetCountdown();
-  const mounted = useMounted();
+  const askForCode = useBusyAction(() => requestSignInCode(phone));
+  const signIn = useBusyAction(() => signInWithCode(phone, code));
 
   const getCode = () =>
-    void requestCode(async () => {
-      if (!passes(SignInRules.codeRequest(phone))) return false;
-      setLoading(true);
-      try {
-        return await requestSignInCode(phone);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    });
+    void requestCode(
+      async () => passes(SignInRules.codeRequest(phone)) && (await askForCode.run()) === true,
+    );
 
-  const login = async () => {
+  const login = () => {
     if (!passes(SignInRules.codeLogin({ phone, code }))) return;
-    setLoading(true);
-    try {
-      await signInWithCode(phone, code);
-    } catch {
-      // the API client has reported the failure; the entries stay
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    return signIn.run();
   };
 
   return (
     <OlderSignInScreen
       title="短信登录"
-      loading={loading}
+      loading={askForCode.busy || signIn.busy}
       phone={phone}
       onPhoneChange={setPhone}
-      onLogin={() => void login()}
+      onLogin={login}
     >
       <LabeledRow
         label="验证码"
@@ -70,11 +57,7 @@ export function LoginWithCode() {
         <button
           type="button"
           className="older-sign-in__link"
-          onClick={() =>
-            void Application.router
-              ?.navigateTo(TamoRoutes.loginPasswordPage, { replace: true })
-              .catch(() => undefined)
-          }
+          onClick={() => showRoute(RoutePaths.loginPasswordPage, {}, { replace: true })}
         >
           账号密码登录
         </button>

@@ -5,6 +5,7 @@ import { dh, dw, setDesignCanvas } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { useBusyAction } from '@/common/utils/page_actions';
 import {
   answersPendingRequest,
   createAuthState,
@@ -15,25 +16,31 @@ import {
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
 import { LoginService } from '@/provide/login_service';
-import { routePath, TamoRoutes } from '@/routers/tamo_routes';
-import { NewLoginCodeTab, signInWithCode, type NewLoginCodeTabState } from './new_login_code_tab';
-import { NewLoginPasswordTab, type NewLoginPasswordTabState } from './new_login_password_tab';
+import { showRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
+import {
+  NewLoginCodeTab,
+  signInWithCode,
+  type CodeLoginData,
+  type NewLoginCodeTabState,
+} from './new_login_code_tab';
+import {
+  NewLoginPasswordTab,
+  type NewLoginPasswordTabState,
+  type PasswordLoginData,
+} from './new_login_password_tab';
 import { finishSignIn, type WxIdentity } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
-import { useMounted } from './use_mounted';
 import './sign_in.css';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const swipeDistance = 50;
 
 const openBinding = ({ unionId, openId }: WxIdentity) =>
-  void Application.router
-    ?.navigateTo(routePath(TamoRoutes.loginWxPage, { unionId, openId }))
-    .catch(() => undefined);
+  showRoute(RoutePaths.loginWxPage, { unionId, openId });
 
 /** The sign-in screen: password or SMS-code tab, and WeChat where it is installed. */
 export function NewLoginPage() {
-  const [loading, setLoading] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [wxInstalled, setWxInstalled] = useState(true);
   const wxAuthState = useRef<string | null>(null);
@@ -43,30 +50,16 @@ export function NewLoginPage() {
   const codeFocusNode = useRef<HTMLInputElement>(null);
   const codePhoneFocusNode = useRef<HTMLInputElement>(null);
   const swipeStart = useRef<number | null>(null);
-  const mounted = useMounted();
 
   // The tab shell opened after a sign-in starts on its first tabs.
   CurrentIndexProvide.instance.setIndex(0);
   CurrentLitiIndexProvide.instance.setIndex(0);
   setDesignCanvas();
 
-  const stopLoading = useCallback(() => {
-    if (mounted.current) setLoading(false);
-  }, [mounted]);
-
-  const wxLogin = useCallback(
-    async ({ code }: { code: string }) => {
-      setLoading(true);
-      try {
-        finishSignIn(await LoginService.wxLogin(code), openBinding);
-      } catch {
-        // the API client has reported the failure
-      } finally {
-        stopLoading();
-      }
-    },
-    [stopLoading],
-  );
+  const wxSignIn = useBusyAction(async (code: string) => {
+    finishSignIn(await LoginService.wxLogin(code), openBinding);
+  });
+  const runWxSignIn = wxSignIn.run;
 
   const onAuthResponse = useCallback(
     (response: WeChatAuthResponse) => {
@@ -77,9 +70,9 @@ export function NewLoginPage() {
         Application.error({ msg: '授权失败！请重试' });
         return;
       }
-      void wxLogin({ code: response.code });
+      void runWxSignIn(response.code);
     },
-    [wxLogin],
+    [runWxSignIn],
   );
 
   // _initWxAuth
@@ -101,42 +94,52 @@ export function NewLoginPage() {
     };
   }, [onAuthResponse]);
 
-  const loginAsWX = async () => {
-    setLoading(true);
-    try {
-      if (await WeChat.isInstalled()) {
-        const state = createAuthState();
-        wxAuthState.current = state;
-        await WeChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state });
-      } else {
-        Application.error({ msg: '请先安装微信客户端！' });
-      }
-    } catch {
+  // The overlay lasts until WeChat has taken the request; the answer comes later on the stream.
+  const wxTap = useBusyAction(async () => {
+    const installed = await WeChat.isInstalled().then(
+      (yes) => yes,
+      () => null,
+    );
+    if (installed === false) {
+      Application.error({ msg: '请先安装微信客户端！' });
+      return;
+    }
+    const state = createAuthState();
+    wxAuthState.current = state;
+    const sent =
+      installed === true &&
+      (await WeChat.sendAuth({ scope: WECHAT_AUTH_SCOPE, state }).then(
+        () => true,
+        () => false,
+      ));
+    if (!sent) {
       wxAuthState.current = null;
       Application.error({ msg: '授权失败！请重试' });
-    } finally {
-      stopLoading();
     }
-  };
+  });
 
-  const handleLogin = async () => {
+  const login = useBusyAction(
+    async (byPassword: boolean, form: PasswordLoginData | CodeLoginData) => {
+      if (byPassword) {
+        const { phone, password } = form as PasswordLoginData;
+        finishSignIn(await LoginService.loginByPw(phone, password));
+      } else {
+        const { phone, code } = form as CodeLoginData;
+        await signInWithCode(phone, code);
+      }
+    },
+  );
+
+  // Checked before the busy action starts, so a refused form shows no overlay.
+  const handleLogin = () => {
     const byPassword = currentIndex === 0;
     const pwd = pwdKey.current?.getLoginData() ?? { phone: '', password: '' };
     const sms = codeKey.current?.getLoginData() ?? { phone: '', code: '' };
     if (!passes(byPassword ? SignInRules.passwordLogin(pwd) : SignInRules.codeLogin(sms))) return;
-    setLoading(true);
-    try {
-      if (byPassword) {
-        finishSignIn(await LoginService.loginByPw(pwd.phone, pwd.password));
-      } else {
-        await signInWithCode(sms.phone, sms.code);
-      }
-    } catch {
-      // the API client has reported the failure; the entries stay
-    } finally {
-      stopLoading();
-    }
+    return login.run(byPassword, byPassword ? pwd : sms);
   };
+
+  const loading = login.busy || wxTap.busy || wxSignIn.busy;
 
   const goToCodePage = useCallback(() => setCurrentIndex(1), []);
 
@@ -197,7 +200,7 @@ export function NewLoginPage() {
               text="登录"
               block
               style={{ height: dh(80) }}
-              onPress={() => void handleLogin()}
+              onPress={handleLogin}
             />
           </div>
           {wxInstalled && (
@@ -211,7 +214,7 @@ export function NewLoginPage() {
                 type="button"
                 className="new-login-wx"
                 aria-label="使用微信登录"
-                onClick={() => void loginAsWX()}
+                onClick={() => void wxTap.run()}
               >
                 <img
                   src={image('static/images/login/wx.png')}

@@ -1,16 +1,15 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { findUserByPhone, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { server } from '../../../mock/server';
-import { NewRegister } from './new_register';
-import { expectToast, recordSignInTests } from './sign_in_test_kit';
+import { expectToast, openPage, screen } from '@/page_harness';
+import { RoutePaths } from '@/routers/route_paths';
 
 const fresh = '13912345678';
-
-const { router, actions, homeReached } = recordSignInTests();
+const openRegister = () => openPage(RoutePaths.registerPage);
 
 async function fill({ phone = '', code = '', password = '' }) {
   const user = userEvent.setup();
@@ -22,16 +21,16 @@ async function fill({ phone = '', code = '', password = '' }) {
 
 describe('NewRegister', () => {
   it('registers a new number: code, countdown, then the tab shell with the stack cleared', async () => {
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill({ phone: fresh });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '59秒后重新获取' })).toBeDisabled();
     await fill({ code: MOCK_SMS_CODE, password: '12ab.34' });
     expect(screen.getByLabelText('请设置登录密码')).toHaveValue('1234');
     await user.click(screen.getByRole('button', { name: '提交注册' }));
-    await homeReached();
+    await waitFor(() => expect(h.paths()).toEqual(['/home']));
     expect(findUserByPhone(fresh)?.password).toBe('1234');
-    expect(actions.slice(0, 4)).toEqual([
+    expect(h.actions().slice(0, 4)).toEqual([
       'AppAccount/CheckUserExist',
       'AppAccount/SendVerificationCode',
       'AppAccount/CheckUserExist',
@@ -40,33 +39,33 @@ describe('NewRegister', () => {
   });
 
   it('says "用户已存在" for a known number at either button and sends nothing more', async () => {
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill({ phone: seedAccounts.certified.phone, code: '1', password: '1' });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await expectToast('用户已存在');
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await waitFor(() =>
-      expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
+      expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
     );
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
   it('registers anyway when the existence check gets no answer, and shows the server refusal', async () => {
     setFault('AppAccount/CheckUserExist', 500);
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill({ phone: fresh, code: '000000', password: '1' });
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await expectToast('验证码错误或已失效');
-    expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/Register']);
+    expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/Register']);
     expect(screen.getByLabelText('请输入验证码')).toHaveValue('000000');
   });
 
   it('stops the code request when the existence check gets no answer', async () => {
     setFault('AppAccount/CheckUserExist', 500);
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill({ phone: fresh });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await waitFor(() => expect(actions).toEqual(['AppAccount/CheckUserExist']));
+    await waitFor(() => expect(h.actions()).toEqual(['AppAccount/CheckUserExist']));
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   });
 
@@ -79,17 +78,17 @@ describe('NewRegister', () => {
         ),
       ),
     );
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill({ phone: fresh, code: '1', password: '1' });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
-    await waitFor(() => expect(actions).toEqual(['AppAccount/CheckUserExist']));
+    await waitFor(() => expect(h.actions()).toEqual(['AppAccount/CheckUserExist']));
     await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await waitFor(() =>
-      expect(actions).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
+      expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
     );
     await new Promise((r) => setTimeout(r, 50));
-    expect(actions).toHaveLength(2);
+    expect(h.actions()).toHaveLength(2);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(findUserByPhone(fresh)).toBeNull();
   });
@@ -100,16 +99,18 @@ describe('NewRegister', () => {
     [{ phone: fresh, code: '', password: '1' }, '请输入验证码'],
     [{ phone: fresh, code: '1', password: '' }, '请输入密码'],
   ])('submitting %j: "%s" and no request', async (input, message) => {
-    render(<NewRegister />);
+    const h = await openRegister();
     const user = await fill(input);
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await expectToast(message);
-    expect(actions).toEqual([]);
+    expect(h.actions()).toEqual([]);
   });
 
   it('"返回" closes the page', async () => {
-    render(<NewRegister />);
+    const h = await openRegister();
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
-    expect(router.pop).toHaveBeenCalledWith(null);
+    await h.settled();
+    expect(h.paths()).toEqual(['']);
+    await expect(h.closed).resolves.toBeNull();
   });
 });

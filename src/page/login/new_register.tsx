@@ -2,6 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
+import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoginService } from '@/provide/login_service';
 import { useClosePage } from '@/routers/navigator';
@@ -9,60 +10,49 @@ import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
 import { PhoneCodeFields, SignInField } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
-import { useMounted } from './use_mounted';
 
 /** A new account from a phone number, an SMS code and a password of digits. */
 export function NewRegister() {
-  const [loading, setLoading] = useState(false);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
   const phoneFocusNode = useRef<HTMLInputElement>(null);
   const codeFocusNode = useRef<HTMLInputElement>(null);
-  const mounted = useMounted();
   const close = useClosePage();
 
-  const sendCode = async () => {
-    setLoading(true);
-    try {
-      const exists = await LoginService.checkUserExist(phone);
-      if (!exists) return false;
-      if (exists.success === true) {
-        Application.error({ msg: '用户已存在' });
-        return false;
-      }
-      // An envelope that says neither yes nor no is no answer to act on.
-      if (exists.success !== false) return false;
-      return (await LoginService.sendCode(phone))?.success === true;
-    } finally {
-      if (mounted.current) setLoading(false);
+  const askForCode = useBusyAction(async () => {
+    const exists = await LoginService.checkUserExist(phone);
+    if (!exists) return false;
+    if (exists.success === true) {
+      Application.error({ msg: '用户已存在' });
+      return false;
     }
-  };
+    // An envelope that says neither yes nor no is no answer to act on.
+    if (exists.success !== false) return false;
+    return wentThrough(await LoginService.sendCode(phone));
+  });
 
-  const submit = async () => {
-    if (!passes(SignInRules.register({ phone, code, password }))) return;
-    setLoading(true);
-    try {
-      // With no answer the server decides on the registration itself.
-      const exists = await LoginService.checkUserExist(phone);
-      if (exists?.success === true) {
-        Application.error({ msg: '用户已存在' });
-        return;
-      }
-      if (exists && exists.success !== false) return;
-      finishSignIn(await LoginService.register(phone, password, code));
-    } catch {
-      // the API client has reported the failure; the entries stay
-    } finally {
-      if (mounted.current) setLoading(false);
+  const registration = useBusyAction(async () => {
+    // With no answer the server decides on the registration itself.
+    const exists = await LoginService.checkUserExist(phone);
+    if (exists?.success === true) {
+      Application.error({ msg: '用户已存在' });
+      return;
     }
+    if (exists && exists.success !== false) return;
+    finishSignIn(await LoginService.register(phone, password, code));
+  });
+
+  const submit = () => {
+    if (!passes(SignInRules.register({ phone, code, password }))) return;
+    return registration.run();
   };
 
   const keyboardActions = useMemo(() => [{ focus: phoneFocusNode }, { focus: codeFocusNode }], []);
 
   return (
     <SignInCardScreen
-      loading={loading}
+      loading={askForCode.busy || registration.busy}
       rows={
         <>
           <PhoneCodeFields
@@ -72,7 +62,7 @@ export function NewRegister() {
             onCodeChange={setCode}
             phoneRef={phoneFocusNode}
             codeRef={codeFocusNode}
-            sendCode={sendCode}
+            sendCode={async () => (await askForCode.run()) === true}
           />
           <SignInField
             icon="static/images/login/pws.png"
@@ -85,12 +75,7 @@ export function NewRegister() {
         </>
       }
       button={
-        <TamoRaisedButtonWidget
-          text="提交注册"
-          block
-          style={{ height: dh(80) }}
-          onPress={() => void submit()}
-        />
+        <TamoRaisedButtonWidget text="提交注册" block style={{ height: dh(80) }} onPress={submit} />
       }
       keyboard={SystemConfig.getNumberKeyBoard(keyboardActions)}
     />

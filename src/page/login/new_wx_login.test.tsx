@@ -1,30 +1,30 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUserByPhone } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { HttpUtil } from '@/common/services/http_util';
-import { NewWxLogin } from './new_wx_login';
-import { expectToast, recordSignInTests } from './sign_in_test_kit';
+import { expectToast, openPage, screen } from '@/page_harness';
+import { RoutePaths } from '@/routers/route_paths';
 
 const fresh = '13912345678';
 const ids = { unionId: 'wx-union-newcomer', openId: 'wx-open-newcomer' };
 
-const { router, actions, homeReached } = recordSignInTests();
+const openBinding = () => openPage(RoutePaths.loginWxPage, ids);
 
 describe('NewWxLogin', () => {
   it('binds the identity to the number and signs in', async () => {
-    render(<NewWxLogin {...ids} />);
+    const h = await openBinding();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('请输入您的手机号码'), fresh);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await screen.findByRole('button', { name: '59秒后重新获取' })).toBeDisabled();
     await user.type(screen.getByLabelText('请输入验证码'), MOCK_SMS_CODE);
     await user.click(screen.getByRole('button', { name: '绑定手机' }));
-    await homeReached();
+    await waitFor(() => expect(h.paths()).toEqual(['/home']));
     expect(HttpUtil().tokenModel?.accessToken).toBeTruthy();
     expect(findUserByPhone(fresh)).toMatchObject(ids);
-    expect(actions.slice(0, 2)).toEqual([
+    expect(h.actions().slice(0, 2)).toEqual([
       'AppAccount/SendVerificationCode',
       'AppAccount/BindWebChatUserAccount',
     ]);
@@ -32,7 +32,7 @@ describe('NewWxLogin', () => {
 
   it('starts no countdown when the code request is refused or fails', async () => {
     setFault('AppAccount/SendVerificationCode', { refuse: '发送过于频繁' }, { times: 1 });
-    render(<NewWxLogin {...ids} />);
+    await openBinding();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('请输入您的手机号码'), fresh);
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -46,7 +46,7 @@ describe('NewWxLogin', () => {
   });
 
   it('shows the server refusal of a binding and keeps the entries', async () => {
-    render(<NewWxLogin {...ids} />);
+    const h = await openBinding();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('请输入您的手机号码'), fresh);
     await user.type(screen.getByLabelText('请输入验证码'), '999999');
@@ -54,7 +54,7 @@ describe('NewWxLogin', () => {
     await expectToast('验证码错误或已失效');
     expect(screen.getByLabelText('请输入您的手机号码')).toHaveValue(fresh);
     expect(screen.getByLabelText('请输入验证码')).toHaveValue('999999');
-    expect(router.navigateTo).not.toHaveBeenCalled();
+    expect(h.paths()).toEqual(['', '/loginWx']);
   });
 
   it.each([
@@ -62,12 +62,12 @@ describe('NewWxLogin', () => {
     ['12345678901', '1', '请输入合法手机号'],
     [fresh, '', '请输入验证码'],
   ])('binding with phone %j and code %j: "%s" and no request', async (phone, code, message) => {
-    render(<NewWxLogin {...ids} />);
+    const h = await openBinding();
     const user = userEvent.setup();
     if (phone) await user.type(screen.getByLabelText('请输入您的手机号码'), phone);
     if (code) await user.type(screen.getByLabelText('请输入验证码'), code);
     await user.click(screen.getByRole('button', { name: '绑定手机' }));
     await expectToast(message);
-    expect(actions).toEqual([]);
+    expect(h.actions()).toEqual([]);
   });
 });

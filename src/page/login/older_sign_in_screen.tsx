@@ -22,7 +22,8 @@ export function OlderSignInScreen({
   loading: boolean;
   phone: string;
   onPhoneChange: (text: string) => void;
-  onLogin: () => void;
+  /** The "登录" press; a promise keeps the button loading until it settles. */
+  onLogin: () => void | Promise<unknown>;
   children: ReactNode;
 }) {
   return (

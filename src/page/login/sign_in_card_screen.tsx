@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { showRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
 import './sign_in.css';
 
 /**
@@ -57,9 +57,7 @@ export function QuickRegisterLink() {
       type="button"
       className="sign-in-link"
       style={{ color: '#FAB653' }}
-      onClick={() =>
-        void Application.router?.navigateTo(TamoRoutes.registerPage).catch(() => undefined)
-      }
+      onClick={() => showRoute(RoutePaths.registerPage)}
     >
       快速注册
     </button>

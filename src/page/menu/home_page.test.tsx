@@ -1,51 +1,33 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { db, findUser, issueToken, profileOf, seedAccounts, setUnreadCount } from '../../../mock/db';
-import { setFault } from '../../../mock/faults';
-import '@/common/widgets/antd_react19';
-import { Application } from '@/common/config/application';
-import { HttpUtil } from '@/common/services/http_util';
+import { db, findUser, profileOf, seedAccounts, setUnreadCount } from '../../../mock/db';
+import { setFault, type Fault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
-import { TokenMode } from '@/model/token_mode';
+import { renderHarness, signInAs } from '@/page_harness';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
 import { HomePage } from './home_page';
+import { useHomeTicker } from './use_home_ticker';
 
 type Who = keyof typeof seedAccounts;
 
 async function signIn(who: Who) {
+  signInAs(who);
   const user = findUser(seedAccounts[who].id)!;
-  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(user.id));
   await SharedPreferencesStorage.setString('User_Info', JSON.stringify(profileOf(user, { withCertificate: false })));
 }
 
-/** The home tab as the bottom page, with stand-in pages for the paths it opens. */
-async function showHome({ sueFeeAnswer = null as unknown } = {}) {
-  const router = new TamoNavigator({ transitionMs: 0 });
-  const opened: string[] = [];
-  const Stub = () => <p>stand-in page</p>;
-  for (const path of ['/noPermission', '/sueCost', '/caseRecord', '/dayCount', '/sueFee']) {
-    router.define(path, () => {
-      opened.push(path);
-      return { load: async () => Stub, props: {} };
-    });
-  }
-  Application.router = router;
-  onTestFinished(() => {
-    Application.router = null;
-  });
-  render(<NavigatorHost router={router} home={<HomePage />} />);
+/** The home tab as the bottom page of the app's navigator, every route registered. */
+async function showHome() {
+  const harness = renderHarness({ home: <HomePage /> });
   await screen.findByText('岚朔，专业诉讼服务平台');
-  const answerSueFee = async () => {
-    await act(async () => {
-      await router.settled();
-      router.pop(sueFeeAnswer);
-      await router.settled();
-    });
+  /** The pages opened over the home tab, once every navigation has been applied. */
+  const opened = async () => {
+    await harness.settled();
+    return harness.paths().slice(1);
   };
-  return { router, opened, answerSueFee };
+  return { ...harness, opened };
 }
 
 const ticker = () => screen.getByRole('button', { name: '平台消息' });
@@ -144,21 +126,27 @@ describe('HomePage', () => {
     const { opened } = await showHome();
     const moves = tabMoves();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-    await waitFor(() => expect(opened).toEqual(['/noPermission']));
+    expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
+    expect(await opened()).toEqual(['/noPermission']);
     expect(moves).toEqual([]);
   });
 
-  it('the tools open their pages without any check; one not built yet opens nothing', async () => {
+  it.each([
+    ['诉保成本', '/sueCost'],
+    ['律师费', '/lawerFee'],
+    ['贷款利息', '/interestCount'],
+    ['案件记录', '/caseRecord'],
+    ['开庭记录', '/courtRecord'],
+    ['笔记备忘', '/memorandum'],
+    ['天数计算', '/dayCount'],
+  ])('the tool "%s" opens %s without any check', async (label, path) => {
     await signIn('uncertified');
-    const { opened, router } = await showHome();
-    await userEvent.click(screen.getByRole('button', { name: '诉保成本' }));
-    await act(() => router.settled());
-    expect(opened).toEqual(['/sueCost']);
-    act(() => router.pop());
-    await act(() => router.settled());
-    await userEvent.click(screen.getByRole('button', { name: '律师费' }));
-    await act(() => router.settled());
-    expect(router.paths).toEqual(['']);
+    const { opened, actions } = await showHome();
+    await waitFor(() => expect(actions()).toContain('Message/GetCarouselMessage'));
+    const before = actions().length;
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    expect(await opened()).toEqual([path]);
+    expect(actions().slice(before)).not.toContain('Customer/GetSelfWithoutCertificate');
   });
 
   it.each([
@@ -166,11 +154,12 @@ describe('HomePage', () => {
     ['no result changes nothing', null, []],
   ])('"诉讼费": %s', async (_case, answer, expected) => {
     await signIn('uncertified');
-    const { opened, answerSueFee } = await showHome({ sueFeeAnswer: answer });
+    const { opened, router, settled } = await showHome();
     const moves = tabMoves();
     await userEvent.click(screen.getByRole('button', { name: '诉讼费' }));
-    await answerSueFee();
-    expect(opened).toEqual(['/sueFee']);
+    expect(await opened()).toEqual(['/sueFee']);
+    act(() => router.pop(answer));
+    await settled();
     await waitFor(() => expect(moves).toEqual(expected));
   });
 
@@ -180,5 +169,42 @@ describe('HomePage', () => {
     await waitFor(async () =>
       expect(await SharedPreferencesStorage.getString('Location')).toBe('{"text":"上海市","value":310000}'),
     );
+  });
+});
+
+describe('home tab loads', () => {
+  it.each<[string, string, Fault]>([
+    ['a failing status on the unread count', 'Message/GetAllUnreadMessageCount', 500],
+    ['a refusal of the unread count', 'Message/GetAllUnreadMessageCount', { refuse: '稍后再试' }],
+    ['a malformed unread count', 'Message/GetAllUnreadMessageCount', 'malformed'],
+    ['a failing status on the ticker', 'Message/GetCarouselMessage', 500],
+    ['a refusal of the ticker', 'Message/GetCarouselMessage', { refuse: '稍后再试' }],
+    ['a malformed ticker', 'Message/GetCarouselMessage', 'malformed'],
+  ])('a refresh after %s does not go through, and keeps the ticker and the badge', async (_, endpoint, fault) => {
+    await signIn('certified');
+    const { result } = renderHook(() => useHomeTicker());
+    await act(async () => {
+      expect(await result.current._getImageCarousel()).toBe(true);
+    });
+    expect(result.current._messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
+    expect(CurrentIndexProvide.instance.messageCount).toBe(3);
+    db.carousel = ['赵律师发布了远程咨询：劳动争议'];
+
+    setFault(endpoint, fault);
+    await act(async () => {
+      expect(await result.current._getImageCarousel()).toBe(false);
+    });
+    expect(result.current._messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
+    expect(CurrentIndexProvide.instance.messageCount).toBe(3);
+  });
+
+  it('a refresh that reads both answers goes through and replaces the ticker', async () => {
+    await signIn('certified');
+    const { result } = renderHook(() => useHomeTicker());
+    db.carousel = [];
+    await act(async () => {
+      expect(await result.current._getImageCarousel()).toBe(true);
+    });
+    expect(result.current._messageList).toEqual([]);
   });
 });

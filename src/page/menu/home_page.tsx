@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { Application } from '@/common/config/application';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { dh, dw } from '@/common/config/screen';
 import { Settings } from '@/common/config/settings';
 import { CertificationHelper } from '@/common/utils/certification_helper';
-import { MessageHelper } from '@/common/utils/message_helper';
 import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicator';
 import { CarouselController, TamoCarousel, TamoTicker } from '@/common/widgets/carousel/tamo_carousel';
 import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { useCarouselMsgEvent } from '@/event-bus/carousel_msg_event_bus';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { MessageService } from '@/provide/message_service';
-import { TamoRoutes } from '@/routers/tamo_routes';
+import { openRoute, showRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
 import { captureHomeLocation } from './home_location';
+import { useHomeTicker } from './use_home_ticker';
 import './home_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -23,17 +22,15 @@ const _bannerImages = [
   'static/images/services/litipreservation/execute.jpg',
 ] as const;
 
-type TickerEntry = Record<string, unknown>;
-
 const tools = [
-  { label: '诉讼费', icon: 'static/images/home/litiFee.png', path: TamoRoutes.sueFeePage },
-  { label: '诉保成本', icon: 'static/images/home/liticost.png', path: TamoRoutes.sueCostPage },
-  { label: '律师费', icon: 'static/images/home/lawerFee.png', path: TamoRoutes.lawerFeePage },
-  { label: '贷款利息', icon: 'static/images/home/interest.png', path: TamoRoutes.interestCountPage },
-  { label: '案件记录', icon: 'static/images/home/caserecord.png', path: TamoRoutes.caseRecordPage },
-  { label: '开庭记录', icon: 'static/images/home/courtrecord.png', path: TamoRoutes.courtRecordPage },
-  { label: '笔记备忘', icon: 'static/images/home/remark.png', path: TamoRoutes.memorandumPage },
-  { label: '天数计算', icon: 'static/images/home/count.png', path: TamoRoutes.dayCountPage },
+  { label: '诉讼费', icon: 'static/images/home/litiFee.png', path: RoutePaths.sueFeePage },
+  { label: '诉保成本', icon: 'static/images/home/liticost.png', path: RoutePaths.sueCostPage },
+  { label: '律师费', icon: 'static/images/home/lawerFee.png', path: RoutePaths.lawerFeePage },
+  { label: '贷款利息', icon: 'static/images/home/interest.png', path: RoutePaths.interestCountPage },
+  { label: '案件记录', icon: 'static/images/home/caserecord.png', path: RoutePaths.caseRecordPage },
+  { label: '开庭记录', icon: 'static/images/home/courtrecord.png', path: RoutePaths.courtRecordPage },
+  { label: '笔记备忘', icon: 'static/images/home/remark.png', path: RoutePaths.memorandumPage },
+  { label: '天数计算', icon: 'static/images/home/count.png', path: RoutePaths.dayCountPage },
 ] as const;
 
 /** The service cards, each opening the service tab on its own sub-tab (a position, not a type code). */
@@ -48,24 +45,6 @@ const caseCards = [
   { title: '律师合作', picture: 'static/images/home/consulting.png' },
   { title: '案源合作', picture: 'static/images/home/cooperation.png' },
 ] as const;
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The ticker entries of a carousel answer; throws on an answer that is not one. */
-function tickerEntries(result: unknown): TickerEntry[] {
-  if (!isJsonMap(result)) throw new TypeError('The carousel answer is not a map');
-  const list = result.messageContents;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('messageContents is not a list');
-  return list.map((entry) => (isJsonMap(entry) ? entry : {}));
-}
-
-/** Opens a page; one whose route is not part of the app (yet) opens nothing. */
-function open(path: string): void {
-  Application.router?.navigateTo(path).catch(() => undefined);
-}
 
 function toServiceTab(subTab: number): void {
   CurrentIndexProvide.instance.changeIndex(1);
@@ -87,25 +66,8 @@ function SectionHeader({ title }: { title: string }) {
 
 /** The "首页" tab: banner, message ticker, tools, service and case cards, and the hotline. */
 export function HomePage() {
-  const [_messageList, setMessageList] = useState<TickerEntry[]>([]);
-  const bannerController = useMemo(() => new CarouselController(), []);
-
-  const reloadMessage = useCallback(async () => {
-    try {
-      setMessageList(tickerEntries(await MessageService.getMessageCarousel()));
-    } catch {
-      // the ticker keeps what it showed
-    }
-  }, []);
-
-  const _getImageCarousel = useCallback(async () => {
-    try {
-      await MessageHelper.getUnreadMessageCount({ isLogin: false });
-      setMessageList(tickerEntries(await MessageService.getMessageCarousel()));
-    } catch {
-      // the ticker keeps what it showed
-    }
-  }, []);
+  const { _messageList, reloadMessage, _getImageCarousel } = useHomeTicker();
+  const [bannerController] = useState(() => new CarouselController());
 
   useEffect(() => {
     void _getImageCarousel();
@@ -119,7 +81,7 @@ export function HomePage() {
   const gated = (action: () => void) => () => void CertificationHelper.whenCertified(action);
 
   const openSueFee = async () => {
-    const result = await Application.router?.navigateTo(TamoRoutes.sueFeePage).catch(() => null);
+    const result = await openRoute(RoutePaths.sueFeePage).catch(() => null);
     if (result !== null && result !== undefined) toServiceTab(0);
   };
 
@@ -161,10 +123,7 @@ export function HomePage() {
           {_messageList.length > 0 && (
             <TamoTicker
               items={_messageList}
-              renderItem={(i) => {
-                const text = _messageList[i]?.messageContent;
-                return <span className="tamo-home__ticker-text">{typeof text === 'string' ? text : ''}</span>;
-              }}
+              renderItem={(i) => <span className="tamo-home__ticker-text">{_messageList[i]?.messageContent ?? ''}</span>}
             />
           )}
         </button>
@@ -181,7 +140,7 @@ export function HomePage() {
                   key={tool.label}
                   type="button"
                   className="tamo-home__tool"
-                  onClick={() => (tool.path === TamoRoutes.sueFeePage ? void openSueFee() : open(tool.path))}
+                  onClick={() => (tool.path === RoutePaths.sueFeePage ? void openSueFee() : showRoute(tool.path))}
                 >
                   <img src={asset(tool.icon)} alt="" style={{ width: toolSide, height: toolSide }} />
                   <span>{tool.label}</span>

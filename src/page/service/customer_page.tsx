@@ -1,7 +1,89 @@
-import type { CustomerArgs } from '@/routers/route_args';
+import { useEffect, useState } from 'react';
+import { SystemConfig } from '@/common/config/system_config';
+import { CommonUtils } from '@/common/utils/common_utils';
+import { useMounted } from '@/common/utils/page_actions';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { readCustomerService, type CustomerServiceInfo } from '@/model/service';
+import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
+import { ServiceDao } from '@/provide/service_service';
+import type { CustomerArgs } from '@/routers/route_args';
+import './customer_page.css';
 
-// PENDING: placeholder until the page is built.
-export function CustomerPage(_props: CustomerArgs) {
-  return <TamoPage title="" />;
+const avatar = `${import.meta.env.BASE_URL}static/images/default_avatar.png`;
+
+/** The desk of a service: a court's for litigation preservation, otherwise the service type's. */
+function fetchDesk(type: number, lawCourtId: number | undefined): Promise<unknown> {
+  if (type === 0 && lawCourtId !== undefined)
+    return LitigationPreservationService.getQrCode(lawCourtId);
+  // Without a court, the preservation service's general desk answers.
+  return ServiceDao.getQrCode(type);
+}
+
+/** The picture of a data URL's Base64 part, or none when there is nothing that reads as Base64. */
+export function qrPictureSource(qrCode: string | null): string | null {
+  if (qrCode === null) return null;
+  const comma = qrCode.indexOf(',');
+  if (comma < 0) return null;
+  const base64 = qrCode.slice(comma + 1).trim();
+  if (base64 === '' || !/^[A-Za-z0-9+/=\s]+$/.test(base64)) return null;
+  return `data:image/jpeg;base64,${base64}`;
+}
+
+/** The service desk of one litigation service: contact name, phone to dial and WeChat QR code. */
+export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [info, setInfo] = useState<CustomerServiceInfo>({ name: '', phone: '', qrCode: null });
+
+  useEffect(() => {
+    fetchDesk(type, lawCourtId)
+      .then((result) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        const read = readCustomerService(result);
+        if (read) setInfo(read);
+      })
+      .catch(() => {
+        if (mounted.current) setLoading(false);
+      });
+    // Fetched once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const picture = qrPictureSource(info.qrCode);
+
+  return (
+    <TamoPage title="客服信息">
+      {loading ? (
+        SystemConfig.getLoadingIndicator()
+      ) : (
+        <section className="tamo-customer">
+          <div className="tamo-customer__info">
+            <img className="tamo-customer__avatar" src={avatar} alt="" width={56} height={56} />
+            <div className="tamo-customer__text">
+              <div className="tamo-customer__name">{info.name}</div>
+              {info.phone === '' ? (
+                <div className="tamo-customer__phone">电话：</div>
+              ) : (
+                <button
+                  type="button"
+                  className="tamo-customer__phone tamo-customer__phone--dial"
+                  onClick={() => void CommonUtils.launchURL(info.phone)}
+                >
+                  电话：{info.phone}
+                </button>
+              )}
+            </div>
+          </div>
+          <hr className="tamo-customer__divider" />
+          <div className="tamo-customer__qr">
+            {picture && (
+              <img className="tamo-customer__qr-picture" src={picture} alt="微信二维码" />
+            )}
+          </div>
+          <p className="tamo-customer__caption">扫描微信二维码</p>
+        </section>
+      )}
+    </TamoPage>
+  );
 }

@@ -1,6 +1,74 @@
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { useMemo, useRef } from 'react';
+import { SystemConfig } from '@/common/config/system_config';
+import {
+  moneyMaxMessage,
+  moneyMaxValue,
+  PrecisionLimitFormatter,
+} from '@/common/widgets/basic/precision_limit_formatter';
+import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { SupplierCard } from './supplier_card';
+import { usePreservationQuote } from './use_preservation_quote';
+import './litigation_preservation_page.css';
 
-// PENDING: placeholder until the page is built.
+const banner = `${import.meta.env.BASE_URL}static/images/services/litipreservation/liti_preservation.jpg`;
+const amountFormatter = new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage);
+
+/** The litigation-preservation quote: a court, an amount, and each insurer's premium and rebates. */
 export function LitigationPreservationPage() {
-  return <TamoPage title="" />;
+  const quote = usePreservationQuote();
+  const amountRef = useRef<HTMLInputElement>(null);
+  const keyboard = useMemo(() => [{ focus: amountRef }], []);
+
+  return (
+    <div className="liti-quote">
+      <img className="liti-quote__banner" src={banner} alt="" />
+      <div className="liti-quote__fields">
+        <label className="liti-quote__field">
+          <input
+            className="liti-quote__input"
+            readOnly
+            value={quote.courtName}
+            placeholder="法院选择"
+            aria-label="法院选择"
+            onClick={() => void quote.chooseCourt()}
+          />
+          <svg className="liti-quote__arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path fill="#9E9E9E" d="M7 10l5 5 5-5z" />
+          </svg>
+        </label>
+        <label className="liti-quote__field">
+          <input
+            ref={amountRef}
+            className="liti-quote__input"
+            inputMode="decimal"
+            value={quote.amountText}
+            placeholder="输入保全金额"
+            aria-label="输入保全金额"
+            onChange={(e) => {
+              const next = amountFormatter.formatEditUpdate(quote.amountText, e.target.value);
+              if (next !== quote.amountText) quote.changeAmount(next);
+            }}
+          />
+        </label>
+      </div>
+      <ProgressOverlay visible={quote.loading} className="liti-quote__list">
+        <div className="liti-quote__scroll">
+          <TamoPullToRefresh onRefresh={quote.refresh}>
+            <div className="liti-quote__cards">
+              {quote.suppliers.map((supplier, i) => (
+                <SupplierCard
+                  key={`${String(supplier.insuranceSupplierId)}-${i}`}
+                  supplier={supplier}
+                  amount={quote.amountText}
+                  onChange={(changed) => quote.changeSupplier(i, changed)}
+                />
+              ))}
+            </div>
+          </TamoPullToRefresh>
+        </div>
+      </ProgressOverlay>
+      {SystemConfig.getNumberKeyBoard(keyboard)}
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh, dw } from '@/common/config/screen';
+import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
@@ -50,46 +51,27 @@ function PasswordRow({
 
 /** Sets a new password for the signed-in user. */
 export function ChangePassword() {
-  const [loading, setLoading] = useState(false);
   const [confirm, setConfirm] = useState('');
   const [password, setPassword] = useState('');
-  const busy = useRef(false);
-  const mounted = useRef(true);
   const close = useClosePage();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // A refusal keeps the page and its entries; the client has shown the server's message.
+  const change = useBusyAction(async () => {
+    if (wentThrough(await AccountService.changePassword(password))) close();
+  });
 
-  const submit = async () => {
+  const submit = () => {
     const failure = changePasswordFailure(password, confirm);
     if (failure) {
       Application.error({ msg: failure });
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    let changed = false;
-    try {
-      // A refusal keeps the page and its entries; the client has shown the server's message.
-      changed = (await AccountService.changePassword(password))?.success === true;
-    } catch {
-      // the API client has reported the failure
-    } finally {
-      busy.current = false;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (changed) close();
+    return change.run();
   };
 
   return (
     <TamoPage title="修改密码" background="#FFFFFF" scroll={false}>
-      <ProgressOverlay visible={loading}>
+      <ProgressOverlay visible={change.busy}>
         <div className="change-password__list">
           <PasswordRow
             label="新密码"
@@ -104,12 +86,7 @@ export function ChangePassword() {
             onChange={setConfirm}
           />
           <div className="change-password__button">
-            <TamoRaisedButtonWidget
-              text="提交"
-              block
-              style={{ height: dh(80) }}
-              onPress={() => void submit()}
-            />
+            <TamoRaisedButtonWidget text="提交" block style={{ height: dh(80) }} onPress={submit} />
           </div>
         </div>
       </ProgressOverlay>

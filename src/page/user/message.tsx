@@ -1,6 +1,70 @@
+import { useEffect, useState } from 'react';
+import { dw } from '@/common/config/screen';
+import { useBusyAction } from '@/common/utils/page_actions';
+import { TamoBadge } from '@/common/widgets/badge/tamo_badge';
+import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { messageTypeIcon, readMessageCategories, type MessageCategory } from '@/model/user_centre';
+import { MessageService } from '@/provide/message_service';
+import { openRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
+import './user_centre.css';
 
-// PENDING: placeholder until the page is built.
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The message categories, each with its latest summary and unread count. */
 export function MessagePage() {
-  return <TamoPage title="" />;
+  const [categories, setCategories] = useState<MessageCategory[]>([]);
+
+  // A failed load keeps the rows shown; the client has reported the failure.
+  const load = useBusyAction(async (): Promise<boolean> => {
+    const read = readMessageCategories(await MessageService.getInfoList());
+    if (read === null) return false;
+    setCategories(read);
+    return true;
+  });
+
+  useEffect(() => {
+    void load.run();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openCategory = async (category: MessageCategory) => {
+    const changed = await openRoute<boolean>(RoutePaths.messageDetailPage, {
+      title: category.messageTypeName,
+      messageType: category.messageType ?? undefined,
+    }).catch(() => null);
+    if (changed === true) void load.run();
+  };
+
+  return (
+    <TamoPage title="消息通知" scroll={false}>
+      <ProgressOverlay visible={load.busy}>
+        <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+          <TamoPullToRefresh onRefresh={async () => (await load.run()) === true}>
+            <div className="uc-list">
+              {categories.map((category, i) => (
+                <div key={`${category.messageType}-${i}`}>
+                  <button type="button" className="uc-item" onClick={() => void openCategory(category)}>
+                    <img className="uc-item__icon" src={asset(messageTypeIcon(category.messageType))} alt="" style={{ width: dw(64), height: dw(64) }} />
+                    <span className="uc-item__text">
+                      <span className="uc-item__title">{category.messageTypeName}</span>
+                      <span className="uc-item__sub">{category.topDescription}</span>
+                    </span>
+                    <span className="uc-item__end" style={{ width: dw(120) }}>
+                      <TamoBadge count={category.unReadCount} />
+                      <img src={asset('static/images/right-arrow.png')} alt="" />
+                    </span>
+                  </button>
+                  <div className="uc-list__divider" />
+                </div>
+              ))}
+              <div className="uc-item" aria-hidden="true" style={{ minHeight: 48 }} />
+            </div>
+          </TamoPullToRefresh>
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

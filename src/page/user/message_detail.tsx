@@ -1,7 +1,87 @@
-import type { MessageDetailArgs } from '@/routers/route_args';
+import { useRef } from 'react';
+import { dw } from '@/common/config/screen';
+import { MessageHelper } from '@/common/utils/message_helper';
+import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
+import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { messageTypeIcon, readMessageRow, readPageResult, type MessageRow } from '@/model/user_centre';
+import { MessageService } from '@/provide/message_service';
+import type { MessageDetailArgs } from '@/routers/route_args';
+import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { EmptyView } from './user_centre_widgets';
+import './user_centre.css';
 
-// PENDING: placeholder until the page is built.
-export function MessageDetailPage(_props: MessageDetailArgs) {
-  return <TamoPage title="" />;
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/**
+ * The messages of one type, ten at a time. A tap on an unread message marks it read; the page
+ * closes with whether any message was marked, by its back arrow and by the system back alike.
+ */
+export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
+  const list = usePagedList<MessageRow>(
+    async (page) => readPageResult(await MessageService.getListByType(messageType, { page }), readMessageRow),
+    { pageSize: 10 },
+  );
+  const changed = useRef(false);
+  const close = useClosePage();
+
+  useBackVeto(() => {
+    close(changed.current);
+    return false;
+  });
+
+  const markRead = useBusyAction(async (index: number) => {
+    const row = list.rows[index];
+    if (!row || row.isReaded) return;
+    const answer = await MessageService.setReadByIdAnswer(row.id, row.messageSubType);
+    // A refused mark leaves the message unread; the client has shown the server's message.
+    if (!wentThrough(answer)) return;
+    await MessageHelper.getUnreadMessageCount({ isLogin: false });
+    changed.current = true;
+    list.setRows((rows) => rows.map((r) => (r.id === row.id ? { ...r, isReaded: true } : r)));
+  });
+
+  const icon = asset(messageTypeIcon(messageType));
+  const showList = list.rows.length > 0 || list.loading;
+
+  return (
+    <TamoPage title={title} scroll={false}>
+      <ProgressOverlay visible={list.loading || markRead.busy}>
+        {showList ? (
+          <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+            <TamoPullToRefresh onRefresh={list.refresh}>
+              <div className="uc-list">
+                {list.rows.map((row, i) => (
+                  <div key={`${String(row.id)}-${i}`}>
+                    <button type="button" className="uc-item" onClick={() => void markRead.run(i)}>
+                      <img className="uc-item__icon" src={icon} alt="" style={{ width: dw(64), height: dw(64) }} />
+                      <span className="uc-item__text">
+                        <span className="uc-item__title">{row.title}</span>
+                        <span className="uc-item__sub">{row.description}</span>
+                      </span>
+                      <span className="uc-item__end" style={{ width: dw(120) }}>
+                        {!row.isReaded && <span className="uc-item__dot" aria-label="未读" />}
+                        <img src={asset('static/images/right-arrow.png')} alt="" />
+                      </span>
+                    </button>
+                    {row.contentDetail !== '' && (
+                      <>
+                        <div className="uc-list__divider" />
+                        <div className="uc-item__detail">{row.contentDetail}</div>
+                      </>
+                    )}
+                    <div className="uc-list__gap" />
+                  </div>
+                ))}
+                {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+              </div>
+            </TamoPullToRefresh>
+          </div>
+        ) : (
+          <EmptyView text="暂无消息" />
+        )}
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

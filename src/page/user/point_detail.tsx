@@ -1,7 +1,57 @@
-import type { CountArgs } from '@/routers/route_args';
+import { pointsText, readDecimal } from '@/common/utils/money';
+import { usePagedList } from '@/common/utils/page_actions';
+import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { isoSecondsText, readPageResult, readPointRow, type PointRow } from '@/model/user_centre';
+import { PurseService } from '@/provide/purse_service';
+import type { CountArgs } from '@/routers/route_args';
+import { EmptyView, PointsBand } from './user_centre_widgets';
+import './user_centre.css';
 
-// PENDING: placeholder until the page is built.
-export function PointDetail(_props: CountArgs) {
-  return <TamoPage title="" />;
+/** A history row's points, by the app's one rule for points; empty when the server sent no number. */
+export function quantityText(quantity: unknown): string {
+  const exact = readDecimal(quantity);
+  return exact === null ? '' : pointsText(exact);
+}
+
+/** The balance above the points history, fifteen rows at a time. */
+export function PointDetail({ count }: CountArgs) {
+  const list = usePagedList<PointRow>(
+    async (page) => readPageResult(await PurseService.getPointDetailList({ page }), readPointRow),
+    { pageSize: 15 },
+  );
+  const held = readDecimal(count);
+  const showList = list.rows.length > 0 || list.loading;
+
+  return (
+    <TamoPage title="积分明细" scroll={false}>
+      <PointsBand points={held === null ? '0' : pointsText(held)} />
+      <ProgressOverlay visible={list.loading}>
+        {showList ? (
+          <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+            <TamoPullToRefresh onRefresh={list.refresh}>
+              <div className="uc-list">
+                {list.rows.map((row, i) => (
+                  <div key={i}>
+                    {i > 0 && <div className="uc-list__divider" />}
+                    <div className="uc-point-row">
+                      <span>
+                        {row.operatingText}-{row.auditStatusText}
+                      </span>
+                      <span>积分：{quantityText(row.quantity)}个</span>
+                      <span>{isoSecondsText(row.createDate)}</span>
+                    </div>
+                  </div>
+                ))}
+                {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+              </div>
+            </TamoPullToRefresh>
+          </div>
+        ) : (
+          <EmptyView text="暂无积分明细" />
+        )}
+      </ProgressOverlay>
+    </TamoPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { absentWeChat } from './absent';
 import { nativeWeChat } from './native';
 import type { WeChatApi } from './types';
 import { webWeChat } from './web';
@@ -6,8 +7,15 @@ import { webWeChat } from './web';
 export type { WeChatApi, WeChatAuthRequest, WeChatAuthResponse, WeChatSubscription } from './types';
 export { answersPendingRequest, createAuthState } from './auth_state';
 
-/** The WeChat SDK: the native plugin on a phone, the stand-in in a browser. */
-export const WeChat: WeChatApi = Capacitor.isNativePlatform() ? nativeWeChat : webWeChat;
+/**
+ * The WeChat SDK: the native plugin on a phone. In a browser, the stand-in only in the builds
+ * that serve the API stand-in; a production browser build has no WeChat, as a phone without it.
+ */
+export const WeChat: WeChatApi = Capacitor.isNativePlatform()
+  ? nativeWeChat
+  : import.meta.env.VITE_USE_MOCK === 'true'
+    ? webWeChat
+    : absentWeChat;
 
 /** The scope of the sign-in authorization. */
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';

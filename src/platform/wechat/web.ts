@@ -54,7 +54,8 @@ export class WebWeChat implements WeChatApi {
   }
 }
 
-export const webWeChat = new WebWeChat();
+// Pure: a build without the stand-in drops the class with its only instance.
+export const webWeChat = /* @__PURE__ */ new WebWeChat();
 
 declare global {
   interface Window {

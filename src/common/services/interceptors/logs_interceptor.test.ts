@@ -157,3 +157,56 @@ it('a disabled debug log prints nothing', async () => {
   await HttpUtil().httpClient.get(PATH, { bareBody: true });
   expect(lines).toEqual([]);
 });
+
+describe('masking follows the structure of what is printed', () => {
+  const client = () => HttpUtil().httpClient;
+  const leaks = [
+    "it's-SECRET",
+    'SECRET-after-quote',
+    'FORM-ACCESS-X',
+    'FORM-REFRESH-Y',
+    'DEEP-PW',
+    'PARSER-QUOTED-TOKEN',
+  ];
+
+  it('masks whole query values, form-text tokens, nested fields, and never prints a parser message', async () => {
+    const lines = capture();
+    // The query builder leaves an apostrophe unencoded; the whole value is still masked.
+    answerWith(() => HttpResponse.json({}));
+    await client().post(
+      `${PATH}?phone=1&password=${encodeURIComponent("it's-SECRET")}&code=x'SECRET-after-quote`,
+      { outer: { list: [{ Password: 'DEEP-PW' }] } },
+      { bareBody: true },
+    );
+    // A token answered as form text.
+    answerWith(
+      () =>
+        new HttpResponse(
+          'access_token=FORM-ACCESS-X&expires_in=7200&refresh_token=FORM-REFRESH-Y',
+          {
+            headers: { 'Content-Type': 'text/plain' },
+          },
+        ),
+    );
+    await client().post(PATH, undefined, { bareBody: true });
+    // A JSON answer that does not parse: the parser would quote the body.
+    answerWith(
+      () =>
+        new HttpResponse('{"access_token":"PARSER-QUOTED-TOKEN", oops', {
+          headers: { 'Content-Type': JSON_TYPE },
+        }),
+    );
+    await client()
+      .get(PATH, { bareBody: true })
+      .catch(() => undefined);
+
+    const printed = lines.join('\n');
+    for (const secret of leaks) expect(printed, secret).not.toContain(secret);
+    expect(printed).toContain(`password=${MASK}&code=${MASK}`);
+    expect(printed).toContain(`access_token=${MASK}&expires_in=7200&refresh_token=${MASK}`);
+    expect(printed).toContain(`{"outer":{"list":[{"Password":"${MASK}"}]}}`);
+    expect(printed).toMatch(
+      /Unreadable JSON answer: 43 characters of application\/json; charset=utf-8/,
+    );
+  });
+});

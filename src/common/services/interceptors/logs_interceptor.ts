@@ -12,15 +12,15 @@ import {
 import { Interceptor, type ErrorVerdict } from './interceptor';
 
 // WeChat ids come back inside the "not bound yet" answer of the WeChat sign-in.
-const answerSecrets = [...tokenNames, 'unionId', 'openId', 'unionid', 'openid'];
+const answerSecrets = [...tokenNames, 'unionId', 'openId'];
 
 function bodyText(data: unknown, names: readonly string[]): string {
-  if (typeof data === 'string') return maskText(data);
+  if (typeof data === 'string') return maskText(data, names);
   if (typeof data === 'object' && data !== null) {
     try {
       return JSON.stringify(maskJson(data, names));
     } catch {
-      return maskText(String(data));
+      return `(${typeof data} that has no JSON form)`;
     }
   }
   return String(data);

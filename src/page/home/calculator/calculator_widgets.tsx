@@ -6,8 +6,6 @@ import {
   moneyMaxValue,
   PrecisionLimitFormatter,
 } from '@/common/widgets/basic/precision_limit_formatter';
-import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
-import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import './calculator.css';
 
 const primary = '#2A8CD5';
@@ -177,13 +175,4 @@ export function MoneyRow({ label, value, unit = true }: { label: string; value: 
       {unit && '元'}
     </div>
   );
-}
-
-/** Opens a simple choice dialog of (text, value) options; resolves with the chosen option or null. */
-export function chooseOption<V>(title: string, options: readonly { text: string; value: V }[]): Promise<OptionMap<V> | null> {
-  return showSimpleDialog<OptionMap<V>>({
-    title,
-    titleFontSize: 18,
-    children: (context) => options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
-  });
 }

@@ -1,8 +1,9 @@
 import { useState, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
 import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
-import { CalculateButtons, ChoiceField, chooseOption, Divider, GreyBand, NumberField, ResultHeading } from './calculator_widgets';
-import { formatDate, offsetDate, offsetMaxDate, offsetMinDate } from './core/calendar';
+import { CalculateButtons, ChoiceField, Divider, GreyBand, NumberField, ResultHeading } from './calculator_widgets';
+import { formatDate, offsetDate, offsetMaxDate, offsetMinDate } from '@/common/utils/calendar_days';
+import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
 
 const beforeOrAfter = [
   { text: '前', value: 1 },
@@ -30,7 +31,7 @@ export function CountDateTab({ focusNode }: { focusNode: RefObject<HTMLInputElem
   };
 
   const chooseDirection = async () => {
-    const picked = await chooseOption('前或后', beforeOrAfter);
+    const picked = await PopDialogHelper.chooseOption('前或后', beforeOrAfter);
     if (!picked) return;
     setDirectionText(picked.text);
     setIsBefore(picked.value === 1);

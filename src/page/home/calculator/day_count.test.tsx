@@ -6,7 +6,7 @@ import { Application } from '@/common/config/application';
 import { choose, fakeDatePicker, pickDate, pickerOpenedOn, resultRows } from './calculator_test_utils';
 import { CountDateTab } from './count_date_tab';
 import { CountDayTab } from './count_day_tab';
-import { DayCount } from './day_count';
+import { openPage } from '@/page_harness';
 
 vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
 
@@ -184,7 +184,8 @@ describe('CountDateTab', () => {
 
 describe('DayCount', () => {
   it('switches between its two tabs, the hidden one starting afresh', async () => {
-    const { user } = setup(<DayCount />);
+    const user = userEvent.setup();
+    await openPage('/dayCount');
     expect(screen.getByRole('heading', { name: '天数计算器' })).toBeInTheDocument();
     await pickDate(user, '开始日期', '2024-01-01');
     await user.click(screen.getByText('日期推算'));

@@ -1,16 +1,16 @@
 import '@/common/widgets/antd_react19';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/common/config/application';
 import { fakeDatePicker, pickDate, type User } from './calculator_test_utils';
-import { InterestCount } from './interest_count';
+import { openPage } from '@/page_harness';
 
 vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
 
-function setup() {
+async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
   const user = userEvent.setup();
-  render(<InterestCount />);
+  await openPage('/interestCount');
   const amount = screen.getByRole('textbox', { name: '输入金额' }) as HTMLInputElement;
   const multiplier = () => document.querySelectorAll<HTMLInputElement>('.calc-field__input')[4];
   return { user, error, amount, multiplier };
@@ -40,7 +40,7 @@ describe('InterestCount', () => {
     // the spring clock change of 1988 does not shorten the span
     ['100000', '1988-04-01', '1988-05-01', '五年以上', '1', ['计算结果 408.33元', '1988-04-01 至 1988-05-01 共30天', '利率：4.90%', '利息：408.33元']],
   ])('%s from %s to %s at %s × %s', async (typed, from, to, item, times, rows) => {
-    const { user, amount, multiplier } = setup();
+    const { user, amount, multiplier } = await setup();
     await user.type(amount, typed);
     await pickDate(user, '贷款开始日期', from);
     await pickDate(user, '贷款结束日期', to);
@@ -52,7 +52,7 @@ describe('InterestCount', () => {
   });
 
   it('checks the fields in order, and the dates only once all are filled', async () => {
-    const { user, error, amount, multiplier } = setup();
+    const { user, error, amount, multiplier } = await setup();
     const press = async () => user.click(screen.getByRole('button', { name: '计算' }));
     await press();
     expect(error).toHaveBeenLastCalledWith({ msg: '请输入金额' });
@@ -76,7 +76,7 @@ describe('InterestCount', () => {
   });
 
   it('sets the multiplier back to 1 when leaving the custom rate', async () => {
-    const { user, multiplier } = setup();
+    const { user, multiplier } = await setup();
     await chooseRate(user, '自定义利率');
     await user.type(multiplier(), '24');
     expect(document.querySelector('.calc-field__suffix')).toHaveTextContent('%');
@@ -90,7 +90,7 @@ describe('InterestCount', () => {
   });
 
   it('hides the interest when a date, the rate or the amount changes', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await user.type(amount, '100000');
     await pickDate(user, '贷款开始日期', '2020-01-01');
     await pickDate(user, '贷款结束日期', '2021-01-01');
@@ -110,14 +110,14 @@ describe('InterestCount', () => {
   });
 
   it('keeps the field when the picker is cancelled', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await pickDate(user, '贷款开始日期', '2020-01-01');
     await pickDate(user, '贷款开始日期', null);
     expect(screen.getByRole('textbox', { name: '贷款开始日期' })).toHaveValue('2020-01-01');
   });
 
   it('resets every field, the multiplier to 1', async () => {
-    const { user, amount, multiplier } = setup();
+    const { user, amount, multiplier } = await setup();
     await user.type(amount, '100000');
     await pickDate(user, '贷款开始日期', '2020-01-01');
     await pickDate(user, '贷款结束日期', '2021-01-01');

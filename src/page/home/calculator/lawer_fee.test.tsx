@@ -1,14 +1,14 @@
 import '@/common/widgets/antd_react19';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/common/config/application';
 import { choose, resultRows } from './calculator_test_utils';
-import { LawerFee } from './lawer_fee';
+import { openPage } from '@/page_harness';
 
-function setup() {
+async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
   const user = userEvent.setup();
-  render(<LawerFee />);
+  await openPage('/lawerFee');
   const amount = screen.getByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement;
   return { user, error, amount };
 }
@@ -17,7 +17,7 @@ const closingLine = () => document.querySelector('.calc-closing')?.textContent;
 
 describe('LawerFee', () => {
   it('asks for the region, then the case type', async () => {
-    const { user, error } = setup();
+    const { user, error } = await setup();
     await user.click(screen.getByRole('button', { name: '计算' }));
     expect(error).toHaveBeenLastCalledWith({ msg: '请选择所在地区' });
     await choose(user, '所在地区', '北京');
@@ -35,7 +35,7 @@ describe('LawerFee', () => {
     ['北京', '刑事案件', '', ['侦察阶段：2000 - 10000元', '审查起诉阶段：2000 - 10000元', '审判阶段：4000 - 30000元']],
     ['甘肃', '刑事案件', '', ['侦察阶段：双方协商', '审查起诉阶段：双方协商', '审判阶段：双方协商']],
   ])('%s, %s, amount %j shows %j', async (region, caseType, typed, rows) => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '所在地区', region);
     await choose(user, '案件类型', caseType);
     if (typed) await user.type(amount, typed);
@@ -45,7 +45,7 @@ describe('LawerFee', () => {
   });
 
   it('empties and locks the amount for a criminal case, and unlocks it for a civil one', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '所在地区', '北京');
     await choose(user, '案件类型', '民事案件');
     await user.type(amount, '5000');
@@ -60,7 +60,7 @@ describe('LawerFee', () => {
   });
 
   it('drops the figures when an input changes, so no old fee stands under a new region', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '所在地区', '北京');
     await choose(user, '案件类型', '民事案件');
     await user.type(amount, '30000');
@@ -81,7 +81,7 @@ describe('LawerFee', () => {
   });
 
   it('gives 福建 a fee for an empty amount instead of keeping an earlier one', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '所在地区', '福建');
     await choose(user, '案件类型', '民事案件');
     await user.type(amount, '100018.75');
@@ -93,7 +93,7 @@ describe('LawerFee', () => {
   });
 
   it('refuses what is not a money amount as it is typed', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await user.type(amount, '12.345');
     expect(amount.value).toBe('12.34');
     await user.clear(amount);
@@ -114,7 +114,7 @@ describe('LawerFee', () => {
   });
 
   it('shows the ceiling message and keeps the text for an amount above it', async () => {
-    const { user, amount, error } = setup();
+    const { user, amount, error } = await setup();
     await user.type(amount, '90000000000000');
     await user.type(amount, '1');
     expect(amount.value).toBe('90000000000000');
@@ -122,7 +122,7 @@ describe('LawerFee', () => {
   });
 
   it('resets to the opening state', async () => {
-    const { user, amount, error } = setup();
+    const { user, amount, error } = await setup();
     await choose(user, '所在地区', '北京');
     await choose(user, '案件类型', '民事案件');
     await user.type(amount, '5000');

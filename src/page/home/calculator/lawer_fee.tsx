@@ -5,14 +5,14 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import {
   CalculateButtons,
   ChoiceField,
-  chooseOption,
   DisputeAmountField,
   Divider,
   GreyBand,
   MoneyRow,
   ResultHeading,
 } from './calculator_widgets';
-import { readAmount } from './core/exact_arithmetic';
+import { readAmount } from '@/common/utils/exact_steps';
+import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
 import { lawyerFee, LawyerCaseType, type LawyerFeeResult } from './core/lawyer_fee';
 import { lawyerFeeRegions } from './core/lawyer_fee_schedules';
 
@@ -42,7 +42,7 @@ export function LawerFee() {
   const [result, setResult] = useState<LawyerFeeResult | null>(null);
 
   const chooseArea = async () => {
-    const picked = await chooseOption('所在地区', areas);
+    const picked = await PopDialogHelper.chooseOption('所在地区', areas);
     if (!picked) return;
     setAreaText(picked.text);
     setArea(picked.value);
@@ -50,7 +50,7 @@ export function LawerFee() {
   };
 
   const chooseCaseType = async () => {
-    const picked = await chooseOption('案件类型', caseTypes);
+    const picked = await PopDialogHelper.chooseOption('案件类型', caseTypes);
     if (!picked) return;
     setCaseTypeText(picked.text);
     setCaseType(picked.value);

@@ -1,14 +1,14 @@
 import '@/common/widgets/antd_react19';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/common/config/application';
+import { openPage } from '@/page_harness';
 import { resultRows } from './calculator_test_utils';
-import { SueCost } from './sue_cost';
 
-function setup() {
+async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
   const user = userEvent.setup();
-  render(<SueCost />);
+  await openPage('/sueCost');
   return { user, error, amount: screen.getByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement };
 }
 
@@ -28,21 +28,21 @@ describe('SueCost', () => {
     ['60000000', '5000', '42000.00'],
     ['900000000000000', '5000', '630000000000.00'],
   ])('amount %j gives %s and %s', async (typed, fee, premium) => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     if (typed) await user.type(amount, typed);
     await user.click(screen.getByRole('button', { name: '计算' }));
     expect(resultRows()).toEqual([`法院保全费：${fee}元`, `诉责险保险费用：${premium}元`]);
   });
 
   it('refuses an amount above the ceiling with its message', async () => {
-    const { user, amount, error } = setup();
+    const { user, amount, error } = await setup();
     await user.type(amount, '9000000000000001');
     expect(amount.value).toBe('900000000000000');
     expect(error).toHaveBeenCalledWith({ msg: '金额超过最大值' });
   });
 
   it('drops the figures when the amount changes, and resets to zeros', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await user.type(amount, '100000');
     await user.click(screen.getByRole('button', { name: '计算' }));
     expect(resultRows()).toEqual(['法院保全费：1020.00元', '诉责险保险费用：1000元']);

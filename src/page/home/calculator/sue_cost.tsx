@@ -9,7 +9,7 @@ import {
   MoneyRow,
   ResultHeading,
 } from './calculator_widgets';
-import { readAmount } from './core/exact_arithmetic';
+import { readAmount } from '@/common/utils/exact_steps';
 import { insurancePremium, preservationFee } from './core/litigation_fee';
 
 interface Costs {

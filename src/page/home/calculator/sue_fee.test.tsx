@@ -1,33 +1,25 @@
 import '@/common/widgets/antd_react19';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { issueToken, seedAccounts } from '../../../../mock/db';
 import { setFault } from '../../../../mock/faults';
-import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
-import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage, User_InfoKey } from '@/common/services/shared_preferences_storage';
-import { TokenMode } from '@/model/token_mode';
+import { openPage, signInAs } from '@/page_harness';
 import { choose, resultRows } from './calculator_test_utils';
-import { SueFee } from './sue_fee';
 
-function setup() {
+async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
   const user = userEvent.setup();
-  const router = { navigateTo: vi.fn(async () => null), pop: vi.fn(), canPop: () => true };
-  Application.router = router as unknown as AppRouter;
-  render(<SueFee />);
+  const harness = await openPage('/sueFee');
+  let closedWith: unknown = undefined;
+  void harness.closed.then((value) => (closedWith = value));
   const amount = () => screen.queryByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement | null;
-  return { user, error, router, amount };
+  return { user, error, harness, closedWith: () => closedWith, amount };
 }
-
-afterEach(() => {
-  Application.router = null;
-});
 
 describe('SueFee', () => {
   it('keeps "计算" disabled until a case type is chosen, then asks for the property answer', async () => {
-    const { user, error } = setup();
+    const { user, error } = await setup();
     expect(screen.getByRole('button', { name: '计算' })).toBeDisabled();
     expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
     await choose(user, '案件类型', '劳动争议案件');
@@ -54,7 +46,7 @@ describe('SueFee', () => {
     ['行政案件', '是', '100000', ['50', '1400.00', '1020.00', '1000']],
     ['商标、专利、海事行政案件', '否', '', ['100', '480', '30', '1000']],
   ])('%s, property %s, amount %j', async (caseType, property, typed, values) => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '案件类型', caseType);
     expect(amount() === null).toBe(typed === null);
     if (property) await choose(user, '涉及财产', property);
@@ -65,7 +57,7 @@ describe('SueFee', () => {
   });
 
   it('shows the fixed figures of a non-property case without amount or premium', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '案件类型', '普通非财产案件');
     expect(amount()).toBeNull();
     expect(screen.getByRole('textbox', { name: '涉及财产' })).toHaveValue('否');
@@ -74,7 +66,7 @@ describe('SueFee', () => {
   });
 
   it('drops the figures when the case type, the property answer or the amount changes', async () => {
-    const { user, amount } = setup();
+    const { user, amount } = await setup();
     await choose(user, '案件类型', '财产案件');
     await user.type(amount()!, '100000');
     await user.click(screen.getByRole('button', { name: '计算' }));
@@ -95,7 +87,7 @@ describe('SueFee', () => {
   });
 
   it('resets to the opening state', async () => {
-    const { user } = setup();
+    const { user } = await setup();
     await choose(user, '案件类型', '财产案件');
     await user.click(screen.getByRole('button', { name: '计算' }));
     await user.click(screen.getByRole('button', { name: '重置' }));
@@ -108,10 +100,11 @@ describe('SueFee', () => {
   it('closes with true for a lawyer whose cached profile is certified, without asking the server', async () => {
     await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 2 }));
     setFault('*', 500);
-    const { user, router } = setup();
+    const { user, harness, closedWith } = await setup();
     await user.click(screen.getByRole('button', { name: '《详情参考》' }));
-    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(true));
-    expect(router.navigateTo).not.toHaveBeenCalled();
+    await waitFor(() => expect(closedWith()).toBe(true));
+    expect(harness.paths()).toEqual(['']);
+    expect(harness.actions()).toEqual([]);
   });
 
   it.each([
@@ -119,19 +112,20 @@ describe('SueFee', () => {
     ['there is no network', 'network' as const],
   ])('opens the no-permission page when %s', async (_name, fault) => {
     await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
-    HttpUtil().tokenModel = TokenMode.fromJson(issueToken(seedAccounts.waiting.id));
+    signInAs('waiting');
     if (fault) setFault('*', fault);
-    const { user, router } = setup();
+    const { user, harness, closedWith } = await setup();
     await user.click(screen.getByRole('button', { name: '《详情参考》' }));
-    await waitFor(() => expect(router.navigateTo).toHaveBeenCalledWith('/noPermission'));
-    expect(router.pop).not.toHaveBeenCalled();
+    expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
+    expect(harness.paths()).toEqual(['', '/sueFee', '/noPermission']);
+    expect(closedWith()).toBeUndefined();
   });
 
   it('lets a lawyer certified since the profile was cached through', async () => {
     await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
-    HttpUtil().tokenModel = TokenMode.fromJson(issueToken(seedAccounts.certified.id));
-    const { user, router } = setup();
+    signInAs('certified');
+    const { user, closedWith } = await setup();
     await user.click(screen.getByRole('button', { name: '《详情参考》' }));
-    await waitFor(() => expect(router.pop).toHaveBeenCalledWith(true));
+    await waitFor(() => expect(closedWith()).toBe(true));
   });
 });

@@ -7,14 +7,14 @@ import { useClosePage } from '@/routers/navigator';
 import {
   CalculateButtons,
   ChoiceField,
-  chooseOption,
   DisputeAmountField,
   Divider,
   GreyBand,
   MoneyRow,
   ResultHeading,
 } from './calculator_widgets';
-import { readAmount } from './core/exact_arithmetic';
+import { readAmount } from '@/common/utils/exact_steps';
+import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
 import { litigationFees, SueCaseType, type SueFees } from './core/litigation_fee';
 
 const caseTypes: readonly { text: string; value: SueCaseType }[] = [
@@ -56,7 +56,7 @@ export function SueFee() {
   const [fees, setFees] = useState<SueFees | null>(null);
 
   const chooseCaseType = async () => {
-    const picked = await chooseOption('案件类型', caseTypes);
+    const picked = await PopDialogHelper.chooseOption('案件类型', caseTypes);
     if (!picked) return;
     setCaseTypeText(picked.text);
     setCaseType(picked.value);
@@ -75,7 +75,7 @@ export function SueFee() {
   };
 
   const chooseProperty = async () => {
-    const picked = await chooseOption('是否涉及财产', propertyTypes);
+    const picked = await PopDialogHelper.chooseOption('是否涉及财产', propertyTypes);
     if (!picked) return;
     setPropertyText(picked.text);
     setHasProperty(picked.value === 1);

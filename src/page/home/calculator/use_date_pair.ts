@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
-import { formatDate } from './core/calendar';
+import { formatDate } from '@/common/utils/calendar_days';
 
 /**
  * A start and an end date chosen with the wheel picker, which opens at the last date chosen for

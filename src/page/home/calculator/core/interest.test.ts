@@ -1,3 +1,4 @@
+import { exactValue as fig } from '@/common/utils/exact_steps';
 import { interest, rateItems, rateText } from './interest';
 
 describe('interest', () => {
@@ -14,12 +15,12 @@ describe('interest', () => {
     [7178, 4.9, 4, 675, '2637.91'],
     [3050, 4.75, 1.2, 468, '226.00'],
   ])('%s at %s × %s over %s days', (amount, rate, multiplier, days, shown) => {
-    expect(interest(amount, rate, multiplier, days)).toBe(shown);
+    expect(interest(fig(amount), rate, fig(multiplier), days)).toBe(shown);
   });
 
   it('gives no figure when the interest is too large for a number', () => {
-    expect(interest(1.7976931348623157e308, 4.9, 1.7976931348623157e308, 47482)).toBeNull();
-    expect(interest(1e308, 4.9, 1, 47482)).toBeNull();
+    expect(interest(fig(1.7976931348623157e308), 4.9, fig(1.7976931348623157e308), 47482)).toBeNull();
+    expect(interest(fig(1e308), 4.9, fig(1), 47482)).toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
-import { divide, money, multiply } from './exact_arithmetic';
+import type Decimal from 'decimal.js';
+import { divide, multiply } from '@/common/utils/exact_steps';
+import { moneyText as money } from '@/common/utils/money';
 
 /** One item of the rate sheet: the annual rate in percent (0 for the custom item). */
 export interface RateItem {
@@ -21,15 +23,15 @@ export const rateItems: readonly RateItem[] = [
  * The daily rate: a sheet rate times the multiplier, or (for the custom item, whose annual percent
  * stands in the multiplier field) the typed rate, over 100 and a year of 360 days.
  */
-export function dailyRate(rateValue: number, multiplier: number): number {
+export function dailyRate(rateValue: number, multiplier: Decimal): Decimal {
   if (rateValue > 0) return divide(divide(multiply(rateValue, multiplier), 100), 360);
   return divide(divide(multiplier, 360), 100);
 }
 
 /** The simple interest as shown, or null when it is too large to be a number. */
-export function interest(amount: number, rateValue: number, multiplier: number, days: number): string | null {
+export function interest(amount: Decimal, rateValue: number, multiplier: Decimal, days: number): string | null {
   const value = multiply(multiply(amount, dailyRate(rateValue, multiplier)), days);
-  return Number.isFinite(value) ? money(value) : null;
+  return value.isFinite() ? money(value) : null;
 }
 
 /** The rate row's text. */

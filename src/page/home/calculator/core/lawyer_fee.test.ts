@@ -1,3 +1,4 @@
+import { exactValue as fig } from '@/common/utils/exact_steps';
 import { lawyerFee, LawyerCaseType } from './lawyer_fee';
 import { lawyerFeeRegions } from './lawyer_fee_schedules';
 
@@ -88,7 +89,7 @@ const cases: [string, number, LawyerCaseType, number, string][] = [
 
 describe('lawyerFee for civil and administrative cases', () => {
   it.each(cases)('%s', (_name, area, caseType, amount, shown) => {
-    expect(lawyerFee(area, caseType, amount)).toEqual({ kind: 'single', lawerFee: shown });
+    expect(lawyerFee(area, caseType, fig(amount))).toEqual({ kind: 'single', lawerFee: shown });
   });
 
   it('covers every region', () => {
@@ -105,7 +106,7 @@ describe('lawyerFee for criminal cases', () => {
     [3, ['5000 - 50000', '双方协商', '双方协商']],
   ])('region %i gives its three stage texts whatever the amount', (area, [detectFee, sueFee, trialFee]) => {
     for (const amount of [0, 123456.78]) {
-      expect(lawyerFee(area as number, LawyerCaseType.criminal, amount)).toEqual({
+      expect(lawyerFee(area as number, LawyerCaseType.criminal, fig(amount))).toEqual({
         kind: 'criminal',
         detectFee,
         sueFee,

@@ -1,4 +1,6 @@
-import { add, money, multiply, subtract } from './exact_arithmetic';
+import type Decimal from 'decimal.js';
+import { add, multiply, subtract } from '@/common/utils/exact_steps';
+import { moneyText as money } from '@/common/utils/money';
 import { lawyerFeeRegions, type CivilSchedule, type RegionFees, type UpperBracket } from './lawyer_fee_schedules';
 
 export const LawyerCaseType = { civil: 1, criminal: 2, administrative: 3 } as const;
@@ -14,7 +16,7 @@ function region(area: number): RegionFees {
   return found;
 }
 
-function upper(bracket: UpperBracket, v: number): string {
+function upper(bracket: UpperBracket, v: Decimal): string {
   if (!Array.isArray(bracket)) {
     const b = bracket as Exclude<UpperBracket, readonly unknown[]>;
     return money(add(b.base, multiply(subtract(v, b.from), b.rate)));
@@ -33,27 +35,27 @@ function boundOf(bracket: UpperBracket): number {
 }
 
 /** The fee text of a civil or administrative schedule for the amount v (0 or more). */
-export function evaluateCivilSchedule(schedule: CivilSchedule, v: number): string {
-  if (v === 0 && schedule.zero !== undefined) return schedule.zero;
-  if (v <= schedule.firstBound) {
+export function evaluateCivilSchedule(schedule: CivilSchedule, v: Decimal): string {
+  if (v.isZero() && schedule.zero !== undefined) return schedule.zero;
+  if (v.lte(schedule.firstBound)) {
     const first = schedule.first;
     if (typeof first === 'string') return first;
     const low = multiply(v, first.rates[0]);
-    if (first.floor !== undefined && low < Number(first.floor)) return first.floor;
+    if (first.floor !== undefined && low.lt(first.floor)) return first.floor;
     if (first.rates.length === 1) return money(low);
     return `${money(low)} - ${money(multiply(v, first.rates[1]))}`;
   }
   // An amount equal to a bound belongs to the bracket below it.
   let chosen = schedule.above[0];
   for (const bracket of schedule.above) {
-    if (v > boundOf(bracket)) chosen = bracket;
+    if (v.gt(boundOf(bracket))) chosen = bracket;
     else break;
   }
   return upper(chosen, v);
 }
 
 /** The lawyer's fee texts of the region for the case type and amount v. */
-export function lawyerFee(area: number, caseType: LawyerCaseType, v: number): LawyerFeeResult {
+export function lawyerFee(area: number, caseType: LawyerCaseType, v: Decimal): LawyerFeeResult {
   const fees = region(area);
   if (caseType === LawyerCaseType.criminal) {
     const [detectFee, sueFee, trialFee] = fees.criminal;

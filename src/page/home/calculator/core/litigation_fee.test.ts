@@ -1,3 +1,4 @@
+import { exactValue as fig } from '@/common/utils/exact_steps';
 import { acceptanceFee, executionFee, insurancePremium, litigationFees, preservationFee, SueCaseType } from './litigation_fee';
 
 describe('litigationFees for property cases', () => {
@@ -11,7 +12,7 @@ describe('litigationFees for property cases', () => {
     [30000000, '191800.00', '97400.00', '5000', '24000.00'],
     [900000000000000, '4500000041800.00', '900000067400.00', '5000', '630000000000.00'],
   ])('amount %s', (amount, acceptance, execution, preservation, premium) => {
-    expect(litigationFees(SueCaseType.property, true, amount)).toEqual({
+    expect(litigationFees(SueCaseType.property, true, fig(amount))).toEqual({
       acceptanceFee: acceptance,
       executionFee: execution,
       preservationFee: preservation,
@@ -50,7 +51,7 @@ describe('acceptanceFee', () => {
     [SueCaseType.administrative, true, 100000, '50'],
     [SueCaseType.trademarkPatentMaritime, false, 100000, '100'],
   ])('type %i, property %s, amount %s -> %s', (caseType, hasProperty, amount, fee) => {
-    expect(acceptanceFee(caseType as SueCaseType, hasProperty, amount)).toBe(fee);
+    expect(acceptanceFee(caseType as SueCaseType, hasProperty, fig(amount))).toBe(fee);
   });
 });
 
@@ -65,7 +66,7 @@ describe('executionFee', () => {
     [true, 10000000, '77400.00'],
     [true, 10000000.01, '77400.00'],
   ])('property %s, amount %s -> %s', (hasProperty, amount, fee) => {
-    expect(executionFee(hasProperty, amount)).toBe(fee);
+    expect(executionFee(hasProperty, fig(amount))).toBe(fee);
   });
 });
 
@@ -82,7 +83,7 @@ describe('preservationFee', () => {
     [896000.01, '5000'],
     [1000000, '5000'],
   ])('amount %s -> %s', (amount, fee) => {
-    expect(preservationFee(amount)).toBe(fee);
+    expect(preservationFee(fig(amount))).toBe(fee);
   });
 });
 
@@ -98,6 +99,6 @@ describe('insurancePremium', () => {
     [60000000, '42000.00'],
     [900000000000000, '630000000000.00'],
   ])('amount %s -> %s', (amount, premium) => {
-    expect(insurancePremium(amount)).toBe(premium);
+    expect(insurancePremium(fig(amount))).toBe(premium);
   });
 });

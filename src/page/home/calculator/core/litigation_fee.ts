@@ -1,4 +1,6 @@
-import { add, money, multiply, subtract } from './exact_arithmetic';
+import type Decimal from 'decimal.js';
+import { add, multiply, subtract } from '@/common/utils/exact_steps';
+import { moneyText as money } from '@/common/utils/money';
 
 /** Case types of the litigation-fee calculator, by their values in its dialog. */
 export const SueCaseType = {
@@ -15,32 +17,32 @@ export const SueCaseType = {
 export type SueCaseType = (typeof SueCaseType)[keyof typeof SueCaseType];
 
 /** v × r + c (c may be negative), as two steps. */
-function linear(v: number, rate: number, constant: number): string {
+function linear(v: Decimal, rate: number, constant: number): string {
   const product = multiply(v, rate);
   return money(constant < 0 ? subtract(product, -constant) : add(product, constant));
 }
 
 /** The national schedule for property cases. */
-function propertyAcceptanceFee(v: number): string {
-  if (v <= 10000) return '50';
-  if (v <= 100000) return linear(v, 0.025, -200);
-  if (v <= 200000) return linear(v, 0.02, 300);
-  if (v <= 500000) return linear(v, 0.015, 1300);
-  if (v <= 1000000) return linear(v, 0.01, 3800);
-  if (v <= 2000000) return linear(v, 0.009, 4800);
-  if (v <= 5000000) return linear(v, 0.008, 6800);
-  if (v <= 10000000) return linear(v, 0.007, 11800);
-  if (v <= 20000000) return linear(v, 0.006, 21800);
+function propertyAcceptanceFee(v: Decimal): string {
+  if (v.lte(10000)) return '50';
+  if (v.lte(100000)) return linear(v, 0.025, -200);
+  if (v.lte(200000)) return linear(v, 0.02, 300);
+  if (v.lte(500000)) return linear(v, 0.015, 1300);
+  if (v.lte(1000000)) return linear(v, 0.01, 3800);
+  if (v.lte(2000000)) return linear(v, 0.009, 4800);
+  if (v.lte(5000000)) return linear(v, 0.008, 6800);
+  if (v.lte(10000000)) return linear(v, 0.007, 11800);
+  if (v.lte(20000000)) return linear(v, 0.006, 21800);
   return linear(v, 0.005, 41800);
 }
 
 /** (v − T) × r + B, the difference first. */
-function fromBound(v: number, bound: number, rate: number, base: number): string {
+function fromBound(v: Decimal, bound: number, rate: number, base: number): string {
   return money(add(multiply(subtract(v, bound), rate), base));
 }
 
 /** The court's acceptance fee. */
-export function acceptanceFee(caseType: SueCaseType, hasProperty: boolean, v: number): string {
+export function acceptanceFee(caseType: SueCaseType, hasProperty: boolean, v: Decimal): string {
   switch (caseType) {
     case SueCaseType.property:
       return propertyAcceptanceFee(v);
@@ -48,12 +50,12 @@ export function acceptanceFee(caseType: SueCaseType, hasProperty: boolean, v: nu
     case SueCaseType.jurisdictionObjection:
       return '80';
     case SueCaseType.divorce:
-      if (!hasProperty || v <= 200000) return '240';
+      if (!hasProperty || v.lte(200000)) return '240';
       // written 240 + (v − 200000) × 0.005: the sum comes last
       return money(add(240, multiply(subtract(v, 200000), 0.005)));
     case SueCaseType.personality:
-      if (!hasProperty || v <= 50000) return '400';
-      if (v <= 100000) return fromBound(v, 50000, 0.01, 400);
+      if (!hasProperty || v.lte(50000)) return '400';
+      if (v.lte(100000)) return fromBound(v, 50000, 0.01, 400);
       return fromBound(v, 100000, 0.005, 900);
     case SueCaseType.intellectualProperty:
       return hasProperty ? propertyAcceptanceFee(v) : '1000';
@@ -67,29 +69,29 @@ export function acceptanceFee(caseType: SueCaseType, hasProperty: boolean, v: nu
 }
 
 /** The fee for applying for execution; it does not depend on the case type. */
-export function executionFee(hasProperty: boolean, v: number): string {
+export function executionFee(hasProperty: boolean, v: Decimal): string {
   if (!hasProperty) return '480';
-  if (v <= 10000) return '50';
-  if (v <= 500000) return linear(v, 0.015, -100);
-  if (v <= 5000000) return linear(v, 0.01, 2400);
-  if (v <= 10000000) return linear(v, 0.005, 27400);
+  if (v.lte(10000)) return '50';
+  if (v.lte(500000)) return linear(v, 0.015, -100);
+  if (v.lte(5000000)) return linear(v, 0.01, 2400);
+  if (v.lte(10000000)) return linear(v, 0.005, 27400);
   return linear(v, 0.001, 67400);
 }
 
 /** The court's fee for a preservation order: at most 5000. */
-export function preservationFee(v: number): string {
-  if (v <= 1000) return '30';
-  if (v <= 100000) return money(add(20, multiply(v, 0.01)));
+export function preservationFee(v: Decimal): string {
+  if (v.lte(1000)) return '30';
+  if (v.lte(100000)) return money(add(20, multiply(v, 0.01)));
   const sum = add(520, multiply(v, 0.005));
-  return sum > 5000 ? '5000' : money(sum);
+  return sum.gt(5000) ? '5000' : money(sum);
 }
 
 /** The premium of the litigation-preservation liability insurance; each rate covers the whole amount. */
-export function insurancePremium(v: number): string {
-  if (v <= 1000000) return '1000';
-  if (v <= 5000000) return money(multiply(v, 0.001));
-  if (v <= 10000000) return money(multiply(v, 0.0009));
-  if (v <= 50000000) return money(multiply(v, 0.0008));
+export function insurancePremium(v: Decimal): string {
+  if (v.lte(1000000)) return '1000';
+  if (v.lte(5000000)) return money(multiply(v, 0.001));
+  if (v.lte(10000000)) return money(multiply(v, 0.0009));
+  if (v.lte(50000000)) return money(multiply(v, 0.0008));
   return money(multiply(v, 0.0007));
 }
 
@@ -100,7 +102,7 @@ export interface SueFees {
   premium: string;
 }
 
-export function litigationFees(caseType: SueCaseType, hasProperty: boolean, v: number): SueFees {
+export function litigationFees(caseType: SueCaseType, hasProperty: boolean, v: Decimal): SueFees {
   return {
     acceptanceFee: acceptanceFee(caseType, hasProperty, v),
     executionFee: executionFee(hasProperty, v),

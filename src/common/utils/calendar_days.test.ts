@@ -1,4 +1,4 @@
-import { daySpan, offsetDate } from './calendar';
+import { daySpan, offsetDate } from './calendar_days';
 
 const zone = process.env.TZ;
 // Mainland China kept summer time from 1986 to 1991; several cases below cross its clock changes.

@@ -1,10 +1,6 @@
-import { CommonUtils } from '@/common/utils/common_utils';
+import { CommonUtils } from './common_utils';
 
 const msPerDay = 86400000;
-
-/** Earliest and latest dates the date picker offers. */
-export const pickerMinDate = '1970-01-01';
-export const pickerMaxDate = '2100-01-01';
 
 interface CalendarDate {
   year: number;

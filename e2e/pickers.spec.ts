@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Starts the app signed in as the certified lawyer, on the tab shell. */
+async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted') {
+  await page.addInitScript((answer) => {
+    (window as unknown as { __permissions: unknown }).__permissions = {
+      answer: { location: answer },
+    };
+    (window as unknown as { __location: unknown }).__location = {
+      fix: { errorCode: 0, adCode: '500103', province: '重庆市' },
+    };
+  }, permission);
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__mock));
+  await page.evaluate(async () => {
+    window.__mock!.reset();
+    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
+    await window.__mock!.signIn('certified');
+  });
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+}
+
+const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+const tab = (page: Page, label: string) =>
+  page.locator('.adm-tab-bar').getByText(label, { exact: true });
+
+test('a court picked through the region and court pickers reaches the quote page', async ({
+  page,
+}, info) => {
+  await openHome(page);
+  await tab(page, '服务').click();
+  const court = page.getByLabel('法院选择');
+  // The stand-in's default court for the located province fills the field first.
+  await expect(court).toHaveValue('重庆市高级人民法院');
+  await court.click();
+
+  const city = route(page, '/searchCity');
+  await expect(city.getByRole('button', { name: '定位城市 重庆市' })).toBeVisible();
+  await expect(city.locator('.tamo-az__row').first()).toBeVisible();
+  await expect(city.locator('.adm-index-bar-sidebar-item').first()).toHaveText('A');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('region-picker.png') });
+
+  await city.getByPlaceholder('输入要搜索的地区关键词').fill('广');
+  await expect(city.locator('.tamo-az__row')).toHaveText(['广东省', '广州市', '广西壮族自治区']);
+  await city.getByText('广州市', { exact: true }).click();
+
+  const courts = route(page, '/searchCourt');
+  await expect(courts.getByText('广州市天河区人民法院')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('court-picker.png') });
+  await courts.getByPlaceholder('输入要搜索的法院关键词').fill('天河');
+  await expect(courts.locator('.tamo-az__row')).toHaveText(['广州市天河区人民法院']);
+  await courts.getByText('广州市天河区人民法院').click();
+
+  await expect(route(page, '/searchCourt')).toHaveCount(0);
+  await expect(route(page, '/searchCity')).toHaveCount(0);
+  await expect(court).toHaveValue('广州市天河区人民法院');
+});
+
+test('the located tile opens the courts of the located province; back keeps the region picker', async ({
+  page,
+}) => {
+  await openHome(page);
+  await tab(page, '服务').click();
+  await page.getByLabel('法院选择').click();
+  await route(page, '/searchCity').getByRole('button', { name: '定位城市 重庆市' }).click();
+  const courts = route(page, '/searchCourt');
+  await expect(courts.getByText('重庆市渝中区人民法院')).toBeVisible();
+  await page.goBack();
+  await expect(route(page, '/searchCourt')).toHaveCount(0);
+  await expect(route(page, '/searchCity').getByText('定位城市')).toBeVisible();
+});
+
+test('the case filter takes a region or every region from the option mode', async ({
+  page,
+}, info) => {
+  await openHome(page);
+  await tab(page, '接案').click();
+  await page.getByText('选择地区', { exact: true }).click();
+  const city = route(page, '/searchCity');
+  await expect(city.getByRole('button', { name: '全部地区' })).toBeVisible();
+  await expect(city.getByText('所有', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('region-picker-case.png') });
+  await city.getByText('浙江省', { exact: true }).click();
+  await expect(route(page, '/searchCity')).toHaveCount(0);
+  await expect(page.getByText('浙江省', { exact: true })).toBeVisible();
+
+  await page.getByText('浙江省', { exact: true }).click();
+  await route(page, '/searchCity').getByRole('button', { name: '全部地区' }).click();
+  await expect(route(page, '/searchCity')).toHaveCount(0);
+  await expect(page.getByText('全部地区', { exact: true })).toBeVisible();
+});
+
+test('with the location refused the tile says so and asks again on a tap', async ({
+  page,
+}, info) => {
+  await openHome(page, 'denied');
+  await tab(page, '服务').click();
+  await page.getByLabel('法院选择').click();
+  const tile = route(page, '/searchCity').getByRole('button', { name: /^定位城市/ });
+  await expect(tile).toHaveText('定位失败，点击重新定位');
+  await tile.click();
+  await expect(tile).toHaveText('定位失败，点击重新定位');
+  await page.screenshot({ path: info.outputPath('region-picker-denied.png') });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();
+  await expect(route(page, '/searchCourt')).toHaveCount(0);
+});
+
+test('the index bar lists the tags present and jumps to a section', async ({ page }) => {
+  await openHome(page);
+  await tab(page, '服务').click();
+  await page.getByLabel('法院选择').click();
+  await route(page, '/searchCity').getByText('广东省', { exact: true }).click();
+  const courts = route(page, '/searchCourt');
+  await expect(courts.locator('.tamo-az__row').first()).toBeVisible();
+  await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveText(['D', 'F', 'G', 'S']);
+  await expect(courts.getByText('深圳市龙岗区人民法院')).not.toBeInViewport();
+  await courts.locator('.adm-index-bar-sidebar-row[data-index="S"]').tap();
+  await expect(courts.getByText('深圳市龙岗区人民法院')).toBeInViewport();
+});

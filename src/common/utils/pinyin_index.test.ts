@@ -1,0 +1,86 @@
+import { seedAreaList } from '../../../mock/handlers/area';
+import { courtStore } from '../../../mock/handlers/law_court';
+import { ListModel } from '@/model/list_model';
+import { handleList, markSuspension, tagOf, tagsPresent, toPinyin } from './pinyin_index';
+
+const entries = (...names: string[]) => names.map((name, i) => new ListModel(name, i + 1));
+
+describe('A-Z tags', () => {
+  it.each([
+    ['重庆市', 'C'],
+    ['长沙市', 'C'],
+    ['长春市中级人民法院', 'C'],
+    ['厦门市', 'X'],
+    ['沈阳市', 'S'],
+    ['蚌埠市', 'B'],
+    ['北京市', 'B'],
+    ['女子法庭', 'N'],
+    ['〇号', 'L'],
+    ['abc法院', 'A'],
+    ['Zhuhai', 'Z'],
+    ['1号巡回法庭', '#'],
+    ['（临时）法庭', '#'],
+    ['@法院', '#'],
+    ['Ω法庭', '#'],
+    ['', '#'],
+  ])('%s is tagged %s', (name, tag) => {
+    expect(tagOf(name)).toBe(tag);
+  });
+
+  it('agrees with the first letter of the whole name pinyin for every stand-in area and court', () => {
+    const names = [...seedAreaList().map((a) => a.name), ...courtStore().map((c) => c.name)];
+    const fromWhole = (n: string) => {
+      const c = toPinyin(n).charAt(0).toUpperCase();
+      return /^[A-Z]$/.test(c) ? c : '#';
+    };
+    expect(names.filter((n) => tagOf(n) !== fromWhole(n))).toEqual([]);
+  });
+});
+
+describe('handleList', () => {
+  it('sorts by tag only, letters in order and "#" after Z, keeping the order within a tag', () => {
+    const list = entries('1号法庭', '重庆市', '北京市', 'Zhuhai', '长沙市', '澳门', '#号');
+    handleList(list);
+    expect(list.map((e) => `${e.tagIndex}:${e.name}`)).toEqual([
+      'A:澳门',
+      'B:北京市',
+      'C:重庆市',
+      'C:长沙市',
+      'Z:Zhuhai',
+      '#:1号法庭',
+      '#:#号',
+    ]);
+  });
+
+  it('gives every entry its toneless pinyin, syllables separated by blanks', () => {
+    const list = entries('重庆市', 'A区');
+    handleList(list);
+    expect(list.map((e) => e.namePinyin)).toEqual(['A qu', 'chong qing shi']);
+    expect(list[1].toJson()).toMatchObject({
+      name: '重庆市',
+      namePinyin: 'chong qing shi',
+      tagIndex: 'C',
+    });
+  });
+
+  it('leaves an empty or missing list alone', () => {
+    const empty: ListModel[] = [];
+    handleList(empty);
+    handleList(null);
+    expect(empty).toEqual([]);
+  });
+
+  it('marks the first entry of each tag and lists the tags present once, in order', () => {
+    const list = entries('北京市', '1号', '重庆市', '滨州市', '长沙市');
+    handleList(list);
+    markSuspension(list);
+    expect(list.map((e) => [e.name, e.isShowSuspension])).toEqual([
+      ['北京市', true],
+      ['滨州市', false],
+      ['重庆市', true],
+      ['长沙市', false],
+      ['1号', true],
+    ]);
+    expect(tagsPresent(list)).toEqual(['B', 'C', '#']);
+  });
+});

@@ -1,0 +1,91 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setFault } from '../../../mock/faults';
+import { allConsultations } from '../../../mock/handlers/case_remote_consultation';
+import { expectToast, openPage, signInAs } from '@/page_harness';
+
+const id = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/** Resolves 'open' when the page has not closed within a short while. */
+const stillOpen = (closed: Promise<unknown>) =>
+  Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
+
+beforeEach(() => signInAs('certified'));
+
+describe('ConsultatePage', () => {
+  it.each([
+    // another lawyer's open consultation, my own taken one, my own open one, a completed one
+    [1, ['我要接单']],
+    [3, ['拒绝', '确认完成']],
+    [2, []],
+    [5, []],
+  ])('consultation %i offers %j', async (n, buttons) => {
+    await openPage('/Consultate', { id: id(n) });
+    expect(await screen.findByText('咨询类型')).toBeInTheDocument();
+    for (const name of ['我要接单', '拒绝', '确认完成']) {
+      if (buttons.includes(name)) expect(screen.getByRole('button', { name })).toBeInTheDocument();
+      else expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+  });
+
+  it('shows the record with the reward in whole points and the expiry date', async () => {
+    await openPage('/Consultate', { id: id(5) });
+    expect(await screen.findByText('刑事辩护流程咨询。')).toBeInTheDocument();
+    // 30.5 points: the fraction is dropped, as everywhere in the app.
+    expect(screen.getByText('30')).toBeInTheDocument();
+    expect(screen.getByText('2027-12-31')).toBeInTheDocument();
+    expect(screen.getByText('广东省 广州市')).toBeInTheDocument();
+    expect(screen.getByText('王芳')).toBeInTheDocument();
+  });
+
+  it('closes with true once the take went through', async () => {
+    const { closed, requests } = await openPage('/Consultate', { id: id(1) });
+    await userEvent.click(await screen.findByRole('button', { name: '我要接单' }));
+    expect(await closed).toBe(true);
+    expect(requests.filter((r) => r.action === 'CaseRemoteConsultation/ReceiptOrder')).toHaveLength(
+      1,
+    );
+    expect(allConsultations().find((c) => c.id === id(1))?.status).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', { refuse: '该咨询已被接单' }, '该咨询已被接单'],
+    ['a failing status', 500, '系统错误'],
+  ] as const)('stays with its button after %s', async (_what, fault, toast) => {
+    setFault('CaseRemoteConsultation/ReceiptOrder', fault);
+    const { closed } = await openPage('/Consultate', { id: id(1) });
+    await userEvent.click(await screen.findByRole('button', { name: '我要接单' }));
+    await expectToast(toast);
+    expect(await stillOpen(closed)).toBe('open');
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    expect(screen.getByRole('button', { name: '我要接单' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['拒绝', 'CaseRemoteConsultation/RejectOrder', 0],
+    ['确认完成', 'CaseRemoteConsultation/CompleteOrder', 2],
+  ])(
+    '"%s" asks first: cancel sends nothing, confirm sends and closes',
+    async (button, action, status) => {
+      const { closed, actions } = await openPage('/Consultate', { id: id(3) });
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(actions()).not.toContain(action);
+
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect(await closed).toBe(true);
+      expect(actions().filter((a) => a === action)).toHaveLength(1);
+      expect(allConsultations().find((c) => c.id === id(3))?.status).toBe(status);
+    },
+  );
+
+  it('says a failed load, and loads again on retry', async () => {
+    setFault('CaseRemoteConsultation/GetById', 500, { times: 1 });
+    await openPage('/Consultate', { id: id(1) });
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(document.querySelector('.tamo-loading-indicator')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '我要接单' })).toBeInTheDocument();
+  });
+});

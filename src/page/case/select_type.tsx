@@ -1,0 +1,50 @@
+import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { useClosePage } from '@/routers/navigator';
+import { useRecordLoad } from '@/common/utils/page_actions';
+import { readOptionList, type MarketOption } from '@/model/marketplace';
+import { CaseDao } from '@/provide/case_service';
+import './case.css';
+
+const titles: Record<number, string> = { 0: '咨询类型', 1: '事务类型', 3: '合作类型' };
+
+/** The title for an option source: 0 consultation, 1 affair, 3 cooperation types. */
+export function _getTitle(type: number): string {
+  return titles[type] ?? '';
+}
+
+/**
+ * Lists one of the marketplace's option sources and closes with the tapped option, exactly as the
+ * server sent it; back closes with nothing. It has no route: the publishing forms push it.
+ */
+export function SelectTypePage({ type }: { type: number }) {
+  const close = useClosePage();
+  // A failed or unreadable source leaves an empty list; the lawyer can only go back.
+  const load = useRecordLoad(async () => readOptionList(await CaseDao.getType(type)), {
+    deps: [type],
+  });
+  const _options: MarketOption[] = load.record ?? [];
+  const _loading = load.status === 'loading';
+
+  return (
+    <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
+      <ProgressOverlay visible={_loading}>
+        <div className="tamo-market-scroll">
+          <ul className="tamo-market-options">
+            {_options.map((option, i) => (
+              <li key={i}>
+                <button
+                  type="button"
+                  className="tamo-market-options__row"
+                  onClick={() => close(option)}
+                >
+                  {option.text}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </ProgressOverlay>
+    </TamoPage>
+  );
+}

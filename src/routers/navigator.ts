@@ -1,0 +1,22 @@
+/** The navigator's public face: the stack, its React host and hooks. */
+export {
+  createNavigator,
+  parseRoute,
+  RouteError,
+  TamoNavigator,
+  type BackVeto,
+  type Phase,
+  type RenderedPage,
+  type RouteHandler,
+  type RouteQuery,
+  type RouteTarget,
+  type StackEntry,
+} from './tamo_navigator';
+export {
+  NavigatorHost,
+  useBackVeto,
+  useClosePage,
+  usePageActive,
+  usePageOnTop,
+} from './navigator_host';
+export { installSystemBack } from './system_back';

@@ -1,0 +1,307 @@
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { AppRouter, NavigateOptions } from '@/common/config/app_router';
+import { debugPrint } from '@/common/services/debug_log';
+import { closeTopOverlay } from '@/common/widgets/overlay/back_overlays';
+import { AppExit } from '@/platform/exit';
+
+/** Query parameters as a handler receives them: every value of a key, in query order. */
+export type RouteQuery = Record<string, string[]>;
+
+/** What a route handler gives the navigator: how to load the page, and its props. */
+export interface RouteTarget {
+  load: () => Promise<ComponentType<never>>;
+  props: object;
+}
+
+/** Builds the page of one path from its query; throws when the query cannot be converted. */
+export type RouteHandler = (query: RouteQuery) => RouteTarget;
+
+/** A navigation that could not open its page. */
+export class RouteError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RouteError';
+  }
+}
+
+/** Veto run before a back gesture leaves the page: resolve true to let it leave. */
+export type BackVeto = () => boolean | Promise<boolean>;
+
+export interface StackEntry {
+  key: number;
+  /** The path without its query (query values never leave memory); a pushed page's component name. */
+  path: string;
+  element: ReactNode;
+  resolve: (value: unknown) => void;
+  /** Every veto registered on the page; back leaves it only when all allow. */
+  vetoes: BackVeto[];
+  animateIn: boolean;
+}
+
+export type Phase = 'active' | 'covered' | 'exiting';
+
+export interface RenderedPage {
+  entry: StackEntry;
+  phase: Phase;
+}
+
+/**
+ * Splits "/path?k=v&k2=v2" into the path and its query, read as a form query: "+" is a blank,
+ * then percent-decoding; a key without "=" has the one value "".
+ */
+export function parseRoute(location: string): { path: string; query: RouteQuery } {
+  const at = location.indexOf('?');
+  const path = at < 0 ? location : location.slice(0, at);
+  const query: RouteQuery = {};
+  if (at >= 0) {
+    for (const [key, value] of new URLSearchParams(location.slice(at + 1))) {
+      (query[key] ??= []).push(value);
+    }
+  }
+  return { path, query };
+}
+
+export function navigatorLog(message: string): void {
+  debugPrint(`TamoNavigator => ${message}`);
+}
+
+/** Where the platform lets an app end itself (Android), back on the bottom page leaves the app. */
+function leaveApp(): void {
+  if (AppExit.closesApp) void AppExit.exitApp();
+}
+
+function pageName(page: ReactElement): string {
+  const type = page.type as { displayName?: string; name?: string } | string;
+  if (typeof type === 'string') return type;
+  return type.displayName ?? type.name ?? 'page';
+}
+
+let nextKey = 1;
+
+/**
+ * The app's stack navigator. Every page on the stack stays mounted with its state; only the top
+ * one is visible. The stack lives in memory only, so query values never reach the address bar.
+ */
+export class TamoNavigator implements AppRouter {
+  private readonly routes = new Map<string, RouteHandler>();
+  private stack: StackEntry[] = [];
+  private exiting: StackEntry[] = [];
+  /** Pages taken off by replace or clear-stack, drawn beneath the new page while it slides in. */
+  private covering: StackEntry[] = [];
+  private snapshot: RenderedPage[] = [];
+  private readonly listeners = new Set<() => void>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private backBusy = false;
+  private readonly transitionMs: number;
+  /** Called when back reaches the bottom page and nothing vetoes it. */
+  onRootBack: () => void = leaveApp;
+
+  constructor(options: { transitionMs?: number } = {}) {
+    this.transitionMs = options.transitionMs ?? 300;
+  }
+
+  /** Registers a path (compared exactly, case included). */
+  define(path: string, handler: RouteHandler): void {
+    this.routes.set(path, handler);
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Shows the first page without a transition; it becomes the bottom of the stack. */
+  setHome(element: ReactNode): void {
+    if (this.stack.length > 0) return;
+    this.stack = [this.makeEntry('', element, () => undefined, false)];
+    this.emit();
+  }
+
+  navigateTo<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | null> {
+    const { path, query } = parseRoute(location);
+    const handler = this.routes.get(path);
+    if (!handler) return this.fail(`no page is registered for "${path}"`);
+    let target: RouteTarget;
+    try {
+      target = handler(query);
+    } catch (e) {
+      return this.fail(`the query of "${path}" cannot be read: ${(e as Error).message}`);
+    }
+    return new Promise<T | null>((resolve, reject) => {
+      this.enqueue(async () => {
+        let page: ComponentType<never>;
+        try {
+          page = await target.load();
+        } catch (e) {
+          navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
+          reject(new RouteError(`"${path}" failed to load`));
+          return;
+        }
+        const element = createElement(page as ComponentType<object>, target.props);
+        this.push(this.makeEntry(path, element, resolve as (v: unknown) => void, true), options);
+      });
+    });
+  }
+
+  pushPage<T = unknown>(page: ReactElement, options: NavigateOptions = {}): Promise<T | null> {
+    return new Promise<T | null>((resolve) => {
+      this.enqueue(() => {
+        this.push(
+          this.makeEntry(pageName(page), page, resolve as (v: unknown) => void, true),
+          options,
+        );
+      });
+    });
+  }
+
+  /** Closes the top page; its opener's promise resolves with `value` (null when omitted). */
+  pop(value: unknown = null): void {
+    this.enqueue(() => {
+      const top = this.stack[this.stack.length - 1];
+      if (top) this.remove(top, value);
+    });
+  }
+
+  /** Closes one given page, wherever it sits on the stack. */
+  close(key: number, value: unknown = null): void {
+    this.enqueue(() => {
+      const entry = this.stack.find((e) => e.key === key);
+      if (entry) this.remove(entry, value);
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  async back(): Promise<boolean> {
+    if (closeTopOverlay()) return true;
+    if (this.backBusy) return false;
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    this.backBusy = true;
+    try {
+      // The latest registered veto is asked first; the first refusal keeps the page.
+      for (const veto of [...top.vetoes].reverse()) {
+        let allowed = false;
+        try {
+          allowed = await veto();
+        } catch (e) {
+          navigatorLog(`a back veto failed: ${(e as Error).message}`);
+        }
+        if (!allowed) return false;
+      }
+      if (this.stack[this.stack.length - 1] !== top) return false;
+      if (this.stack.length > 1) {
+        this.remove(top, null);
+        return true;
+      }
+      this.onRootBack();
+      return false;
+    } finally {
+      this.backBusy = false;
+    }
+  }
+
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** Adds a back veto to one page; the returned function takes it away again. */
+  addVeto(key: number, veto: BackVeto): () => void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return () => {};
+    entry.vetoes = [...entry.vetoes, veto];
+    return () => {
+      entry.vetoes = entry.vetoes.filter((v) => v !== veto);
+    };
+  }
+
+  isTop(key: number): boolean {
+    return this.stack[this.stack.length - 1]?.key === key;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): RenderedPage[] => this.snapshot;
+
+  /** The paths on the stack, bottom first (the first page has the path ""). */
+  get paths(): string[] {
+    return this.stack.map((e) => e.path);
+  }
+
+  private fail<T>(message: string): Promise<T> {
+    navigatorLog(message);
+    return Promise.reject(new RouteError(message));
+  }
+
+  private enqueue(step: () => void | Promise<void>): void {
+    this.queue = this.queue.then(step).catch((e: unknown) => navigatorLog(String(e)));
+  }
+
+  private makeEntry(
+    path: string,
+    element: ReactNode,
+    resolve: (v: unknown) => void,
+    animateIn: boolean,
+  ): StackEntry {
+    return { key: nextKey++, path, element, resolve, vetoes: [], animateIn };
+  }
+
+  private push(entry: StackEntry, options: NavigateOptions): void {
+    let removed: StackEntry[] = [];
+    if (options.clearStack) removed = this.stack;
+    else if (options.replace && this.stack.length > 0)
+      removed = [this.stack[this.stack.length - 1]];
+    const keep = this.stack.filter((e) => !removed.includes(e));
+    this.stack = [...keep, entry];
+    // The pages it takes the place of stay drawn underneath until the new one has slid in.
+    for (const old of removed) {
+      old.resolve(null);
+      this.exitLater(old, false);
+    }
+    this.emit();
+  }
+
+  private remove(entry: StackEntry, value: unknown): void {
+    if (this.stack.length <= 1) {
+      navigatorLog('the last page is never popped');
+      return;
+    }
+    const wasTop = this.stack[this.stack.length - 1] === entry;
+    this.stack = this.stack.filter((e) => e !== entry);
+    entry.resolve(value);
+    this.exitLater(entry, wasTop);
+    this.emit();
+  }
+
+  private exitLater(entry: StackEntry, slideOut: boolean): void {
+    if (this.transitionMs <= 0) return;
+    if (slideOut) this.exiting = [...this.exiting, entry];
+    else this.covering = [...this.covering, entry];
+    setTimeout(() => {
+      this.exiting = this.exiting.filter((e) => e !== entry);
+      this.covering = this.covering.filter((e) => e !== entry);
+      this.emit();
+    }, this.transitionMs);
+  }
+
+  private emit(): void {
+    const pages: RenderedPage[] = [];
+    for (const e of this.covering) pages.push({ entry: e, phase: 'covered' });
+    const top = this.stack.length - 1;
+    this.stack.forEach((e, i) => pages.push({ entry: e, phase: i === top ? 'active' : 'covered' }));
+    for (const e of this.exiting) pages.push({ entry: e, phase: 'exiting' });
+    this.snapshot = pages;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** A bare navigator; the app itself uses `createTamoRouter()` (tamo_router.ts). */
+export function createNavigator(configure?: (router: TamoNavigator) => void): TamoNavigator {
+  const router = new TamoNavigator();
+  configure?.(router);
+  return router;
+}
