@@ -116,3 +116,41 @@ test.describe('location', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();
   });
 });
+
+/** Pulls the home list down from its top with one finger, far enough to refresh. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.locator('.tamo-home__scroll .adm-pull-to-refresh').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('pull-to-refresh', () => {
+  for (const [name, endpoint, fault] of [
+    ['a failing ticker', 'Message/GetCarouselMessage', 500],
+    ['a refused unread count', 'Message/GetAllUnreadMessageCount', { refuse: '稍后再试' }],
+  ] as const) {
+    test(`says "刷新失败" after ${name}, and "刷新成功" once it goes through`, async ({ page }, info) => {
+      await openHome(page, 'certified');
+      await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
+      await page.evaluate(([e, f]) => window.__mock!.setFault(e, f as never), [endpoint, fault] as const);
+      await pullToRefresh(page);
+      await expect(page.getByText('刷新失败')).toBeVisible();
+      await page.screenshot({ path: info.outputPath('refresh-failed.png') });
+      await expect(page.getByText('刷新成功')).toHaveCount(0);
+      // The ticker keeps what it showed.
+      await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
+
+      await page.evaluate((e) => window.__mock!.setFault(e, null), endpoint);
+      await expect(page.getByText('刷新失败')).toHaveCount(0);
+      await pullToRefresh(page);
+      await expect(page.getByText('刷新成功')).toBeVisible();
+    });
+  }
+});

@@ -5,6 +5,7 @@
 // the sign-in talks to the stand-in on a separate local server, so a real round trip and a CORS
 // preflight happen. Then Lighthouse (applied throttling) on the first screen and the sign-in page.
 // It prints and never fails; the last line is the summary.
+/* global window, document, Element, innerHeight, innerWidth -- the probes run in the page */
 import { execSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -28,7 +29,16 @@ const profile = {
   cpu: 4,
 };
 
-const toolLabels = ['诉讼费', '诉保成本', '律师费', '贷款利息', '案件记录', '开庭记录', '笔记备忘', '天数计算'];
+const toolLabels = [
+  '诉讼费',
+  '诉保成本',
+  '律师费',
+  '贷款利息',
+  '案件记录',
+  '开庭记录',
+  '笔记备忘',
+  '天数计算',
+];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -80,7 +90,10 @@ async function startApi(port) {
     logLevel: 'error',
     resolve: { alias: { '@': join(root, 'src') } },
   };
-  const { module: handlersModule } = await runnerImport(join(root, 'mock', 'handlers', 'index.ts'), inline);
+  const { module: handlersModule } = await runnerImport(
+    join(root, 'mock', 'handlers', 'index.ts'),
+    inline,
+  );
   const { module: db } = await runnerImport(join(root, 'mock', 'db.ts'), inline);
   const { getResponse } = await import('msw');
   const { handlers } = handlersModule;
@@ -89,14 +102,19 @@ async function startApi(port) {
   const server = createServer(async (req, res) => {
     const origin = req.headers.origin;
     const cors = origin
-      ? { 'access-control-allow-origin': origin, vary: 'Origin', 'access-control-expose-headers': 'Content-Type' }
+      ? {
+          'access-control-allow-origin': origin,
+          vary: 'Origin',
+          'access-control-expose-headers': 'Content-Type',
+        }
       : {};
     log.push(`${req.method} ${req.url}`);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         ...cors,
         'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+        'access-control-allow-headers':
+          req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
         'access-control-max-age': '600',
       });
       res.end();
@@ -138,7 +156,12 @@ async function buildBoth(apiOrigin) {
   const react = (await import('@vitejs/plugin-react')).default;
   rmSync(outRoot, { recursive: true, force: true });
   Object.assign(process.env, benchEnv(apiOrigin));
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
   await build({
     root: join(root, 'scripts', 'bench_baseline'),
     configFile: false,
@@ -173,7 +196,10 @@ function pageClock() {
     'click',
     (e) => {
       const t = e.target instanceof Element ? e.target : null;
-      window.__benchClicks.push({ at: performance.now(), text: (t?.closest('button') ?? t)?.textContent?.trim() ?? '' });
+      window.__benchClicks.push({
+        at: performance.now(),
+        text: (t?.closest('button') ?? t)?.textContent?.trim() ?? '',
+      });
     },
     true,
   );
@@ -188,7 +214,9 @@ function probe({ key, kind, names, hit }) {
   const find = (name) => {
     if (kind === 'button') {
       return [...document.querySelectorAll('button, [role="button"]')].find(
-        (b) => (b.textContent ?? '').replace(/\s+/g, '') === name && b.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }),
+        (b) =>
+          (b.textContent ?? '').replace(/\s+/g, '') === name &&
+          b.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }),
       );
     }
     if (kind === 'field') {
@@ -198,10 +226,15 @@ function probe({ key, kind, names, hit }) {
       const byLabel = [...document.querySelectorAll('label')]
         .filter((l) => (l.textContent ?? '').trim() === name && l.control)
         .map((l) => l.control);
-      return [...byAttr, ...byLabel].find((i) => i.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }));
+      return [...byAttr, ...byLabel].find((i) =>
+        i.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }),
+      );
     }
     return [...document.querySelectorAll('span, div, p, a, button')].find(
-      (e) => e.children.length === 0 && (e.textContent ?? '').trim() === name && e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }),
+      (e) =>
+        e.children.length === 0 &&
+        (e.textContent ?? '').trim() === name &&
+        e.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }),
     );
   };
   const rects = [];
@@ -209,7 +242,14 @@ function probe({ key, kind, names, hit }) {
     const el = find(name);
     if (!el || el.disabled) return (state[key] = null);
     const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth)
+    if (
+      r.width < 1 ||
+      r.height < 1 ||
+      r.bottom <= 0 ||
+      r.right <= 0 ||
+      r.top >= innerHeight ||
+      r.left >= innerWidth
+    )
       return (state[key] = null);
     const x = r.left + r.width / 2;
     const y = Math.min(r.top + r.height / 2, innerHeight - 1);
@@ -217,7 +257,11 @@ function probe({ key, kind, names, hit }) {
       const top = document.elementFromPoint(x, y);
       if (!top || !(el === top || el.contains(top))) return (state[key] = null);
     }
-    rects.push({ x, y, s: `${Math.round(r.left * 2)},${Math.round(r.top * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)}` });
+    rects.push({
+      x,
+      y,
+      s: `${Math.round(r.left * 2)},${Math.round(r.top * 2)},${Math.round(r.width * 2)},${Math.round(r.height * 2)}`,
+    });
   }
   const sig = rects.map((r) => r.s).join('|');
   const now = performance.now();
@@ -227,11 +271,17 @@ function probe({ key, kind, names, hit }) {
     return null;
   }
   prev.frames += 1;
-  return prev.frames >= 3 ? { since: prev.since, points: rects.map(({ x, y }) => ({ x, y })) } : null;
+  return prev.frames >= 3
+    ? { since: prev.since, points: rects.map(({ x, y }) => ({ x, y })) }
+    : null;
 }
 
 async function waitUsable(page, spec, timeout = 30_000) {
-  const handle = await page.waitForFunction(probe, { key: Math.random().toString(36), hit: true, ...spec }, { polling: 'raf', timeout });
+  const handle = await page.waitForFunction(
+    probe,
+    { key: Math.random().toString(36), hit: true, ...spec },
+    { polling: 'raf', timeout },
+  );
   return handle.jsonValue();
 }
 
@@ -239,7 +289,10 @@ async function waitUsable(page, spec, timeout = 30_000) {
 async function clickAt(page, point) {
   const before = await page.evaluate(() => window.__benchClicks.length);
   await page.mouse.click(point.x, point.y);
-  await page.waitForFunction((n) => window.__benchClicks.length > n, before, { polling: 50, timeout: 10_000 });
+  await page.waitForFunction((n) => window.__benchClicks.length > n, before, {
+    polling: 50,
+    timeout: 10_000,
+  });
   return page.evaluate((n) => window.__benchClicks[n].at, before);
 }
 
@@ -272,7 +325,14 @@ async function openThrottled(browser) {
   let zero = null;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (zero === null && e.type === 'Document') zero = e.timestamp;
-    requests.set(e.requestId, { url: e.request.url, method: e.request.method, type: e.type, start: e.timestamp, end: null, bytes: 0 });
+    requests.set(e.requestId, {
+      url: e.request.url,
+      method: e.request.method,
+      type: e.type,
+      start: e.timestamp,
+      end: null,
+      bytes: 0,
+    });
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
@@ -287,8 +347,12 @@ async function openThrottled(browser) {
   });
   const chain = () =>
     [...requests.values()]
-      .filter((r) => zero !== null)
-      .map((r) => ({ ...r, start: (r.start - zero) * 1000, end: r.end === null ? null : (r.end - zero) * 1000 }))
+      .filter(() => zero !== null)
+      .map((r) => ({
+        ...r,
+        start: (r.start - zero) * 1000,
+        end: r.end === null ? null : (r.end - zero) * 1000,
+      }))
       .sort((a, b) => a.start - b.start);
   const bytesBy = (t) => {
     let js = 0;
@@ -324,7 +388,10 @@ async function runApp(browser, url, api) {
     const agreeAt = await waitUsable(page, { kind: 'button', names: ['同意'] });
     const agreed = await clickAt(page, agreeAt.points[0]);
 
-    const fieldsAt = await waitUsable(page, { kind: 'field', names: ['请输入您的手机号码', '请输入6-20位密码'] });
+    const fieldsAt = await waitUsable(page, {
+      kind: 'field',
+      names: ['请输入您的手机号码', '请输入6-20位密码'],
+    });
     const fields = fieldsAt.since;
     // Typed at a brisk thumb's pace: what the page fetches meanwhile is what a user waits for anyway.
     await page.mouse.click(fieldsAt.points[0].x, fieldsAt.points[0].y);
@@ -360,7 +427,12 @@ async function lighthouseBoth(chromePath, url) {
     chromePath,
     chromeFlags: ['--headless=new', '--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
   });
-  const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+  const flags = {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  };
   const config = {
     extends: 'lighthouse:default',
     settings: {
@@ -417,7 +489,14 @@ const mark = (ok) => (ok ? 'met' : 'NOT met');
 
 function printChain(run) {
   const { marks } = run;
-  const stage = (t) => (t <= marks.agreed ? 'to 同意' : t <= marks.fields ? 'to sign-in' : t <= marks.tools ? 'to home' : 'after');
+  const stage = (t) =>
+    t <= marks.agreed
+      ? 'to 同意'
+      : t <= marks.fields
+        ? 'to sign-in'
+        : t <= marks.tools
+          ? 'to home'
+          : 'after';
   console.log('bench: request chain of the median run (start → end ms, bytes, stage):');
   for (const r of run.chain) {
     const u = new URL(r.url);
@@ -432,7 +511,9 @@ function printChain(run) {
 async function main() {
   const apiPort = await freePort();
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  console.log('bench: first start — building the app (API at a local stand-in) and the bare page …');
+  console.log(
+    'bench: first start — building the app (API at a local stand-in) and the bare page …',
+  );
   await buildBoth(apiOrigin);
   const api = await startApi(apiPort);
   const appServer = await previewOf(appDir, { appConfig: true });
@@ -441,7 +522,12 @@ async function main() {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: chromePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-gpu',
+    ],
   });
   const base = [];
   const app = [];
@@ -471,21 +557,40 @@ async function main() {
     `bench: profile: ${profile.latencyMs} ms latency, ${(profile.downBytesPerSec * 8) / 1e6} Mbps down, ` +
       `${(profile.upBytesPerSec * 8) / 1e3} kbps up, ${profile.cpu}× CPU, 375 × 667; ${RUNS} alternating runs, medians`,
   );
-  console.log(`bench: bare page: button usable ${ms(baseUsable)} ${runs(base.map((r) => r.usable))}; JS+CSS ${kb(baseBytes)} gz (JS ${kb(base[0].bytes.js)}, CSS ${kb(base[0].bytes.css)})`);
-  console.log(`bench: navigation → "同意" usable ${ms(agree)} ${runs(app.map((r) => r.agree))}, ratio ${ratio(agree, baseUsable)}; without the 2 s wait ${ms(agreeNoWait)}, ratio ${ratio(agreeNoWait, baseUsable)} (target ≤ 1.3)`);
-  console.log(`bench: "同意" → sign-in fields usable ${ms(toFields)} ${runs(app.map((r) => r.agreeToFields))}, ratio ${ratio(toFields, baseUsable)}`);
-  console.log(`bench: "登录" → home tools visible ${ms(toTools)} ${runs(app.map((r) => r.loginToTools))}, ratio ${ratio(toTools, baseUsable)} (target ≤ 1000 ms)`);
+  console.log(
+    `bench: bare page: button usable ${ms(baseUsable)} ${runs(base.map((r) => r.usable))}; JS+CSS ${kb(baseBytes)} gz (JS ${kb(base[0].bytes.js)}, CSS ${kb(base[0].bytes.css)})`,
+  );
+  console.log(
+    `bench: navigation → "同意" usable ${ms(agree)} ${runs(app.map((r) => r.agree))}, ratio ${ratio(agree, baseUsable)}; without the 2 s wait ${ms(agreeNoWait)}, ratio ${ratio(agreeNoWait, baseUsable)} (target ≤ 1.3)`,
+  );
+  console.log(
+    `bench: "同意" → sign-in fields usable ${ms(toFields)} ${runs(app.map((r) => r.agreeToFields))}, ratio ${ratio(toFields, baseUsable)}`,
+  );
+  console.log(
+    `bench: "登录" → home tools visible ${ms(toTools)} ${runs(app.map((r) => r.loginToTools))}, ratio ${ratio(toTools, baseUsable)} (target ≤ 1000 ms)`,
+  );
   const split = (b) => `(JS ${kb(b.js)}, CSS ${kb(b.css)})`;
-  console.log(`bench: JS+CSS gz transferred to "同意" ${kb(bytesAgree)} ${split(medianRun.bytes.agree)}, ratio ${ratio(bytesAgree, baseBytes)} (target ≤ 1.3)`);
-  console.log(`bench: JS+CSS gz transferred to the sign-in page ${kb(bytesFields)} ${split(medianRun.bytes.fields)}, ratio ${ratio(bytesFields, baseBytes)} (target ≤ 1.6)`);
-  console.log(`bench: JS+CSS gz transferred to home ${kb(bytesHome)} ${split(medianRun.bytes.home)}, ratio ${ratio(bytesHome, baseBytes)} (target ≤ 1.9)`);
+  console.log(
+    `bench: JS+CSS gz transferred to "同意" ${kb(bytesAgree)} ${split(medianRun.bytes.agree)}, ratio ${ratio(bytesAgree, baseBytes)} (target ≤ 1.3)`,
+  );
+  console.log(
+    `bench: JS+CSS gz transferred to the sign-in page ${kb(bytesFields)} ${split(medianRun.bytes.fields)}, ratio ${ratio(bytesFields, baseBytes)} (target ≤ 1.6)`,
+  );
+  console.log(
+    `bench: JS+CSS gz transferred to home ${kb(bytesHome)} ${split(medianRun.bytes.home)}, ratio ${ratio(bytesHome, baseBytes)} (target ≤ 1.9)`,
+  );
   printChain(medianRun);
 
   let lh = null;
   try {
     lh = await lighthouseBoth(chromePath, appServer.url);
-    for (const [name, r] of [['first screen', lh.first], ['sign-in page', lh.signIn]]) {
-      console.log(`bench: Lighthouse ${name}: score ${r.score}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)} (target score ≥ 90)`);
+    for (const [name, r] of [
+      ['first screen', lh.first],
+      ['sign-in page', lh.signIn],
+    ]) {
+      console.log(
+        `bench: Lighthouse ${name}: score ${r.score}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)} (target score ≥ 90)`,
+      );
     }
   } catch (e) {
     console.log(`bench: Lighthouse did not run: ${e instanceof Error ? e.message : String(e)}`);
@@ -514,6 +619,10 @@ async function main() {
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   main()
-    .catch((e) => console.log(`bench: first start could not be measured: ${e instanceof Error ? e.stack : String(e)}`))
+    .catch((e) =>
+      console.log(
+        `bench: first start could not be measured: ${e instanceof Error ? e.stack : String(e)}`,
+      ),
+    )
     .finally(() => process.exit(0));
 }

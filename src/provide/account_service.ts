@@ -5,6 +5,7 @@ import {
   StorageKeys,
 } from '@/common/services/shared_preferences_storage';
 import type { AjaxResponse } from '@/model/ajax_response';
+import { RoutePaths } from '@/routers/route_paths';
 
 const _changePasswordUrl = '/API/V1.0/QTV/AppAccount/UpdatePassword';
 
@@ -36,6 +37,6 @@ export class AccountService {
     await SharedPreferencesStorage.remove(StorageKeys.User_Info);
     await SharedPreferencesStorage.remove(StorageKeys.Location);
     await SharedPreferencesStorage.remove(StorageKeys.Area);
-    navigator?.navigateTo('/login', { replace: true }).catch(() => undefined);
+    navigator?.navigateTo(RoutePaths.login, { replace: true }).catch(() => undefined);
   }
 }

@@ -1,8 +1,6 @@
 import { Application } from '@/common/config/application';
+import { RoutePaths } from '@/routers/route_paths';
 import { AccountHelper } from './account_helper';
-
-/** Route of the no-permission page; the route table registers the page under the same path. */
-export const noPermissionPath = '/noPermission';
 
 function isCertified(profile: unknown): boolean {
   return typeof profile === 'object' && profile !== null && (profile as { auditStatus?: unknown }).auditStatus === 2;
@@ -26,7 +24,7 @@ export class CertificationHelper {
 
   /** Pushes the no-permission page over the current one; nothing waits for it. */
   static gotoNoPermissionPage(): void {
-    Application.router?.navigateTo(noPermissionPath).catch(() => undefined);
+    Application.router?.navigateTo(RoutePaths.noPermissionPage).catch(() => undefined);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { seedAreaList } from '../../../mock/handlers/area';
 import { courtStore } from '../../../mock/handlers/law_court';
 import { ListModel } from '@/model/list_model';
-import { handleList, markSuspension, tagOf, tagsPresent, toPinyin } from './pinyin_index';
+import { handleList, markSuspension, tagOf, toPinyin } from './pinyin_index';
 
 const entries = (...names: string[]) => names.map((name, i) => new ListModel(name, i + 1));
 
@@ -70,7 +70,7 @@ describe('handleList', () => {
     expect(empty).toEqual([]);
   });
 
-  it('marks the first entry of each tag and lists the tags present once, in order', () => {
+  it('marks the first entry of each tag', () => {
     const list = entries('北京市', '1号', '重庆市', '滨州市', '长沙市');
     handleList(list);
     markSuspension(list);
@@ -81,6 +81,5 @@ describe('handleList', () => {
       ['长沙市', false],
       ['1号', true],
     ]);
-    expect(tagsPresent(list)).toEqual(['B', 'C', '#']);
   });
 });

@@ -114,13 +114,3 @@ export function markSuspension<T extends IndexEntry>(list: T[]): void {
     previous = entry.tagIndex;
   }
 }
-
-/** The tags present, in list order, each once: the index bar's letters. */
-export function tagsPresent(list: ReadonlyArray<IndexEntry>): string[] {
-  const out: string[] = [];
-  for (const entry of list) {
-    const tag = entry.tagIndex ?? OTHER_TAG;
-    if (out[out.length - 1] !== tag && !out.includes(tag)) out.push(tag);
-  }
-  return out;
-}

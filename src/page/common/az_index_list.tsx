@@ -19,7 +19,7 @@ function SusWidget({ tag }: { tag: string }) {
 }
 
 /** Fresh entries of the same names and ids, so the shown list and the searched list never share one. */
-export function copyEntries(items: ReadonlyArray<ListModel>): ListModel[] {
+function copyEntries(items: ReadonlyArray<ListModel>): ListModel[] {
   return items.map((e) => new ListModel(e.name, e.id));
 }
 

@@ -7,11 +7,11 @@ import { SharedPreferencesStorage } from '@/common/services/shared_preferences_s
 import { shareSheet } from '@/platform/share';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { expectToast, renderHarness, screen, signInAs } from '@/page_harness';
-import { attachPicture } from '@/page/user/picture_attachment';
+import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { shareText, UserCenterPage } from './user_center_page';
 
-vi.mock('@/page/user/picture_attachment', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/page/user/picture_attachment')>()),
+vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/widgets/picture/picture_attachment')>()),
   attachPicture: vi.fn(),
 }));
 

@@ -17,7 +17,7 @@ import { BasicInfoService } from '@/provide/basic_info_service';
 import { useCurrentIndex } from '@/provide/current_index_provide';
 import { openRoute, showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { attachPicture, pictureSource } from '@/page/user/picture_attachment';
+import { attachPicture, pictureSource } from '@/common/widgets/picture/picture_attachment';
 import './user_center_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;

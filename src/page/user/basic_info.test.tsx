@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { findUser, samplePicture, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
-import { attachPicture } from './picture_attachment';
+import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { certificationFailure } from './basic_info';
 
-vi.mock('./picture_attachment', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./picture_attachment')>()),
+vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/widgets/picture/picture_attachment')>()),
   attachPicture: vi.fn(),
 }));
 

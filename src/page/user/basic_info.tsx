@@ -11,7 +11,7 @@ import { BasicInfoService } from '@/provide/basic_info_service';
 import { useClosePage } from '@/routers/navigator';
 import { openRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { attachPicture } from './picture_attachment';
+import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import './user_centre.css';
 
 type FieldKey =

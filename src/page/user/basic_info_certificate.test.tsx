@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPage, screen } from '@/page_harness';
-import { attachPicture } from './picture_attachment';
+import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 
-vi.mock('./picture_attachment', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./picture_attachment')>()),
+vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/widgets/picture/picture_attachment')>()),
   attachPicture: vi.fn(),
 }));
 

@@ -6,7 +6,7 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import type { CertificatesArgs } from '@/routers/route_args';
 import { useClosePage } from '@/routers/navigator';
-import { attachPicture, type AttachedPicture } from './picture_attachment';
+import { attachPicture, type AttachedPicture } from '@/common/widgets/picture/picture_attachment';
 import './user_centre.css';
 
 function CloudUploadIcon({ size }: { size: number }) {

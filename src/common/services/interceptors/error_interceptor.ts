@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Application } from '@/common/config/application';
+import { RoutePaths } from '@/routers/route_paths';
 import { debugPrint } from '../debug_log';
 import { describeError, maskText } from '../log_mask';
 import { SharedPreferencesStorage, Tamo_TokenKey } from '../shared_preferences_storage';
@@ -32,7 +33,7 @@ export class ErrorInterceptor extends Interceptor {
           if (navigator) {
             await SharedPreferencesStorage.remove(Tamo_TokenKey);
             // Resolves only when the login page closes; the call must not wait for that.
-            navigator.navigateTo('/login', { replace: true }).catch((e: unknown) => {
+            navigator.navigateTo(RoutePaths.login, { replace: true }).catch((e: unknown) => {
               debugPrint(`ErrorInterceptor => navigate /login failed: ${maskText(String(e))}`);
             });
           }

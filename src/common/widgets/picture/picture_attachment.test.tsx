@@ -3,7 +3,7 @@ import '@/common/widgets/antd_react19';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { imagePicker } from '@/platform/image/picker';
 import { expectToast } from '@/page_harness';
-import { attachPicture, pictureSource } from './picture_attachment';
+import { attachPicture, pictureSource } from '@/common/widgets/picture/picture_attachment';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
