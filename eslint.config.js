@@ -21,7 +21,7 @@ const layers = [
   { target: './src/common', from: './src/routers', except: ['./route_paths.ts'] },
   { target: './src/common', from: './src/event-bus' },
   { target: './src/provide', from: './src/page' },
-  { target: './src/provide', from: './src/routers' },
+  { target: './src/provide', from: './src/routers', except: ['./route_paths.ts'] },
   { target: './src/provide', from: './src/platform' },
   { target: './src/provide', from: './src/common/widgets' },
   { target: './src/event-bus', from: './src/page' },

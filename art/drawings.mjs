@@ -335,6 +335,16 @@ const wideBanner = (w, h, title, line, art) =>
     gradient('bg', LIGHT, DARK, 1, 0.6),
   );
 
+/** A header background that pages draw their own content over: gradient and soft discs only. */
+const plainBanner = (w, h) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      `<circle cx="${w - 90}" cy="${h * 0.2}" r="${h * 0.55}" fill="#fff" opacity="0.08"/><circle cx="60" cy="${h}" r="${h * 0.4}" fill="#fff" opacity="0.06"/>`,
+    gradient('bg', LIGHT, DARK, 1, 0.6),
+  );
+
 const userAvatar = svg(
   120,
   120,
@@ -410,7 +420,7 @@ const moreDrawings = {
   'static/images/common/logo-default.png': { svg: logoDefault, width: 120, height: 120 },
   'static/images/user/avatar.png': { svg: userAvatar, width: 240, height: 240 },
   'static/images/user/meBanner.png': {
-    svg: wideBanner(750, 360, '我的', '岚朔，专业诉讼服务平台', disc(glyphs.people).replace(/<\/?svg[^>]*>/g, '')),
+    svg: plainBanner(750, 360),
     width: 750,
     height: 360,
   },

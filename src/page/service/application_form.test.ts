@@ -1,4 +1,3 @@
-import { AjaxResponse } from '@/model/ajax_response';
 import type { ApplicationMaterial } from '@/model/service';
 import {
   applicationProblem,
@@ -8,7 +7,6 @@ import {
   preservationRows,
   readQuoteJson,
   saveBody,
-  saveWentThrough,
   type ApplicationInput,
 } from './application_form';
 
@@ -135,16 +133,6 @@ describe('texts', () => {
 });
 
 describe('after the save', () => {
-  it.each([
-    ['a new id', 'a1b2', true],
-    ['an envelope that went through', AjaxResponse.fromJson({ success: true, result: null }), true],
-    ['a refusal (no result)', null, false],
-    ['an empty id', '', false],
-    ['a refused envelope', { success: false, result: 'x' }, false],
-  ])('%s counts as saved: %s', (_what, answer, saved) => {
-    expect(saveWentThrough(answer)).toBe(saved);
-  });
-
   it('opens customer service for the type, with the quote court for a preservation', () => {
     expect(customerArgsAfterSave(0, quote)).toEqual({ type: 0, lawCourtId: 101 });
     expect(customerArgsAfterSave(5, null)).toEqual({ type: 5 });

@@ -1,7 +1,6 @@
 import { CommonUtils } from '@/common/utils/common_utils';
 import { readDecimal } from '@/common/utils/money';
-import { wentThrough } from '@/common/utils/page_actions';
-import { AjaxResponse, isJsonMap, type JsonMap } from '@/model/ajax_response';
+import { isJsonMap, type JsonMap } from '@/model/ajax_response';
 import {
   EMPTY_GUID,
   saveMaterialsKey,
@@ -79,16 +78,6 @@ export function customerArgsAfterSave(
   if (type !== 0) return { type };
   const court = preservation?.lawCourtId;
   return typeof court === 'number' && Number.isInteger(court) ? { type, lawCourtId: court } : { type };
-}
-
-/**
- * Whether a save went through. A refused save's envelope carries no result, while a stored one
- * answers with the application's id; an envelope itself counts only with `success` true.
- */
-export function saveWentThrough(answer: unknown): boolean {
-  if (answer instanceof AjaxResponse || isJsonMap(answer)) return wentThrough(answer);
-  if (typeof answer === 'string') return answer !== '';
-  return typeof answer === 'number';
 }
 
 /** The quote handed over by the quote page; null (with nothing to show) when it does not decode. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { CommonUtils } from '@/common/utils/common_utils';
-import { useBusyAction, useRecordLoad, type LoadStatus } from '@/common/utils/page_actions';
+import { useBusyAction, useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import {
   isServiceType,
@@ -23,7 +23,6 @@ import {
   customerArgsAfterSave,
   readQuoteJson,
   saveBody,
-  saveWentThrough,
   type ApplicationInput,
 } from './application_form';
 import { storedAreaId } from './stored_location';
@@ -44,11 +43,10 @@ async function loadDefaultCourt(): Promise<DefaultCourt | null> {
   return readDefaultCourt(await LitigationPreservationService.getDefaultDataByArea(areaId));
 }
 
+/** The save with its whole envelope, so the form goes on only when the server says `success`. */
 function saveApplication(type: ServiceTypeCode, body: JsonMap): Promise<unknown> {
-  if (type === 0) return LitigationPreservationService.commitPreservationApply(body);
-  if (type === 1) return ServiceDao.commitUnsealApply(body);
-  if (type === 2) return ServiceDao.commitExecuteApply(body);
-  return ServiceDao.commitLitiInvestment(body);
+  if (type === 0) return LitigationPreservationService.commitPreservationApplyAnswer(body);
+  return ServiceDao.commitApplyAnswer(type, body);
 }
 
 export interface CommitApplyForm {
@@ -135,7 +133,7 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
     const body = saveBody(application);
     if (!body) return;
     const answer = await saveApplication(application.type, body);
-    if (!saveWentThrough(answer)) return;
+    if (!wentThrough(answer)) return;
     Application.success({ msg: '您的申请已提交', toastLength: 'long' });
     showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {
       replace: true,
