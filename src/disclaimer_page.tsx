@@ -2,15 +2,13 @@ import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { readTextAsset } from '@/platform/assets';
 import { useClosePage } from '@/routers/navigator';
+import { readStatement } from './disclaimer_statement';
 import './disclaimer_page.css';
-
-const statementAsset = 'static/disclaimer.txt';
 
 /** The statement's text; a blank one did not read. */
 async function loadAssests(): Promise<string | null> {
-  const text = await readTextAsset(statementAsset);
+  const text = await readStatement();
   return text.trim() === '' ? null : text;
 }
 

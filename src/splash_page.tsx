@@ -11,6 +11,7 @@ import { TokenMode } from '@/model/token_mode';
 import { AppExit } from '@/platform/exit';
 import { usePageOnTop } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
+import { readStatementEarly } from './disclaimer_statement';
 import './splash_page.css';
 
 /** How long the splash picture shows before anything else happens. */
@@ -18,16 +19,55 @@ export const splashDelayMs = 2000;
 
 export type SplashOutcome = 'home' | 'login' | 'refused';
 
-/** What the splash decides once its delay is over; `stillShown` tells whether it was replaced meanwhile. */
-export async function verifyToken(router: AppRouter, stillShown: () => boolean): Promise<SplashOutcome> {
-  // The API client and its HTTP library load during the splash wait, off the first screen.
-  const [{ HttpUtil }, { StorageAreaHelper }] = await Promise.all([
-    import('@/common/services/http_util'),
-    import('@/common/utils/storage_area_helper'),
-  ]);
-  HttpUtil().baseUrl = Settings.apiOrigin(Application.env);
+/** The stored values the steps after the wait read, read while the picture shows. */
+export interface SplashReads {
+  disclaimer: Promise<string | null>;
+  token: Promise<string | null>;
+}
 
-  if ((await SharedPreferencesStorage.getString(DisclaimerKey)) === null) {
+export function readStored(): SplashReads {
+  const disclaimer = SharedPreferencesStorage.getString(DisclaimerKey);
+  // Awaited after the wait; until then a failure must not count as unhandled.
+  disclaimer.catch(() => undefined);
+  // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
+  const token = SharedPreferencesStorage.getString(Tamo_TokenKey).catch(() => null);
+  return { disclaimer, token };
+}
+
+const fetchQuietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+
+/**
+ * Fetches, side by side, the code and text of the screens that follow the wait, so the wait is
+ * the only one: the statement page with its text, and the sign-in page or, with a stored token,
+ * the tab shell. The API client comes too, but never ahead of the statement page.
+ */
+export function fetchAhead(reads: SplashReads): void {
+  readStatementEarly();
+  const statementPage = import('@/disclaimer_page');
+  fetchQuietly(() => statementPage);
+  const client = () => {
+    fetchQuietly(() => import('@/common/services/http_util'));
+    fetchQuietly(() => import('@/common/utils/storage_area_helper'));
+  };
+  void reads.token.then((stored) => {
+    if (!stored) {
+      fetchQuietly(() => import('@/page/login/new_login_page'));
+      // Wanted right after "同意", but not sharing the line with the statement page.
+      void statementPage.then(client, client);
+      return;
+    }
+    client();
+    fetchQuietly(() => import('@/page/index_page'));
+  });
+}
+
+/** What the splash decides once its delay is over; `stillShown` tells whether it was replaced meanwhile. */
+export async function verifyToken(
+  router: AppRouter,
+  stillShown: () => boolean,
+  reads: SplashReads = readStored(),
+): Promise<SplashOutcome> {
+  if ((await reads.disclaimer) === null) {
     let agreed: unknown = null;
     try {
       agreed = await router.navigateTo<boolean>(RoutePaths.disclaimerPage);
@@ -42,6 +82,14 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
     await SharedPreferencesStorage.setString(DisclaimerKey, 'true');
   }
 
+  // The statement calls no API, so the client and its HTTP library load only now, still before
+  // any server call.
+  const [{ HttpUtil }, { StorageAreaHelper }] = await Promise.all([
+    import('@/common/services/http_util'),
+    import('@/common/utils/storage_area_helper'),
+  ]);
+  HttpUtil().baseUrl = Settings.apiOrigin(Application.env);
+
   const replaceWith = async (path: string, outcome: SplashOutcome): Promise<SplashOutcome> => {
     // On a 401 the API client has already put the sign-in page in the splash's place.
     await router.settled();
@@ -53,13 +101,7 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
     return outcome;
   };
 
-  let stored: string | null;
-  try {
-    stored = await SharedPreferencesStorage.getString(Tamo_TokenKey);
-  } catch {
-    // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
-    stored = null;
-  }
+  const stored = await reads.token;
   if (!stored) return replaceWith(RoutePaths.login, 'login');
 
   try {
@@ -73,6 +115,27 @@ export async function verifyToken(router: AppRouter, stillShown: () => boolean):
   return replaceWith(RoutePaths.index, 'home');
 }
 
+let started: SplashReads | null = null;
+
+/** The splash shows once per run: its reads and fetches start once. */
+function startOnce(): SplashReads {
+  if (!started) {
+    started = readStored();
+    fetchAhead(started);
+  }
+  return started;
+}
+
+/** What is left of the wait, counted from when index.html first showed the picture. */
+function waitLeftMs(): number {
+  const shown =
+    typeof performance.getEntriesByName === 'function'
+      ? performance.getEntriesByName('splash-shown')[0]?.startTime
+      : undefined;
+  if (shown === undefined) return splashDelayMs;
+  return Math.max(0, splashDelayMs - (performance.now() - shown));
+}
+
 /** The app's first page: the picture for 2 s, then the disclaimer gate and the token check. */
 export function SplashPage() {
   const [refused, setRefused] = useState(false);
@@ -80,15 +143,16 @@ export function SplashPage() {
 
   useEffect(() => {
     let disposed = false;
+    const reads = startOnce();
     const timer = setTimeout(() => {
       const router = Application.router;
       if (!router) return;
-      void verifyToken(router, () => !disposed && onTop())
+      void verifyToken(router, () => !disposed && onTop(), reads)
         .then((outcome) => {
           if (!disposed && outcome === 'refused') setRefused(true);
         })
         .catch(() => undefined);
-    }, splashDelayMs);
+    }, waitLeftMs());
     return () => {
       disposed = true;
       clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { defineStore, nextId, seedAccounts } from '../db';
+import { envelope, queryNumber, refusal } from '../http';
 import { comboxSources } from './combox';
 
 /*
@@ -395,6 +396,64 @@ function seedMemos(): StoredNote[] {
       contacts: [],
     },
   ];
+}
+
+// ---------------------------------------------------------------------------------------------
+// A user's own rows: each controller reads, saves and deletes only the signed-in user's
+
+interface Owned {
+  id: number;
+  userId: number;
+}
+
+/** Answers as `answer` does; an entry it refuses answers with the refusal's message. */
+export function refusingBadEntries(answer: () => Response): Response {
+  try {
+    return answer();
+  } catch (e) {
+    if (e instanceof Refused) return refusal(e.message);
+    throw e;
+  }
+}
+
+export function findOwned<T extends Owned>(rows: T[], id: number | null, userId: number) {
+  return rows.find((r) => r.id === id && r.userId === userId);
+}
+
+export function ownedIndex<T extends Owned>(rows: T[], id: number | null, userId: number) {
+  return rows.findIndex((r) => r.id === id && r.userId === userId);
+}
+
+/** A row of a list: the record as read by id, without its contacts. */
+export function withoutContacts(record: Json): Json {
+  const { contacts: _contacts, ...row } = record;
+  return row;
+}
+
+/** Adds a record of id 0 under a fresh id, else replaces the user's row of its id; answers its id. */
+export function saveOwned<T extends Owned>(rows: T[], record: T, missing: string): Response {
+  if (record.id === 0) {
+    record.id = nextId();
+    rows.push(record);
+    return envelope(record.id);
+  }
+  const index = ownedIndex(rows, record.id, record.userId);
+  if (index < 0) return refusal(missing);
+  rows[index] = record;
+  return envelope(record.id);
+}
+
+/** Removes the user's row of the query's id; `missing` when there is none. */
+export function deleteOwned<T extends Owned>(
+  rows: T[],
+  url: URL,
+  userId: number,
+  missing: string,
+): Response {
+  const index = ownedIndex(rows, queryNumber(url, 'id'), userId);
+  if (index < 0) return refusal(missing);
+  rows.splice(index, 1);
+  return envelope(true);
 }
 
 /** The case book's tables, re-seeded on every reset. */

@@ -3,11 +3,15 @@ import {
   caseBook,
   caseOut,
   contactsOf,
+  deleteOwned,
+  findOwned,
   intOrNull,
   isMap,
   nextId,
   optionalDateTime,
+  ownedIndex,
   Refused,
+  refusingBadEntries,
   requiredDateTime,
   serverNow,
   textOf,
@@ -84,6 +88,8 @@ function readCase(body: Record<string, unknown>, userId: number): Omit<StoredCas
   };
 }
 
+const missing = '案件记录不存在';
+
 export const caseRecordHandlers = [
   api.post('CaseRecord/GetPageResult', ({ user, body }) => {
     const rows = caseBook()
@@ -100,48 +106,37 @@ export const caseRecordHandlers = [
   }),
 
   api.get('CaseRecord/GetById', ({ user, url }) => {
-    const id = queryNumber(url, 'id');
-    const found = caseBook().cases.find((c) => c.id === id && c.userId === user.id);
-    return found ? envelope(caseOut(found)) : refusal('案件记录不存在');
+    const found = findOwned(caseBook().cases, queryNumber(url, 'id'), user.id);
+    return found ? envelope(caseOut(found)) : refusal(missing);
   }),
 
   api.post('CaseRecord/Save', ({ user, body }) => {
     if (!isMap(body)) return refusal('参数格式错误');
     const id = intOrNull(body.id, 'id') ?? 0;
     const cases = caseBook().cases;
-    const index = id === 0 ? -1 : cases.findIndex((c) => c.id === id && c.userId === user.id);
-    if (id !== 0 && index < 0) return refusal('案件记录不存在');
-    let record: Omit<StoredCase, 'id'>;
-    try {
-      record = readCase(body, user.id);
-    } catch (e) {
-      if (e instanceof Refused) return refusal(e.message);
-      throw e;
-    }
-    if (index < 0) {
-      const created = { id: nextId(), ...record };
-      cases.push(created);
-      return envelope(created.id);
-    }
-    cases[index] = { id, ...record };
-    return envelope(id);
+    const index = id === 0 ? -1 : ownedIndex(cases, id, user.id);
+    if (id !== 0 && index < 0) return refusal(missing);
+    return refusingBadEntries(() => {
+      const record = readCase(body, user.id);
+      if (index < 0) {
+        const created = { id: nextId(), ...record };
+        cases.push(created);
+        return envelope(created.id);
+      }
+      cases[index] = { id, ...record };
+      return envelope(id);
+    });
   }),
 
-  api.delete('CaseRecord/Delete', ({ user, url }) => {
-    const id = queryNumber(url, 'id');
-    const cases = caseBook().cases;
-    const index = cases.findIndex((c) => c.id === id && c.userId === user.id);
-    if (index < 0) return refusal('案件记录不存在');
-    cases.splice(index, 1);
-    return envelope(true);
-  }),
+  api.delete('CaseRecord/Delete', ({ user, url }) =>
+    deleteOwned(caseBook().cases, url, user.id, missing),
+  ),
 
   api.post('CaseRecord/UpdateProgress', ({ user, url }) => {
-    const id = queryNumber(url, 'id');
     const progress = queryNumber(url, 'progressType');
     if (progress === null || !Number.isInteger(progress)) return refusal('案件进度错误');
-    const found = caseBook().cases.find((c) => c.id === id && c.userId === user.id);
-    if (!found) return refusal('案件记录不存在');
+    const found = findOwned(caseBook().cases, queryNumber(url, 'id'), user.id);
+    if (!found) return refusal(missing);
     found.caseProgress = progress;
     found.updateDate = serverNow();
     return envelope(true);

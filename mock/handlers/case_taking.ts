@@ -1,6 +1,6 @@
 import { db } from '../db';
 import { api, envelope, pageOf, refusal } from '../http';
-import { allCooperations } from './case_cooperation';
+import { allCooperations, type MockCooperation } from './case_cooperation';
 import {
   allConsultations,
   areaName,
@@ -30,47 +30,40 @@ function inArea(areaId: number, filter: number): boolean {
   return (db.areas ?? []).some((a) => a.id === areaId && a.parentId === filter);
 }
 
+/** What a consultation and a cooperation both hold for a row of the list. */
+type Listed = Pick<
+  MockCooperation,
+  'id' | 'publisherId' | 'affairTypeId' | 'areaId' | 'expiredDate' | 'status' | 'creationTime'
+>;
+
+function listRow(r: Listed, caseType: 0 | 1, integralReward: number, viewerId: number): ListRow {
+  return {
+    creationTime: r.creationTime,
+    areaId: r.areaId,
+    caseType,
+    status: r.status,
+    item: {
+      id: r.id,
+      caseType,
+      caseTypeName: optionText('GetCaseTypeComboxSource', caseType),
+      affairType: {
+        id: r.affairTypeId,
+        name: optionText('GetCaseAffairTypeComboxSource', r.affairTypeId),
+      },
+      integralReward,
+      caseStatusType: r.status,
+      caseStatusTypeName: statusName(r.status),
+      isOwner: r.publisherId === viewerId,
+      expiredDate: r.expiredDate,
+      areaDetail: areaName(r.areaId),
+      publisherPhotoBase64String: findUserPhoto(r.publisherId),
+    },
+  };
+}
+
 function rows(viewerId: number): ListRow[] {
-  const kind = (caseType: number) => optionText('GetCaseTypeComboxSource', caseType);
-  const affair = (id: number) => ({ id, name: optionText('GetCaseAffairTypeComboxSource', id) });
-  const consultations = allConsultations().map((r) => ({
-    creationTime: r.creationTime,
-    areaId: r.areaId,
-    caseType: 0,
-    status: r.status,
-    item: {
-      id: r.id,
-      caseType: 0,
-      caseTypeName: kind(0),
-      affairType: affair(r.affairTypeId),
-      integralReward: r.integralReward,
-      caseStatusType: r.status,
-      caseStatusTypeName: statusName(r.status),
-      isOwner: r.publisherId === viewerId,
-      expiredDate: r.expiredDate,
-      areaDetail: areaName(r.areaId),
-      publisherPhotoBase64String: findUserPhoto(r.publisherId),
-    },
-  }));
-  const cooperations = allCooperations().map((r) => ({
-    creationTime: r.creationTime,
-    areaId: r.areaId,
-    caseType: 1,
-    status: r.status,
-    item: {
-      id: r.id,
-      caseType: 1,
-      caseTypeName: kind(1),
-      affairType: affair(r.affairTypeId),
-      integralReward: 0,
-      caseStatusType: r.status,
-      caseStatusTypeName: statusName(r.status),
-      isOwner: r.publisherId === viewerId,
-      expiredDate: r.expiredDate,
-      areaDetail: areaName(r.areaId),
-      publisherPhotoBase64String: findUserPhoto(r.publisherId),
-    },
-  }));
+  const consultations = allConsultations().map((r) => listRow(r, 0, r.integralReward, viewerId));
+  const cooperations = allCooperations().map((r) => listRow(r, 1, 0, viewerId));
   return [...consultations, ...cooperations].sort((a, b) =>
     b.creationTime.localeCompare(a.creationTime),
   );

@@ -1,4 +1,4 @@
-import { HttpUtil, resultOf, type TamoResponse } from '@/common/services/http_util';
+import { envelopeOf, HttpUtil, resultOf } from '@/common/services/http_util';
 import { buildQuery } from '@/common/services/query_string';
 import type { AjaxResponse } from '@/model/ajax_response';
 
@@ -6,12 +6,6 @@ const _publishCooperationCaseUrl = '/API/V1.0/QTV/CaseCooperation/Publish';
 const _getById = '/API/V1.0/QTV/CaseCooperation/GetById';
 const _intentionReceiptUrl = '/API/V1.0/QTV/CaseCooperation/IntentionReceipt';
 const _ensureReceiptorUrl = '/API/V1.0/QTV/CaseCooperation/EnsureReceiptor';
-
-/** The envelope itself; fails when the call ended without one (after the client's toast). */
-function envelopeOf(response: TamoResponse<AjaxResponse>): AjaxResponse {
-  if (response.data === null) throw new TypeError('The call ended without an answer');
-  return response.data;
-}
 
 /**
  * Case cooperations: publish, read one, declare interest, confirm partners. The three actions

@@ -1,7 +1,5 @@
-import { HttpUtil, resultOf } from '@/common/services/http_util';
-import { buildQuery } from '@/common/services/query_string';
 import type { AjaxResponse } from '@/model/ajax_response';
-import { caseBookListRequest, envelopeOf } from './case_record_service';
+import { deleteById, readById, readWholeList, saveRecord } from './case_book_request';
 
 const _getAllReminderUrl = '/API/V1.0/QTV/CaseRecordCourtReminder/GetPageResult';
 const _getByIdUrl = '/API/V1.0/QTV/CaseRecordCourtReminder/GetById';
@@ -15,20 +13,20 @@ const _deleteUrl = '/API/V1.0/QTV/CaseRecordCourtReminder/Delete';
 export class CourtRecordService {
   /** Every court-hearing record: a page result whose `tableSource` holds the rows. */
   static async getAllReminder(): Promise<unknown> {
-    return resultOf(await HttpUtil().httpClient.post(_getAllReminderUrl, caseBookListRequest()));
+    return readWholeList(_getAllReminderUrl);
   }
 
   /** One court-hearing record with its contacts. */
   static async getById(id: number): Promise<unknown> {
-    return resultOf(await HttpUtil().httpClient.get(_getByIdUrl + buildQuery({ id })));
+    return readById(_getByIdUrl, id);
   }
 
   /** Creates (id 0) or updates a record; the map goes out unchanged. */
   static async save(map: Record<string, unknown>): Promise<AjaxResponse> {
-    return envelopeOf(await HttpUtil().httpClient.post(_saveUrl, map));
+    return saveRecord(_saveUrl, map);
   }
 
   static async delete(id: number): Promise<AjaxResponse> {
-    return envelopeOf(await HttpUtil().httpClient.delete(_deleteUrl + buildQuery({ id })));
+    return deleteById(_deleteUrl, id);
   }
 }

@@ -1,7 +1,5 @@
-import { HttpUtil, resultOf } from '@/common/services/http_util';
-import { buildQuery } from '@/common/services/query_string';
 import type { AjaxResponse } from '@/model/ajax_response';
-import { caseBookListRequest, envelopeOf } from './case_record_service';
+import { deleteById, postInQuery, readById, readWholeList, saveRecord } from './case_book_request';
 
 const _getAllMemoUrl = '/API/V1.0/QTV/CaseRecordNote/GetPageResult';
 const _getByIdUrl = '/API/V1.0/QTV/CaseRecordNote/GetById';
@@ -16,25 +14,25 @@ const _updateStatusUrl = '/API/V1.0/QTV/CaseRecordNote/UpdateStatus';
 export class MemorandumService {
   /** Every memorandum: a page result whose `tableSource` holds the rows. */
   static async getAllMemo(): Promise<unknown> {
-    return resultOf(await HttpUtil().httpClient.post(_getAllMemoUrl, caseBookListRequest()));
+    return readWholeList(_getAllMemoUrl);
   }
 
   /** One memorandum with its contacts. */
   static async getById(id: number): Promise<unknown> {
-    return resultOf(await HttpUtil().httpClient.get(_getByIdUrl + buildQuery({ id })));
+    return readById(_getByIdUrl, id);
   }
 
   /** Creates (id 0) or updates a memorandum; the map goes out unchanged. */
   static async save(map: Record<string, unknown>): Promise<AjaxResponse> {
-    return envelopeOf(await HttpUtil().httpClient.post(_saveUrl, map));
+    return saveRecord(_saveUrl, map);
   }
 
   static async delete(id: number): Promise<AjaxResponse> {
-    return envelopeOf(await HttpUtil().httpClient.delete(_deleteUrl + buildQuery({ id })));
+    return deleteById(_deleteUrl, id);
   }
 
   /** Sets the memorandum's state: 1 done, 0 pending. No body; both values go in the query. */
   static async updateStatus(id: number, status: number): Promise<AjaxResponse> {
-    return envelopeOf(await HttpUtil().httpClient.post(_updateStatusUrl + buildQuery({ id, status })));
+    return postInQuery(_updateStatusUrl, { id, status });
   }
 }

@@ -31,3 +31,8 @@ export function openRoute<T = unknown, P extends Path = Path>(
 export function showRoute<P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions): void {
   openRoute(path, args, options).catch(() => undefined);
 }
+
+/** Fetches a page's code ahead of its opening, e.g. while the user fills in what leads there. */
+export function prefetchRoute(path: Path): void {
+  Application.router?.prefetch?.(path);
+}

@@ -109,6 +109,17 @@ export class TamoNavigator implements AppRouter {
     return this.routes.has(path);
   }
 
+  prefetch(location: string): void {
+    const { path, query } = parseRoute(location);
+    const handler = this.routes.get(path);
+    if (!handler) return;
+    try {
+      void handler(query).load().catch(() => undefined);
+    } catch {
+      // Arguments that cannot be read fail at the real opening, where it is reported.
+    }
+  }
+
   /** Shows the first page without a transition; it becomes the bottom of the stack. */
   setHome(element: ReactNode): void {
     if (this.stack.length > 0) return;

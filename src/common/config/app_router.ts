@@ -31,4 +31,6 @@ export interface AppRouter {
   back(): Promise<boolean>;
   /** Resolves once every navigation asked for so far has been applied. */
   settled(): Promise<void>;
+  /** Fetches the code of a path's page ahead of its opening; opens nothing, reports nothing. */
+  prefetch?(path: string): void;
 }

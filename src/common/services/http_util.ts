@@ -187,6 +187,14 @@ export type HttpUtil = HttpUtilInstance;
  * interceptor's toast), so the page's own error handling takes over.
  */
 export function resultOf<R = unknown>(response: TamoResponse<AjaxResponse>): R {
+  return envelopeOf(response).result as R;
+}
+
+/**
+ * The whole envelope, so a page can tell a refusal from a change; fails, as `resultOf` does,
+ * when the call ended without one.
+ */
+export function envelopeOf(response: TamoResponse<AjaxResponse>): AjaxResponse {
   if (response.data === null) throw new TypeError('The call ended without an answer');
-  return response.data.result as R;
+  return response.data;
 }

@@ -1,6 +1,6 @@
 import { Application } from '@/common/config/application';
 import { debugPrint } from '@/common/services/debug_log';
-import { showTamoWarningDialog } from '@/common/widgets/dialog/warning_dialog';
+import type { showTamoWarningDialog } from '@/common/widgets/dialog/warning_dialog';
 import { dialer } from '@/platform/dialer';
 import { defaultCompressOptions, imageCompressor, type PictureFile } from '@/platform/image';
 
@@ -44,7 +44,11 @@ export function daysInMonth(year: number, month: number): number {
 /** Small utilities shared by pages of several areas. */
 export class CommonUtils {
   /** The confirmation dialog with "取消" and "确定". */
-  static showTamoWarningDialog = showTamoWarningDialog;
+  // Loaded on first use: the dialog's popup and animation code stay off pages that only test input.
+  static showTamoWarningDialog = (
+    ...args: Parameters<typeof showTamoWarningDialog>
+  ): ReturnType<typeof showTamoWarningDialog> =>
+    import('@/common/widgets/dialog/warning_dialog').then((m) => m.showTamoWarningDialog(...args));
 
   /** Whether the whole text is a mainland mobile number. */
   static isChinaPhoneLegal(text: string): boolean {

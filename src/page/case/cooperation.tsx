@@ -5,13 +5,19 @@ import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { readRegionOption, type MarketOption, type RegionOption } from '@/model/marketplace';
+import type { MarketOption, RegionOption } from '@/model/marketplace';
 import { CooperationService } from '@/provide/cooperation_service';
 import { parseDecimalInt } from '@/routers/route_params';
-import { openRoute, showRoute } from '@/routers/open_route';
+import { showRoute } from '@/routers/open_route';
 import { useClosePage } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
-import { ChoiceRow, dayText, expiryText, pickExpiry, pickOption, zeroGuid } from './market_widgets';
+import {
+  expiryText,
+  MarketChoiceRows,
+  MarketRemarks,
+  useMarketChoices,
+  zeroGuid,
+} from './market_widgets';
 import './case.css';
 
 export interface CooperationForm {
@@ -49,34 +55,8 @@ export function checkCooperation(
  */
 export function CooperationPage() {
   const close = useClosePage();
-  const [_cooperationType, setCooperationType] = useState<MarketOption | null>(null);
-  const [_affairType, setAffairType] = useState<MarketOption | null>(null);
-  const [_area, setArea] = useState<RegionOption | null>(null);
-  const [_expiredDate, setExpiredDate] = useState<Date | null>(null);
-  const [_currentTime, setCurrentTime] = useState(() => new Date());
+  const choices = useMarketChoices(3);
   const [remark, setRemark] = useState('');
-
-  // Leaving a chooser without a choice keeps what was chosen before.
-  const choose = useBusyAction(async (which: 'cooperation' | 'affair' | 'area' | 'expiry') => {
-    if (which === 'cooperation') {
-      const picked = await pickOption(3);
-      if (picked) setCooperationType(picked);
-    } else if (which === 'affair') {
-      const picked = await pickOption(1);
-      if (picked) setAffairType(picked);
-    } else if (which === 'area') {
-      const picked = readRegionOption(
-        await openRoute(RoutePaths.searchCityPage, { field: 'hasCase' }),
-      );
-      if (picked) setArea(picked);
-    } else {
-      const picked = await pickExpiry(_currentTime);
-      if (picked) {
-        setCurrentTime(picked);
-        setExpiredDate(picked);
-      }
-    }
-  });
 
   const publish = useBusyAction(async (body: Record<string, unknown>, typeValue: unknown) => {
     const answer = await CooperationService.publishCooperationCase(body);
@@ -89,17 +69,17 @@ export function CooperationPage() {
 
   const _submit = () => {
     const outcome = checkCooperation({
-      cooperationType: _cooperationType,
-      affairType: _affairType,
-      area: _area,
-      expiredDate: _expiredDate,
+      cooperationType: choices.kind,
+      affairType: choices.affairType,
+      area: choices.area,
+      expiredDate: choices.expiredDate,
       remark,
     });
     if ('message' in outcome) {
       Application.error({ msg: outcome.message });
       return;
     }
-    return publish.run(outcome.body, _cooperationType?.value);
+    return publish.run(outcome.body, choices.kind?.value);
   };
 
   return (
@@ -111,33 +91,11 @@ export function CooperationPage() {
     >
       <ProgressOverlay visible={publish.busy}>
         <div className="tamo-market-scroll">
-          <ChoiceRow
-            label="合作类型"
-            value={_cooperationType?.text ?? null}
-            onTap={() => void choose.run('cooperation')}
-          />
-          <ChoiceRow
-            label="事务类型"
-            value={_affairType?.text ?? null}
-            onTap={() => void choose.run('affair')}
-          />
-          <ChoiceRow
-            label="地区"
-            value={_area?.text ?? null}
-            onTap={() => void choose.run('area')}
-          />
-          <ChoiceRow
-            label="过期时间"
-            value={dayText(_expiredDate)}
-            onTap={() => void choose.run('expiry')}
-          />
-          <textarea
-            className="tamo-market-remarks"
-            rows={10}
-            aria-label="备注"
+          <MarketChoiceRows kindLabel="合作类型" choices={choices} />
+          <MarketRemarks
             placeholder="备注：包含合作费用、合作事务具体介绍、合作要求等详细信息"
             value={remark}
-            onChange={(e) => setRemark(e.target.value)}
+            onChange={setRemark}
           />
         </div>
       </ProgressOverlay>

@@ -7,10 +7,8 @@ import { readCooperation } from '@/model/marketplace';
 import { CooperationService } from '@/provide/cooperation_service';
 import { useClosePage } from '@/routers/navigator';
 import type { KeyIdArgs } from '@/routers/route_args';
-import { DetailRow, LawyerBlock } from './market_widgets';
+import { CooperationFacts, DetailRow, LawyerBlock, MarketDivider } from './market_widgets';
 import './case.css';
-
-const Divider = () => <div className="tamo-market-divider" />;
 
 /** A cooperation that someone else published, with "我有意向" to declare interest in it. */
 export function CooperationApplicant({ keyId }: KeyIdArgs) {
@@ -37,17 +35,11 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
         <div className="tamo-market-sheet">
           <div className="tamo-market-scroll">
             <LawyerBlock lawyer={_cooperation?.publisher} />
-            <Divider />
+            <MarketDivider />
             <DetailRow label="合作类型" value={_cooperation?.cooperationTypeName ?? ''} />
-            <Divider />
-            <DetailRow label="事务类型" value={_cooperation?.affairTypeName ?? ''} />
-            <Divider />
-            <DetailRow label="地区" value={_cooperation?.areaFullName ?? ''} />
-            <Divider />
-            <DetailRow label="过期时间" value={_cooperation?.expiredDay ?? ''} />
-            <Divider />
-            <DetailRow label="备注" value={_cooperation?.remarks ?? ''} alignTop />
-            <Divider />
+            <MarketDivider />
+            <CooperationFacts cooperation={_cooperation} />
+            <MarketDivider />
           </div>
           {showButton && (
             <div className="tamo-market-bottom">

@@ -10,13 +10,11 @@ import { CooperationService } from '@/provide/cooperation_service';
 import { showRoute } from '@/routers/open_route';
 import type { KeyIdArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
-import { DetailRow, LawyerBlock } from './market_widgets';
+import { CooperationFacts, LawyerBlock, MarketDivider } from './market_widgets';
 import './case.css';
 
 /** The most partners one cooperation may confirm. */
 export const maxPartners = 10;
-
-const Divider = () => <div className="tamo-market-divider" />;
 
 /** The ids to confirm, in list order, or the message that refuses them. */
 export function partnersToConfirm(
@@ -77,22 +75,16 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
       <ProgressOverlay visible={confirm.busy}>
         <div className="tamo-market-sheet">
           <div className="tamo-market-scroll" style={{ flex: '1 1 0' }}>
-            <DetailRow label="事务类型" value={_cooperation?.affairTypeName ?? ''} />
-            <Divider />
-            <DetailRow label="地区" value={_cooperation?.areaFullName ?? ''} />
-            <Divider />
-            <DetailRow label="过期时间" value={_cooperation?.expiredDay ?? ''} />
-            <Divider />
-            <DetailRow label="备注" value={_cooperation?.remarks ?? ''} alignTop />
+            <CooperationFacts cooperation={_cooperation} />
           </div>
-          <Divider />
+          <MarketDivider />
           <div className="tamo-market-partners">
             {noPartners ? (
               <div className="tamo-market-partners__empty">暂无合作人</div>
             ) : (
               details.map((detail, i) => (
                 <div key={i}>
-                  {i > 0 && <Divider />}
+                  {i > 0 && <MarketDivider />}
                   <label className="tamo-market-partner">
                     <LawyerBlock lawyer={detail.intentional} />
                     <input

@@ -1,10 +1,20 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { pointsText, readDecimal } from '@/common/utils/money';
+import { useBusyAction } from '@/common/utils/page_actions';
 import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
-import { pictureSource, type MarketLawyer, type MarketOption } from '@/model/marketplace';
+import {
+  pictureSource,
+  readRegionOption,
+  type Cooperation,
+  type MarketLawyer,
+  type MarketOption,
+  type RegionOption,
+} from '@/model/marketplace';
+import { openRoute } from '@/routers/open_route';
+import { RoutePaths } from '@/routers/route_paths';
 import { SelectTypePage } from './select_type';
 import './case.css';
 
@@ -54,6 +64,23 @@ export function DetailRow({
       <span className="tamo-market-detail__label">{label}</span>
       <span className="tamo-market-detail__value">{value}</span>
     </div>
+  );
+}
+
+export const MarketDivider = () => <div className="tamo-market-divider" />;
+
+/** A cooperation's affair type, area, expiry and remarks, a divider between each. */
+export function CooperationFacts({ cooperation }: { cooperation: Cooperation | null }) {
+  return (
+    <>
+      <DetailRow label="事务类型" value={cooperation?.affairTypeName ?? ''} />
+      <MarketDivider />
+      <DetailRow label="地区" value={cooperation?.areaFullName ?? ''} />
+      <MarketDivider />
+      <DetailRow label="过期时间" value={cooperation?.expiredDay ?? ''} />
+      <MarketDivider />
+      <DetailRow label="备注" value={cooperation?.remarks ?? ''} alignTop />
+    </>
   );
 }
 
@@ -119,6 +146,87 @@ export async function pickExpiry(current: Date): Promise<Date | null> {
     start.getMilliseconds(),
   );
   return moment < min ? min : moment;
+}
+
+type MarketChooser = 'kind' | 'affair' | 'area' | 'expiry';
+
+/**
+ * The choices both publish forms start with: the kind (from option source `kindSource`), the
+ * affair type, the area and the expiry. Leaving a chooser without a choice keeps what was chosen
+ * before; one chooser opens at a time.
+ */
+export function useMarketChoices(kindSource: number) {
+  const [kind, setKind] = useState<MarketOption | null>(null);
+  const [affairType, setAffairType] = useState<MarketOption | null>(null);
+  const [area, setArea] = useState<RegionOption | null>(null);
+  const [expiredDate, setExpiredDate] = useState<Date | null>(null);
+  const [currentTime, setCurrentTime] = useState(() => new Date());
+
+  const chooser = useBusyAction(async (which: MarketChooser) => {
+    if (which === 'kind') {
+      const picked = await pickOption(kindSource);
+      if (picked) setKind(picked);
+    } else if (which === 'affair') {
+      const picked = await pickOption(1);
+      if (picked) setAffairType(picked);
+    } else if (which === 'area') {
+      const picked = readRegionOption(
+        await openRoute(RoutePaths.searchCityPage, { field: 'hasCase' }),
+      );
+      if (picked) setArea(picked);
+    } else {
+      const picked = await pickExpiry(currentTime);
+      if (picked) {
+        setCurrentTime(picked);
+        setExpiredDate(picked);
+      }
+    }
+  });
+  const choose = (which: MarketChooser) => void chooser.run(which);
+  return { kind, affairType, area, expiredDate, choose };
+}
+
+export type MarketChoices = ReturnType<typeof useMarketChoices>;
+
+/** The four chooser rows of a publish form; `kindLabel` names the first. */
+export function MarketChoiceRows({
+  kindLabel,
+  choices,
+}: {
+  kindLabel: string;
+  choices: MarketChoices;
+}) {
+  const { kind, affairType, area, expiredDate, choose } = choices;
+  return (
+    <>
+      <ChoiceRow label={kindLabel} value={kind?.text ?? null} onTap={() => choose('kind')} />
+      <ChoiceRow label="事务类型" value={affairType?.text ?? null} onTap={() => choose('affair')} />
+      <ChoiceRow label="地区" value={area?.text ?? null} onTap={() => choose('area')} />
+      <ChoiceRow label="过期时间" value={dayText(expiredDate)} onTap={() => choose('expiry')} />
+    </>
+  );
+}
+
+/** The remarks box under a publish form's rows. */
+export function MarketRemarks({
+  placeholder,
+  value,
+  onChange,
+}: {
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <textarea
+      className="tamo-market-remarks"
+      rows={10}
+      aria-label="备注"
+      placeholder={placeholder}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
 }
 
 /** An expiry as the server takes it: local date and time with milliseconds, no zone. */

@@ -8,13 +8,17 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
-import { readRegionOption, type MarketOption, type RegionOption } from '@/model/marketplace';
+import type { MarketOption, RegionOption } from '@/model/marketplace';
 import { CaseDao } from '@/provide/case_service';
 import { PurseService } from '@/provide/purse_service';
-import { openRoute } from '@/routers/open_route';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
-import { RoutePaths } from '@/routers/route_paths';
-import { ChoiceRow, dayText, expiryText, pickExpiry, pickOption, zeroGuid } from './market_widgets';
+import {
+  expiryText,
+  MarketChoiceRows,
+  MarketRemarks,
+  useMarketChoices,
+  zeroGuid,
+} from './market_widgets';
 import './case.css';
 
 export interface ConsultationForm {
@@ -68,37 +72,11 @@ export function checkConsultation(
 export function PublishConsultationPage() {
   const close = useClosePage();
   const balance = useRecordLoad(async () => readDecimal(await PurseService.getBalance()));
-  const [_consultationType, setConsultationType] = useState<MarketOption | null>(null);
-  const [_affairType, setAffairType] = useState<MarketOption | null>(null);
-  const [_area, setArea] = useState<RegionOption | null>(null);
-  const [_expiredDate, setExpiredDate] = useState<Date | null>(null);
-  const [_currentTime, setCurrentTime] = useState(() => new Date());
+  const choices = useMarketChoices(0);
   const [integral, setIntegral] = useState('');
   const [remark, setRemark] = useState('');
   const _integralFocusNode = useRef<HTMLInputElement>(null);
   const keyboardActions = useMemo(() => [{ focus: _integralFocusNode }], []);
-
-  // Leaving a chooser without a choice keeps what was chosen before.
-  const choose = useBusyAction(async (which: 'consultation' | 'affair' | 'area' | 'expiry') => {
-    if (which === 'consultation') {
-      const picked = await pickOption(0);
-      if (picked) setConsultationType(picked);
-    } else if (which === 'affair') {
-      const picked = await pickOption(1);
-      if (picked) setAffairType(picked);
-    } else if (which === 'area') {
-      const picked = readRegionOption(
-        await openRoute(RoutePaths.searchCityPage, { field: 'hasCase' }),
-      );
-      if (picked) setArea(picked);
-    } else {
-      const picked = await pickExpiry(_currentTime);
-      if (picked) {
-        setCurrentTime(picked);
-        setExpiredDate(picked);
-      }
-    }
-  });
 
   const publish = useBusyAction(async (body: Record<string, unknown>) => {
     const answer = await CaseDao.publishCase(body);
@@ -114,10 +92,10 @@ export function PublishConsultationPage() {
   const _submit = () => {
     const outcome = checkConsultation(
       {
-        consultationType: _consultationType,
-        affairType: _affairType,
-        area: _area,
-        expiredDate: _expiredDate,
+        consultationType: choices.kind,
+        affairType: choices.affairType,
+        area: choices.area,
+        expiredDate: choices.expiredDate,
         integral,
         remark,
       },
@@ -143,26 +121,7 @@ export function PublishConsultationPage() {
     >
       <ProgressOverlay visible={publish.busy}>
         <div className="tamo-market-scroll">
-          <ChoiceRow
-            label="咨询类型"
-            value={_consultationType?.text ?? null}
-            onTap={() => void choose.run('consultation')}
-          />
-          <ChoiceRow
-            label="事务类型"
-            value={_affairType?.text ?? null}
-            onTap={() => void choose.run('affair')}
-          />
-          <ChoiceRow
-            label="地区"
-            value={_area?.text ?? null}
-            onTap={() => void choose.run('area')}
-          />
-          <ChoiceRow
-            label="过期时间"
-            value={dayText(_expiredDate)}
-            onTap={() => void choose.run('expiry')}
-          />
+          <MarketChoiceRows kindLabel="咨询类型" choices={choices} />
           <label className="tamo-market-choice">
             <span className="tamo-market-choice__label">积分悬赏</span>
             <input
@@ -177,13 +136,10 @@ export function PublishConsultationPage() {
               onChange={(e) => setIntegral(e.target.value.replace(/\D/g, ''))}
             />
           </label>
-          <textarea
-            className="tamo-market-remarks"
-            rows={10}
-            aria-label="备注"
+          <MarketRemarks
             placeholder="备注：包含咨询费用、咨询内容介绍、咨询要求"
             value={remark}
-            onChange={(e) => setRemark(e.target.value)}
+            onChange={setRemark}
           />
         </div>
       </ProgressOverlay>

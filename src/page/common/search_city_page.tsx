@@ -1,6 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { useMounted } from '@/common/utils/page_actions';
+import {
+  locateRegion,
+  locationGranted,
+  readStoredRegion,
+  stopLocating,
+} from '@/common/utils/stored_location';
 import { ListModel } from '@/model/list_model';
 import { readAreaList, type AreaRecord } from '@/model/service';
 import { CommonService } from '@/provide/common_service';
@@ -9,7 +15,6 @@ import { openRoute } from '@/routers/open_route';
 import type { SearchCityArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import { AzIndexList, AzSearchBar, useAzSearch } from './az_index_list';
-import { locateRegion, locationGranted, readStoredRegion, stopLocating } from './located_region';
 import './az_index_list.css';
 
 const locatingText = '定位中...';

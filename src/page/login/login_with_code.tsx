@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { dw } from '@/common/config/screen';
 import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { requestSignInCode, signInWithCode } from './new_login_code_tab';
+import { requestSignInCode, signInWithCode } from './sign_in_calls';
 import { OlderSignInScreen } from './older_sign_in_screen';
 import { useReGetCountdown } from './re_get_countdown';
-import { LabeledRow } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
 
 /** The single-purpose SMS-code sign-in page. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useBusyAction } from '@/common/utils/page_actions';
+import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { LoginService } from '@/provide/login_service';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { OlderSignInScreen } from './older_sign_in_screen';
 import { finishSignIn } from './sign_in_answer';
-import { LabeledRow } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
 
 /** The single-purpose password sign-in page. */

@@ -1,7 +1,4 @@
 import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
-import { Application } from '@/common/config/application';
-import { LoginService } from '@/provide/login_service';
-import { finishSignIn } from './sign_in_answer';
 import { QuickRegisterLink } from './sign_in_card_screen';
 import { PhoneCodeFields } from './sign_in_field';
 
@@ -12,33 +9,6 @@ export interface CodeLoginData {
 
 export interface NewLoginCodeTabState {
   getLoginData(): CodeLoginData;
-}
-
-/**
- * Asks for a code to sign in with: only for a number that has an account. True when the server
- * took the request, so the countdown may start.
- */
-export async function requestSignInCode(phone: string): Promise<boolean> {
-  const exists = await LoginService.checkUserExist(phone);
-  if (!exists) return false;
-  if (exists.success !== true) {
-    Application.error({ msg: '用户不存在' });
-    return false;
-  }
-  return (await LoginService.sendCode(phone))?.success === true;
-}
-
-/**
- * Signs in with an SMS code. A number known to have no account stops at "用户不存在"; with no
- * answer to the check the server decides.
- */
-export async function signInWithCode(phone: string, code: string): Promise<void> {
-  const exists = await LoginService.checkUserExist(phone);
-  if (exists && exists.success !== true) {
-    Application.error({ msg: '用户不存在' });
-    return;
-  }
-  finishSignIn(await LoginService.loginByCode(phone, code));
 }
 
 /** The SMS-code tab of the sign-in page: phone, code and the get-code button with its countdown. */
@@ -64,7 +34,7 @@ export function NewLoginCodeTab({
         onCodeChange={setCode}
         phoneRef={phoneFocusNode}
         codeRef={codeFocusNode}
-        sendCode={() => requestSignInCode(phone)}
+        sendCode={() => import('./sign_in_calls').then((calls) => calls.requestSignInCode(phone))}
       />
       <div className="sign-in-tab__links">
         <QuickRegisterLink />

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
-import { Tabs } from 'antd-mobile';
 import { Application } from '@/common/config/application';
 import { dh, dw, setDesignCanvas } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
@@ -15,12 +14,10 @@ import {
 } from '@/platform/wechat';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { LoginService } from '@/provide/login_service';
-import { showRoute } from '@/routers/open_route';
+import { prefetchRoute, showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import {
   NewLoginCodeTab,
-  signInWithCode,
   type CodeLoginData,
   type NewLoginCodeTabState,
 } from './new_login_code_tab';
@@ -29,12 +26,25 @@ import {
   type NewLoginPasswordTabState,
   type PasswordLoginData,
 } from './new_login_password_tab';
-import { finishSignIn, type WxIdentity } from './sign_in_answer';
+import type { WxIdentity } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
 import './sign_in.css';
 
 const image = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const swipeDistance = 50;
+
+const tabTitles = ['账号密码登录', '手机验证码登录'];
+
+// The sign-in calls bring the API client; they and the tab shell come while the user types, so
+// the page itself shows without them.
+const signInCalls = () => import('./sign_in_calls');
+let fetchedAhead = false;
+function fetchWhileTyping(): void {
+  if (fetchedAhead) return;
+  fetchedAhead = true;
+  void signInCalls().catch(() => undefined);
+  prefetchRoute(RoutePaths.index);
+}
 
 const openBinding = ({ unionId, openId }: WxIdentity) =>
   showRoute(RoutePaths.loginWxPage, { unionId, openId });
@@ -57,6 +67,7 @@ export function NewLoginPage() {
   setDesignCanvas();
 
   const wxSignIn = useBusyAction(async (code: string) => {
+    const { finishSignIn, LoginService } = await signInCalls();
     finishSignIn(await LoginService.wxLogin(code), openBinding);
   });
   const runWxSignIn = wxSignIn.run;
@@ -120,6 +131,7 @@ export function NewLoginPage() {
 
   const login = useBusyAction(
     async (byPassword: boolean, form: PasswordLoginData | CodeLoginData) => {
+      const { finishSignIn, LoginService, signInWithCode } = await signInCalls();
       if (byPassword) {
         const { phone, password } = form as PasswordLoginData;
         finishSignIn(await LoginService.loginByPw(phone, password));
@@ -162,7 +174,7 @@ export function NewLoginPage() {
 
   return (
     <ProgressOverlay visible={loading} className="sign-in-screen">
-      <div className="sign-in-screen__scroll">
+      <div className="sign-in-screen__scroll" onFocusCapture={fetchWhileTyping}>
         <img
           className="sign-in-screen__banner"
           src={image('static/images/login/banner.jpg')}
@@ -171,14 +183,20 @@ export function NewLoginPage() {
         />
         <div className="sign-in-screen__column">
           <div className="sign-in-card new-login-card" style={{ height: 220 }}>
-            <Tabs
-              className="new-login-tabs"
-              activeKey={String(currentIndex)}
-              onChange={(key) => setCurrentIndex(Number(key))}
-            >
-              <Tabs.Tab title="账号密码登录" key="0" />
-              <Tabs.Tab title="手机验证码登录" key="1" />
-            </Tabs>
+            <div className="new-login-tabs" role="tablist">
+              {tabTitles.map((title, index) => (
+                <button
+                  key={title}
+                  type="button"
+                  role="tab"
+                  aria-selected={currentIndex === index}
+                  className={`new-login-tabs__tab${currentIndex === index ? ' new-login-tabs__tab--active' : ''}`}
+                  onClick={() => setCurrentIndex(index)}
+                >
+                  {title}
+                </button>
+              ))}
+            </div>
             <div className="new-login-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
               {currentIndex === 0 ? (
                 <NewLoginPasswordTab

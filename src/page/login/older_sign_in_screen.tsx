@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { dh } from '@/common/config/screen';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { LabeledRow } from './sign_in_field';
 import './sign_in.css';
 
 /**
@@ -29,7 +29,7 @@ export function OlderSignInScreen({
   return (
     <TamoPage title={title} background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={loading}>
-        <div className="sign-in-screen__scroll">
+        <div className="sign-in-screen__scroll older-sign-in">
           <LabeledRow
             label="手机号码"
             placeholder="请输入手机号码"

@@ -1,5 +1,5 @@
 import type { ClipboardEvent, ReactNode, RefObject } from 'react';
-import { dh, dw } from '@/common/config/screen';
+import { dw } from '@/common/config/screen';
 import { useReGetCountdown } from './re_get_countdown';
 import { passes, SignInRules } from './sign_in_rules';
 import './sign_in.css';
@@ -121,48 +121,6 @@ export function PhoneCodeFields({
         inputRef={codeRef}
         trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
       />
-    </>
-  );
-}
-
-/** A row of the older sign-in pages: a 160-unit label, a borderless field, an optional button. */
-export function LabeledRow({
-  label,
-  placeholder,
-  value,
-  onChange,
-  kind,
-  trailing,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-  kind: 'digits' | 'password';
-  trailing?: ReactNode;
-}) {
-  const password = kind === 'password';
-  return (
-    <>
-      <label className="labeled-row" style={{ height: dh(80) }}>
-        <span className="labeled-row__label" style={{ width: dw(160) }}>
-          {label}
-        </span>
-        <input
-          className="labeled-row__input"
-          type={password ? 'password' : 'text'}
-          inputMode={password ? undefined : 'numeric'}
-          autoComplete={password ? 'off' : undefined}
-          placeholder={placeholder}
-          aria-label={placeholder}
-          value={value}
-          onChange={(e) => onChange(password ? e.target.value : digitsOnly(e.target.value))}
-          onCopy={password ? blockClipboard : undefined}
-          onCut={password ? blockClipboard : undefined}
-        />
-        {trailing}
-      </label>
-      <div className="labeled-row__divider" />
     </>
   );
 }

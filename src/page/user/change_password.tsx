@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { dh, dw } from '@/common/config/screen';
+import { dh } from '@/common/config/screen';
 import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { AccountService } from '@/provide/account_service';
@@ -15,38 +16,6 @@ export function changePasswordFailure(password: string, confirm: string): string
   if (confirm.length === 0) return '请输入确认密码';
   if (password !== confirm) return '密码不一致';
   return null;
-}
-
-function PasswordRow({
-  label,
-  placeholder,
-  value,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <>
-      <label className="change-password__row" style={{ minHeight: dh(80) }}>
-        <span className="change-password__label" style={{ width: dw(160) }}>
-          {label}
-        </span>
-        <input
-          className="change-password__input"
-          type="password"
-          autoComplete="new-password"
-          placeholder={placeholder}
-          aria-label={placeholder}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-        />
-      </label>
-      <div className="change-password__divider" />
-    </>
-  );
 }
 
 /** Sets a new password for the signed-in user. */
@@ -73,14 +42,16 @@ export function ChangePassword() {
     <TamoPage title="修改密码" background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={change.busy}>
         <div className="change-password__list">
-          <PasswordRow
+          <LabeledRow
             label="新密码"
+            kind="newPassword"
             placeholder="请输入新密码"
             value={password}
             onChange={setPassword}
           />
-          <PasswordRow
+          <LabeledRow
             label="确认密码"
+            kind="newPassword"
             placeholder="请输入确认密码"
             value={confirm}
             onChange={setConfirm}

@@ -38,7 +38,7 @@ export interface LocatedRegion {
 
 /**
  * The region of a fix: the province and its code (the district code's first two digits and
- * "0000", as the home tab stores it). No fix, a failed one or a code that is not six digits is
+ * "0000"). No fix, a failed one or a code that is not six digits is
  * no region, never the value 0.
  */
 export function regionOfFix(fix: LocationFix | null | undefined): LocatedRegion | null {
