@@ -18,5 +18,6 @@ export {
   useClosePage,
   usePageActive,
   usePageOnTop,
+  useNavigator,
 } from './navigator_host';
 export { installSystemBack } from './system_back';

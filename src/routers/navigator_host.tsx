@@ -76,6 +76,14 @@ export function useClosePage(): (value?: unknown) => void {
   };
 }
 
+/** The navigator the calling page lives in (the app's router outside a page). */
+export function useNavigator(): TamoNavigator | null {
+  const ctx = useContext(PageContext);
+  if (ctx) return ctx.router;
+  const held = Application.router;
+  return held && 'resolve' in held ? (held as TamoNavigator) : null;
+}
+
 interface BoundaryState {
   failed: boolean;
 }

@@ -1,29 +1,32 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
+import { useNavigator } from './navigator_host';
+import { routeLocation, type RouteWrite } from './open_route';
 import type { RouteArgs } from './route_args';
-import { routeByPath } from './tamo_routes';
 
 type Path = keyof RouteArgs;
 
 /**
  * A routed page drawn in place, inside another page (the service tab shows its description and
- * quote pages this way), loaded through the route table so the host never imports it.
+ * quote pages this way), loaded through the navigator's routes so the host never imports it.
  */
-export function RoutedPage<P extends Path>({ path, args }: { path: P; args: RouteArgs[P] }) {
-  const [page, setPage] = useState<{ Page: ComponentType<object> } | null>(null);
+export function RoutedPage<P extends Path>({ path, args }: { path: P; args: RouteWrite<P> }) {
+  const navigator = useNavigator();
+  const location = routeLocation(path, args);
+  const [page, setPage] = useState<{ Page: ComponentType<object>; props: object } | null>(null);
   useEffect(() => {
     let live = true;
-    routeByPath
-      .get(path)
-      ?.page.load()
+    const target = navigator?.resolve(location);
+    target
+      ?.load()
       .then((Page) => {
-        if (live) setPage({ Page: Page as ComponentType<object> });
+        if (live) setPage({ Page: Page as ComponentType<object>, props: target.props });
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [navigator, location]);
   if (!page) return SystemConfig.getLoadingIndicator();
-  return <page.Page {...(args as object)} />;
+  return <page.Page {...page.props} />;
 }

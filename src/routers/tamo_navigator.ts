@@ -109,6 +109,18 @@ export class TamoNavigator implements AppRouter {
     return this.routes.has(path);
   }
 
+  /** The page a location opens and its props, or null when the path or its query does not read. */
+  resolve(location: string): RouteTarget | null {
+    const { path, query } = parseRoute(location);
+    const handler = this.routes.get(path);
+    if (!handler) return null;
+    try {
+      return handler(query);
+    } catch {
+      return null;
+    }
+  }
+
   prefetch(location: string): void {
     const { path, query } = parseRoute(location);
     const handler = this.routes.get(path);
