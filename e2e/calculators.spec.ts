@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /** Starts the app signed in as a certified lawyer and opens a tool of the home tab. */
 async function openTool(page: Page, tool: string, route: string) {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer and opens the case list from the home tab. */
 async function openCaseList(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const api = 'https://api.lanshuo.test/API/V1.0/QTV';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The seeded certified lawyer, and the code the stand-in sends for every SMS request.
 const lawyer = { phone: '13800000001', password: 'lawyer001' };

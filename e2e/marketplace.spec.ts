@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const certified = { phone: '13800000001', password: 'lawyer001' };
 // The stand-in's second certified lawyer.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /** Starts the app signed in as an uncertified lawyer, on the tab shell. */
 async function openHome(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer, on the tab shell. */
 async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted') {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /** Signs the certified lawyer in, with a last location stored, and opens "服务". */
 async function openServices(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The splash waits 2 s before anything else; each step after it gets some room on top.
 const afterSplash = { timeout: 8_000 };

@@ -446,6 +446,9 @@ async function lighthouseBoth(chromePath, url) {
   const pick = (lhr) => ({
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     lcp: lhr.audits['largest-contentful-paint']?.numericValue,
+    // Chrome leaves out a picture that fills the viewport and text first drawn off screen (a page
+    // still sliding in): with no candidate left, Lighthouse reports NO_LCP and a score of 0.
+    lcpError: lhr.audits['largest-contentful-paint']?.errorMessage,
     tbt: lhr.audits['total-blocking-time']?.numericValue,
     cls: lhr.audits['cumulative-layout-shift']?.numericValue,
   });
@@ -588,7 +591,7 @@ async function main() {
       ['sign-in page', lh.signIn],
     ]) {
       console.log(
-        `bench: Lighthouse ${name}: score ${r.score}, LCP ${ms(r.lcp)}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)} (target score ≥ 90)`,
+        `bench: Lighthouse ${name}: score ${r.score}, LCP ${Number.isFinite(r.lcp) ? ms(r.lcp) : `none (${r.lcpError ?? 'not measured'})`}, TBT ${ms(r.tbt)}, CLS ${r.cls.toFixed(3)} (target score ≥ 90)`,
       );
     }
   } catch (e) {

@@ -1,6 +1,6 @@
 // Builds the production bundle into a scratch folder and fails when any stand-in is in it: the
 // API stand-in's service worker, its window hooks, or the browser WeChat, location and
-// permission stand-ins.
+// permission stand-ins; a module from mock/, a seeded account, a fault switch, or a debug-log call.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,33 @@ const markers = [
   '__fireCarouselMsg',
 ];
 
+// The seeded accounts' phone numbers and passwords, as the stand-in's sources hold them.
+const seeds = [];
+for (const file of ['mock/db.ts', ...readdirSync('mock/handlers').map((n) => `mock/handlers/${n}`)]) {
+  if (file.endsWith('.test.ts')) continue;
+  const text = readFileSync(file, 'utf8');
+  for (const m of text.matchAll(/phone: '(\d{11})', password: '([^']+)'/g)) seeds.push(m[1], m[2]);
+}
+if (seeds.length === 0) {
+  console.error('No seeded account found in mock/: the check would prove nothing.');
+  process.exit(1);
+}
+
+// The fault switches by the names tests drive them with (object keys survive minifying).
+const faultSwitches = [
+  ...readFileSync('mock/faults.ts', 'utf8').matchAll(/export function (\w+)/g),
+].map((m) => m[1]);
+
+// What only a debug-log call prints, and the console sink it prints to.
+const debugLog = [
+  'LogsInterceptor onRequest',
+  'LogsInterceptor onResponse',
+  'LogsInterceptor onError',
+  'ErrorInterceptor onError',
+  'ResponseInterceptor =>',
+  'console.debug',
+];
+
 const outDir = mkdtempSync(join(tmpdir(), 'tamo-production-'));
 try {
   const build = spawnSync(
@@ -31,6 +58,8 @@ try {
       '--emptyOutDir',
       '--logLevel',
       'warn',
+      // The maps name every module the bundle holds; they are read here, never shipped.
+      '--sourcemap',
     ],
     { stdio: 'inherit', env: { ...process.env, VITE_USE_MOCK: 'false' } },
   );
@@ -44,11 +73,28 @@ try {
         walk(path);
         continue;
       }
-      if (name === 'mockServiceWorker.js') found.push(`${relative(outDir, path)}: the file itself`);
-      if (!/\.(js|html|css|json|map)$/.test(name)) continue;
+      const where = relative(outDir, path);
+      if (name === 'mockServiceWorker.js') found.push(`${where}: the file itself`);
+      if (name.endsWith('.map')) {
+        const sources = JSON.parse(readFileSync(path, 'utf8')).sources ?? [];
+        for (const source of sources) {
+          if (/(^|\/)mock\//.test(source)) found.push(`${where}: module ${source}`);
+        }
+        continue;
+      }
+      if (!/\.(js|html|css|json)$/.test(name)) continue;
       const text = readFileSync(path, 'utf8');
       for (const marker of markers) {
-        if (text.includes(marker)) found.push(`${relative(outDir, path)}: "${marker}"`);
+        if (text.includes(marker)) found.push(`${where}: "${marker}"`);
+      }
+      for (const seed of seeds) {
+        if (text.includes(seed)) found.push(`${where}: seeded account value "${seed}"`);
+      }
+      for (const name of faultSwitches) {
+        if (new RegExp(`\\b${name}\\b`).test(text)) found.push(`${where}: fault switch "${name}"`);
+      }
+      for (const line of debugLog) {
+        if (text.includes(line)) found.push(`${where}: debug log "${line}"`);
       }
     }
   };
@@ -57,7 +103,10 @@ try {
     console.error(`The production build carries stand-ins:\n  ${found.join('\n  ')}`);
     process.exit(1);
   }
-  console.log('The production build carries no stand-in.');
+  console.log(
+    `The production build carries no stand-in (${seeds.length / 2} seeded accounts, ` +
+      `${faultSwitches.length} fault switches, ${debugLog.length} debug-log marks looked for).`,
+  );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -60,7 +60,7 @@ export function Disclaimer() {
   }
 
   return (
-    <TamoPage title="隐私声明" showBack={false} scroll={false}>
+    <TamoPage title="隐私声明" showBack={false} scroll={false} className="tamo-disclaimer-page">
       {body}
     </TamoPage>
   );

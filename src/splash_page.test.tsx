@@ -46,6 +46,24 @@ async function accepted() {
   await SharedPreferencesStorage.setString('Disclaimer', 'true');
 }
 
+describe('splash: the first screen after the picture', () => {
+  it("takes the picture's place without sliding in; later pages still slide in", async () => {
+    const { router } = makeRouter();
+    await accepted();
+    await expect(verifyToken(router, () => true)).resolves.toBe('login');
+    await router.settled();
+    const first = router.getSnapshot().at(-1)!.entry;
+    expect(first.path).toBe('/login');
+    expect(first.animateIn).toBe(false);
+
+    void router.navigateTo('/home');
+    await router.settled();
+    const next = router.getSnapshot().at(-1)!.entry;
+    expect(next.path).toBe('/home');
+    expect(next.animateIn).toBe(true);
+  });
+});
+
 describe('splash: disclaimer gate', () => {
   it('first start opens the statement; agreeing stores it and goes on to the sign-in', async () => {
     const { router, opened } = makeRouter();

@@ -34,30 +34,51 @@ export function readStored(): SplashReads {
   return { disclaimer, token };
 }
 
+const signInBanner = 'static/images/login/banner.jpg';
+
 const fetchQuietly = (load: () => Promise<unknown>) => void load().catch(() => undefined);
+
+let statementOnScreen: () => void = () => undefined;
+/** Resolves once the statement page has been opened and drawn. */
+const statementShown = new Promise<void>((done) => {
+  statementOnScreen = done;
+});
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestAnimationFrame !== 'function') return done();
+    requestAnimationFrame(() => requestAnimationFrame(() => done()));
+  });
+}
 
 /**
  * Fetches, side by side, the code and text of the screens that follow the wait, so the wait is
  * the only one: the statement page with its text, and the sign-in page or, with a stored token,
- * the tab shell. The API client comes too, but never ahead of the statement page.
+ * the tab shell. On a first start the statement stands between the wait and the sign-in: the
+ * sign-in code and the API client then come while the statement is read, never ahead of it.
  */
 export function fetchAhead(reads: SplashReads): void {
   readStatementEarly();
   const statementPage = import('@/disclaimer_page');
   fetchQuietly(() => statementPage);
-  const client = () => {
+  const accepted = reads.disclaimer.then(
+    (v) => v !== null,
+    () => false,
+  );
+  void Promise.all([accepted, reads.token]).then(async ([statementAccepted, stored]) => {
+    if (!statementAccepted) {
+      await statementShown;
+    }
+    fetchQuietly(() => import('@/common/config/antd_react19'));
     fetchQuietly(() => import('@/common/services/http_util'));
     fetchQuietly(() => import('@/common/utils/storage_area_helper'));
-  };
-  void reads.token.then((stored) => {
-    if (!stored) {
-      fetchQuietly(() => import('@/page/login/new_login_page'));
-      // Wanted right after "同意", but not sharing the line with the statement page.
-      void statementPage.then(client, client);
+    if (stored) {
+      fetchQuietly(() => import('@/page/index_page'));
       return;
     }
-    client();
-    fetchQuietly(() => import('@/page/index_page'));
+    fetchQuietly(() => import('@/page/login/new_login_page'));
+    // The sign-in page's largest picture, so the page is whole when it first shows.
+    if (typeof Image === 'function') new Image().src = `${import.meta.env.BASE_URL}${signInBanner}`;
   });
 }
 
@@ -70,7 +91,9 @@ export async function verifyToken(
   if ((await reads.disclaimer) === null) {
     let agreed: unknown = null;
     try {
-      agreed = await router.navigateTo<boolean>(RoutePaths.disclaimerPage);
+      const answer = router.navigateTo<boolean>(RoutePaths.disclaimerPage);
+      void router.settled().then(afterNextPaint).then(statementOnScreen);
+      agreed = await answer;
     } catch {
       agreed = null;
     }
@@ -84,9 +107,12 @@ export async function verifyToken(
 
   // The statement calls no API, so the client and its HTTP library load only now, still before
   // any server call.
+  // antd-mobile's imperative calls get their React 19 renderer here too, before any page after
+  // the statement can make one.
   const [{ HttpUtil }, { StorageAreaHelper }] = await Promise.all([
     import('@/common/services/http_util'),
     import('@/common/utils/storage_area_helper'),
+    import('@/common/config/antd_react19'),
   ]);
   HttpUtil().baseUrl = Settings.apiOrigin(Application.env);
 
@@ -95,8 +121,10 @@ export async function verifyToken(
     await router.settled();
     if (!stillShown()) return outcome;
     // The promise settles only when the new page closes: nothing waits for it.
-    router.navigateTo(path, { replace: true }).catch(() => {
-      if (path !== RoutePaths.login) router.navigateTo(RoutePaths.login, { replace: true }).catch(() => undefined);
+    // The first screen takes the launch picture's place without sliding in over it.
+    const inPlace = { replace: true, animate: false };
+    router.navigateTo(path, inPlace).catch(() => {
+      if (path !== RoutePaths.login) router.navigateTo(RoutePaths.login, inPlace).catch(() => undefined);
     });
     return outcome;
   };

@@ -14,6 +14,26 @@ import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { setSecureStore } from '@/platform/secure_storage';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
+import { SecretLineCheck } from '@/secret_lines';
+
+// Every console and debug-log line of a test is looked at; one that carries a secret fails it.
+const printed = new SecretLineCheck();
+for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    printed.take(args.map((a) => (typeof a === 'string' ? a : safeText(a))).join(' '));
+    original(...args);
+  };
+}
+
+function safeText(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
 
 // findBy… waits longer than the default second, for loaded CI machines.
 configure({ asyncUtilTimeout: 4000 });
@@ -34,8 +54,9 @@ beforeEach(() => {
   Application.navigatorKey.current = null;
   CurrentIndexProvide.instance.reset();
   CurrentLitiIndexProvide.instance.reset();
-  // Quiet by default; a test that checks the log installs its own sink.
-  setDebugSink(() => {});
+  // Quiet by default, but looked at; a test that checks the log installs its own sink.
+  printed.clear();
+  setDebugSink((line) => printed.take(line));
 });
 
 afterEach(() => {
@@ -44,6 +65,9 @@ afterEach(() => {
   Toast.clear();
   // Application's toasts come by the module's own path, a separate instance under node.
   DeepToast.clear();
+  const secrets = printed.report();
+  printed.clear();
+  if (secrets) throw new Error(secrets);
 });
 
 afterAll(() => server.close());

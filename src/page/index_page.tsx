@@ -1,12 +1,33 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { setDesignCanvas } from '@/common/config/screen';
+import { SystemConfig } from '@/common/config/system_config';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useCurrentIndex } from '@/provide/current_index_provide';
-import { CasePage } from './menu/case_page';
 import { HomePage } from './menu/home_page';
-import { ServicePage } from './menu/service_page';
 import { MenuTabComponent } from './menu/tab_bar';
-import { UserCenterPage } from './menu/user_center_page';
+
+// The other tabs (and what only they use, such as decimal arithmetic and the picture attachment)
+// load when first opened, or once the first screen is idle.
+const loadServicePage = () => import('./menu/service_page');
+const loadCasePage = () => import('./menu/case_page');
+const loadUserCenterPage = () => import('./menu/user_center_page');
+const ServicePage = lazy(() => loadServicePage().then((m) => ({ default: m.ServicePage })));
+const CasePage = lazy(() => loadCasePage().then((m) => ({ default: m.CasePage })));
+const UserCenterPage = lazy(() => loadUserCenterPage().then((m) => ({ default: m.UserCenterPage })));
+
+const tabLoading = SystemConfig.getLoadingIndicator();
+
+function fetchOtherTabsWhenIdle(): () => void {
+  const fetchAll = () => {
+    for (const load of [loadServicePage, loadCasePage, loadUserCenterPage]) load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fetchAll, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const t = setTimeout(fetchAll, 1000);
+  return () => clearTimeout(t);
+}
 
 /** The tab shell behind "/home": "首页", "服务", "接案" and "我的" over the bottom bar. */
 export function IndexPage() {
@@ -19,13 +40,21 @@ export function IndexPage() {
     MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
   }, []);
 
+  useEffect(fetchOtherTabsWhenIdle, []);
+
   // Built once with the shell and kept: a memo may be dropped, which would build the tabs again.
   const [tabViews] = useState(
     () => [
       <HomePage key="home" />,
-      <ServicePage key="service" index={0} />,
-      <CasePage key="case" />,
-      <UserCenterPage key="user" onKeepAliveChange={setUserCenterKeptAlive} />,
+      <Suspense key="service" fallback={tabLoading}>
+        <ServicePage index={0} />
+      </Suspense>,
+      <Suspense key="case" fallback={tabLoading}>
+        <CasePage />
+      </Suspense>,
+      <Suspense key="user" fallback={tabLoading}>
+        <UserCenterPage onKeepAliveChange={setUserCenterKeptAlive} />
+      </Suspense>,
     ],
   );
 

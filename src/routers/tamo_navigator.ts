@@ -160,7 +160,10 @@ export class TamoNavigator implements AppRouter {
           return;
         }
         const element = createElement(page as ComponentType<object>, target.props);
-        this.push(this.makeEntry(path, element, resolve as (v: unknown) => void, true), options);
+        this.push(
+          this.makeEntry(path, element, resolve as (v: unknown) => void, options.animate !== false),
+          options,
+        );
       });
     });
   }

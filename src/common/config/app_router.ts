@@ -6,6 +6,8 @@ export interface NavigateOptions {
   replace?: boolean;
   /** The new page becomes the only page on the stack. */
   clearStack?: boolean;
+  /** False: the page appears in place, without sliding in (the first screen after the launch picture). */
+  animate?: boolean;
 }
 
 /**

@@ -1,4 +1,3 @@
-import './antd_react19';
 import type { AppRouter } from './app_router';
 import { Settings } from './settings';
 

@@ -2,7 +2,16 @@ import { Settings } from '@/common/config/settings';
 
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.debug(line);
+/**
+ * Whether this build prints a debug log at all, fixed when it is built, so a production build
+ * carries neither the debug lines nor the console sink.
+ */
+export const debugBuild =
+  import.meta.env.MODE === 'development' ||
+  import.meta.env.MODE === 'test' ||
+  import.meta.env.MODE === 'e2e';
+
+let sink: Sink = debugBuild ? (line) => console.debug(line) : () => {};
 let enabled = Settings.debugLog;
 
 /**
@@ -10,7 +19,7 @@ let enabled = Settings.debugLog;
  * navigator, helpers). On only in the development, test and end-to-end builds.
  */
 export function debugPrint(line: string): void {
-  if (enabled) sink(line);
+  if (debugBuild && enabled) sink(line);
 }
 
 /** Redirects the debug log (tests capture every printed line). Returns a function that restores it. */

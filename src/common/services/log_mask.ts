@@ -16,6 +16,9 @@ export const credentialNames: readonly string[] = [
 /** Token values in server answers. */
 export const tokenNames: readonly string[] = ['access_token', 'refresh_token'];
 
+/** Personal numbers in bodies and answers: the ID-card number and the bank account of a withdrawal. */
+export const personalNames: readonly string[] = ['idCardNo', 'account'];
+
 const named = (names: readonly string[], name: string) => {
   const lower = name.toLowerCase();
   return names.some((n) => n.toLowerCase() === lower);
@@ -76,7 +79,12 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, un
 }
 
 /** Every name whose value a printed text never shows. */
-export const secretNames: readonly string[] = [...credentialNames, ...tokenNames, 'authorization'];
+export const secretNames: readonly string[] = [
+  ...credentialNames,
+  ...tokenNames,
+  ...personalNames,
+  'authorization',
+];
 
 /**
  * A body or free text as printed: JSON text has the named fields masked at any depth; any other

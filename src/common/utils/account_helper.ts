@@ -1,5 +1,6 @@
 import {
   SharedPreferencesStorage,
+  Tamo_TokenKey,
   User_InfoKey,
 } from '@/common/services/shared_preferences_storage';
 import { isJsonMap, type JsonMap } from '@/model/ajax_response';
@@ -18,11 +19,30 @@ export class AccountHelper {
     return isJsonMap(profile) ? profile : {};
   }
 
-  /** Refreshes the cache from the server; a result of none keeps the earlier value. */
-  static async setUserInfo(): Promise<void> {
+  /**
+   * Refreshes the cache from the server; a result of none keeps the earlier value. Resolves true
+   * only when the server answered with a profile.
+   */
+  static async setUserInfo(): Promise<boolean> {
     const profile = await BasicInfoService.getSimpleSelf();
-    if (profile !== null && profile !== undefined) {
-      await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify(profile));
+    if (!isJsonMap(profile)) return false;
+    await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify(profile));
+    return true;
+  }
+
+  /**
+   * Refreshes the cache and says how it went: 'read', 'failed', or 'signedOut' when the call
+   * ended the session (the client removed the stored token and opened the sign-in page).
+   */
+  static async refreshUserInfo(): Promise<'read' | 'failed' | 'signedOut'> {
+    const hadToken = Boolean(await SharedPreferencesStorage.getString(Tamo_TokenKey));
+    const signedOut = async () => hadToken && !(await SharedPreferencesStorage.getString(Tamo_TokenKey));
+    try {
+      if (await AccountHelper.setUserInfo()) return 'read';
+    } catch (e) {
+      if (await signedOut()) return 'signedOut';
+      throw e;
     }
+    return (await signedOut()) ? 'signedOut' : 'failed';
   }
 }

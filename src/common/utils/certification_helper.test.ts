@@ -122,3 +122,28 @@ describe('CertificationHelper.whenCertified', () => {
     expect(harness.paths()).toEqual(['']);
   });
 });
+
+describe('CertificationHelper when the session ends during the gate', () => {
+  it('opens the sign-in page only, never the no-permission page over it', async () => {
+    const uncertified = seedAccounts.uncertified.id;
+    const token = issueToken(uncertified);
+    HttpUtil().tokenModel = TokenMode.fromJson(token);
+    await SharedPreferencesStorage.setString('Tamo_TokenKey', JSON.stringify(TokenMode.fromJson(token).toJson()));
+    await cacheProfile(profileOf(user(uncertified), { withCertificate: false }));
+    setFault('Customer/GetSelfWithoutCertificate', 401);
+    const h = renderHarness();
+    const opened = vi.fn();
+    await expect(CertificationHelper.whenCertified(opened)).resolves.toBe(false);
+    await h.settled();
+    expect(opened).not.toHaveBeenCalled();
+    expect(h.paths()).toEqual(['/login']);
+  });
+
+  it('still says "not certified" when the server cannot be reached', async () => {
+    const waiting = seedAccounts.waiting.id;
+    signInAs(waiting);
+    await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
+    setFault('Customer/GetSelfWithoutCertificate', 500);
+    await expect(CertificationHelper.checkPermission()).resolves.toBe('denied');
+  });
+});

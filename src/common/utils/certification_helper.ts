@@ -6,20 +6,32 @@ function isCertified(profile: unknown): boolean {
   return typeof profile === 'object' && profile !== null && (profile as { auditStatus?: unknown }).auditStatus === 2;
 }
 
+/** What the gate found: certified, not certified, or the session ended while it asked. */
+export type PermissionCheck = 'granted' | 'denied' | 'signedOut';
+
 /**
  * The one certification gate of the app: only a profile whose `auditStatus` is the number 2
  * passes. A cached certified profile passes without a server call; otherwise the profile is
- * fetched once and tested again. Any failure counts as not certified.
+ * fetched once and tested again.
  */
 export class CertificationHelper {
-  static async hasPermission(): Promise<boolean> {
+  /**
+   * Any failure counts as not certified, except one: when the refresh ended the session (the
+   * client removed the stored token and opened the sign-in page), the answer is 'signedOut' and
+   * the no-permission page must not open over the sign-in page.
+   */
+  static async checkPermission(): Promise<PermissionCheck> {
     try {
-      if (isCertified(await AccountHelper.getUserInfo())) return true;
-      await AccountHelper.setUserInfo();
-      return isCertified(await AccountHelper.getUserInfo());
+      if (isCertified(await AccountHelper.getUserInfo())) return 'granted';
+      if ((await AccountHelper.refreshUserInfo()) === 'signedOut') return 'signedOut';
+      return isCertified(await AccountHelper.getUserInfo()) ? 'granted' : 'denied';
     } catch {
-      return false;
+      return 'denied';
     }
+  }
+
+  static async hasPermission(): Promise<boolean> {
+    return (await CertificationHelper.checkPermission()) === 'granted';
   }
 
   /** Pushes the no-permission page over the current one; nothing waits for it. */
@@ -28,13 +40,14 @@ export class CertificationHelper {
   }
 
   /**
-   * Runs the gate, then `onCertified` when it passes or the no-permission page when it fails.
+   * Runs the gate, then `onCertified` when it passes, or the no-permission page when the server's
+   * profile is not certified (nothing when the gate had no answer).
    * Resolves with the gate's answer.
    */
   static async whenCertified(onCertified: () => void | Promise<void>): Promise<boolean> {
-    const allowed = await CertificationHelper.hasPermission();
-    if (allowed) await onCertified();
-    else CertificationHelper.gotoNoPermissionPage();
-    return allowed;
+    const check = await CertificationHelper.checkPermission();
+    if (check === 'granted') await onCertified();
+    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
+    return check === 'granted';
   }
 }

@@ -73,9 +73,10 @@ export function MenuTabComponent({
   }, [notification]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onTap = async (index: number) => {
-    const allowed = await CertificationHelper.hasPermission();
-    if (!allowed && (index === 1 || index === 2)) {
-      CertificationHelper.gotoNoPermissionPage();
+    const check = await CertificationHelper.checkPermission();
+    if (check !== 'granted' && (index === 1 || index === 2)) {
+      // A session that ended meanwhile has already opened the sign-in page.
+      if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
       return;
     }
     showPage(index, 0);

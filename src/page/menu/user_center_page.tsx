@@ -103,22 +103,26 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
     }
   }, [profile, onKeepAliveChange]);
 
-  /** The certification gate as this tab has it: a failure opens nothing at all. */
-  const hasPermission = async (): Promise<boolean> => {
+  /**
+   * The certification gate as this tab has it: a failed call opens nothing at all, and neither
+   * does a refresh that ended the session (the sign-in page is already open).
+   */
+  const checkPermission = async (): Promise<'granted' | 'denied' | 'signedOut'> => {
     const cached = await AccountHelper.getUserInfo();
     held.current = cached;
-    if (isCertifiedProfile(cached)) return true;
-    await AccountHelper.setUserInfo();
+    if (isCertifiedProfile(cached)) return 'granted';
+    if ((await AccountHelper.refreshUserInfo()) === 'signedOut') return 'signedOut';
     const again = await AccountHelper.getUserInfo();
     held.current = again;
-    return isCertifiedProfile(again);
+    return isCertifiedProfile(again) ? 'granted' : 'denied';
   };
 
   // A second tap while the gate of a row runs is ignored, so a page is never pushed twice.
   const gatedTap = useBusyAction(async (row: GatedRow) => {
     if (row === 'message') await MessageHelper.getUnreadMessageCount({ isLogin: false });
-    if (await hasPermission()) showRoute(gatedPaths[row]);
-    else showRoute(RoutePaths.noPermissionPage);
+    const check = await checkPermission();
+    if (check === 'granted') showRoute(gatedPaths[row]);
+    else if (check === 'denied') showRoute(RoutePaths.noPermissionPage);
   });
 
   const selectAvatar = async () => {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Application } from '@/common/config/application';
 import { RoutePaths } from '@/routers/route_paths';
-import { debugPrint } from '../debug_log';
+import { debugBuild, debugPrint } from '../debug_log';
 import { describeError, maskText } from '../log_mask';
 import { SharedPreferencesStorage, Tamo_TokenKey } from '../shared_preferences_storage';
 import { emptyResponse, Interceptor, type ErrorVerdict } from './interceptor';
@@ -34,7 +34,8 @@ export class ErrorInterceptor extends Interceptor {
             await SharedPreferencesStorage.remove(Tamo_TokenKey);
             // Resolves only when the login page closes; the call must not wait for that.
             navigator.navigateTo(RoutePaths.login, { replace: true }).catch((e: unknown) => {
-              debugPrint(`ErrorInterceptor => navigate /login failed: ${maskText(String(e))}`);
+              if (debugBuild)
+                debugPrint(`ErrorInterceptor => navigate /login failed: ${maskText(String(e))}`);
             });
           }
         }
@@ -47,7 +48,7 @@ export class ErrorInterceptor extends Interceptor {
         Application.error({ msg: '无法找到页面' });
         break;
       default:
-        debugPrint(`ErrorInterceptor onError => ${describeError(error)}`);
+        if (debugBuild) debugPrint(`ErrorInterceptor onError => ${describeError(error)}`);
         Application.error({ msg: '系统错误' });
     }
     return { resolve: emptyResponse(config) };

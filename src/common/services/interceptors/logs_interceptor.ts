@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { debugPrint } from '../debug_log';
+import { debugBuild, debugPrint } from '../debug_log';
 import {
   credentialNames,
   describeError,
@@ -7,12 +7,14 @@ import {
   maskJson,
   maskQuery,
   maskText,
+  personalNames,
   tokenNames,
 } from '../log_mask';
 import { Interceptor, type ErrorVerdict } from './interceptor';
 
 // WeChat ids come back inside the "not bound yet" answer of the WeChat sign-in.
-const answerSecrets = [...tokenNames, 'unionId', 'openId'];
+const answerSecrets = [...tokenNames, 'unionId', 'openId', ...personalNames];
+const requestSecrets = [...credentialNames, ...personalNames];
 
 function bodyText(data: unknown, names: readonly string[]): string {
   if (typeof data === 'string') return maskText(data, names);
@@ -29,6 +31,7 @@ function bodyText(data: unknown, names: readonly string[]): string {
 /** Writes every request, answer and failure to the debug log, credentials and tokens masked. */
 export class LogsInterceptor extends Interceptor {
   override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!debugBuild) return options;
     debugPrint(
       `LogsInterceptor onRequest => 请求Url baseUrl：${options.baseURL ?? ''} path ${maskQuery(options.url ?? '')}`,
     );
@@ -36,18 +39,20 @@ export class LogsInterceptor extends Interceptor {
     debugPrint(`LogsInterceptor onRequest => 请求头: ${JSON.stringify(maskHeaders(headers))}`);
     if (options.data !== undefined && options.data !== null) {
       debugPrint(
-        `LogsInterceptor onRequest => 请求参数: ${bodyText(options.data, credentialNames)}`,
+        `LogsInterceptor onRequest => 请求参数: ${bodyText(options.data, requestSecrets)}`,
       );
     }
     return options;
   }
 
   override onResponse(response: AxiosResponse): AxiosResponse {
+    if (!debugBuild) return response;
     debugPrint(`LogsInterceptor onResponse => 返回参数: ${bodyText(response.data, answerSecrets)}`);
     return response;
   }
 
   override onError(error: unknown): ErrorVerdict {
+    if (!debugBuild) return { reject: error };
     debugPrint(`LogsInterceptor onError => 请求异常: ${describeError(error)}`);
     return { reject: error };
   }

@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { Application } from '@/common/config/application';
 import { AjaxResponse, isJsonMap } from '@/model/ajax_response';
-import { debugPrint } from '../debug_log';
+import { debugBuild, debugPrint } from '../debug_log';
 import { maskQuery, maskText } from '../log_mask';
 import { Interceptor } from './interceptor';
 
@@ -42,9 +42,10 @@ export class ResponseInterceptor extends Interceptor {
       }
       response.data = envelope;
     } catch (e) {
-      debugPrint(
-        `ResponseInterceptor => onResponse ${maskQuery(response.config.url ?? '')} + ${maskText(String(e))}`,
-      );
+      if (debugBuild)
+        debugPrint(
+          `ResponseInterceptor => onResponse ${maskQuery(response.config.url ?? '')} + ${maskText(String(e))}`,
+        );
     }
     return response;
   }

@@ -103,8 +103,9 @@ export function SueFee() {
   };
 
   const openDetails = async () => {
-    if (await CertificationHelper.hasPermission()) closePage(true);
-    else CertificationHelper.gotoNoPermissionPage();
+    const check = await CertificationHelper.checkPermission();
+    if (check === 'granted') closePage(true);
+    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
   };
 
   const nonProperty = caseType === SueCaseType.nonProperty;
