@@ -1,16 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 /** Starts the app signed in as a certified lawyer and opens a tool of the home tab. */
 async function openTool(page: Page, tool: string, route: string) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async () => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn('certified');
-  });
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, 'certified');
   await page.getByRole('button', { name: tool, exact: true }).click();
   const calculator = page.locator(`[data-route="${route}"]`);
   await expect(calculator).toBeVisible();

@@ -1,16 +1,8 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Locator, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer and opens the case list from the home tab. */
 async function openCaseList(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async () => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn('certified');
-  });
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, 'certified');
   await page.getByRole('button', { name: '案件记录', exact: true }).click();
   await expect(page.locator('[data-route="/caseRecord"]')).toBeVisible();
 }

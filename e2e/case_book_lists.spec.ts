@@ -1,17 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 type Who = 'certified' | 'uncertified';
 
 async function openHome(page: Page, who: Who) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async (w) => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn(w);
-  }, who);
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, who);
 }
 
 /** Opens a list from the home tab's tool and waits until its load has ended. */

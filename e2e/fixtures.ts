@@ -25,3 +25,23 @@ export const test = base.extend<{ secretLines: SecretLineCheck }>({
 
 export { expect };
 export type { Locator, Page } from '@playwright/test';
+
+type Page = import('@playwright/test').Page;
+
+/**
+ * Starts the app from the stand-in's seed, signed in as a seeded lawyer (a name of the stand-in's
+ * accounts or a phone) with the statement accepted before, and waits for the tab shell.
+ * `prepare` runs after the sign-in and before the reload that starts the app.
+ */
+export async function startSignedIn(page: Page, who: string, prepare?: () => Promise<void>): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(window.__mock));
+  await page.evaluate(async (w) => {
+    window.__mock!.reset();
+    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
+    await window.__mock!.signIn(w);
+  }, who);
+  await prepare?.();
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+}

@@ -1,19 +1,10 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 type Who = 'certified' | 'uncertified';
 
 /** Starts the app signed in (statement accepted before), and waits for the tab shell. */
 async function openHome(page: Page, who: Who, prepare?: () => Promise<void>) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async (w) => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn(w);
-  }, who);
-  await prepare?.();
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, who, prepare);
   await expect(page.getByText('岚朔，专业诉讼服务平台')).toBeVisible();
 }
 

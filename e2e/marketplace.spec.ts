@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 const certified = { phone: '13800000001', password: 'lawyer001' };
 // The stand-in's second certified lawyer.
@@ -12,15 +12,7 @@ const rows = (page: Page) => route(page, '/home').locator('.tamo-case-row');
 
 /** Starts the app signed in as a seeded lawyer (by phone) on the tab shell. */
 async function openHome(page: Page, phone: string) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async (who) => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn(who);
-  }, phone);
-  await page.reload();
-  await expect(route(page, '/home')).toBeVisible({ timeout: 10_000 });
+  await startSignedIn(page, phone);
 }
 
 async function openCaseTab(page: Page) {

@@ -1,16 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 /** Starts the app signed in as an uncertified lawyer, on the tab shell. */
 async function openHome(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async () => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn('uncertified');
-  });
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, 'uncertified');
 }
 
 const topPage = (page: Page) => page.locator('.tamo-route--active');

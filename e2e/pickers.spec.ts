@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer, on the tab shell. */
 async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted') {
@@ -10,15 +10,7 @@ async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'
       fix: { errorCode: 0, adCode: '500103', province: '重庆市' },
     };
   }, permission);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mock));
-  await page.evaluate(async () => {
-    window.__mock!.reset();
-    localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
-    await window.__mock!.signIn('certified');
-  });
-  await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await startSignedIn(page, 'certified');
 }
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
