@@ -3,67 +3,17 @@
 // its time to first paint in headless chromium (phone viewport, 4× CPU throttling). It prints; it
 // never fails the build. The last line holds the figures and their ratios.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildAppAndBaseline, findChromium, kb, median, root } from './bench_shared.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outRoot = join(root, 'dist-bench');
 const appDir = join(outRoot, 'app');
 const baselineDir = join(outRoot, 'baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SETTLE_MS = 1200;
-
-// Placeholder settings, so a production build starts without a real server; nothing is called
-// before the first paint.
-const benchEnv = {
-  VITE_APP_ENV: 'PRODUCTION',
-  VITE_API_ORIGIN_DEV: 'https://api.bench.invalid',
-  VITE_API_ORIGIN_PRODUCTION: 'https://api.bench.invalid',
-  VITE_WECHAT_APP_ID: 'wx-bench',
-  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.bench.invalid/wechat/',
-  VITE_LOCATION_KEY: '00000000000000000000000000000000',
-  VITE_HOTLINE: '400-000-0000',
-  VITE_HELP_PHONE: '021-00000000',
-  VITE_SHARE_DOWNLOAD_URL: 'https://app.bench.invalid/download',
-  VITE_USE_MOCK: 'false',
-};
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH.');
-}
-
-async function buildBoth() {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  rmSync(outRoot, { recursive: true, force: true });
-  Object.assign(process.env, benchEnv);
-  await build({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  await build({
-    root: join(root, 'scripts', 'bench_baseline'),
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: baselineDir, emptyOutDir: true },
-  });
-}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -130,15 +80,6 @@ function gzipBytes(dir, paths) {
   return total;
 }
 
-function median(values) {
-  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  if (v.length === 0) return NaN;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-
 async function main() {
   // A-Z tagging in a process of its own, so its first run is cold; it prints one line.
   try {
@@ -147,7 +88,8 @@ async function main() {
     console.log('bench: the A-Z tagging bench did not run');
   }
   console.log('bench: building the app and the baseline …');
-  await buildBoth();
+  // Nothing calls the API before the first paint, so its origin is a placeholder.
+  await buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOrigin: 'https://api.bench.invalid' });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -6,14 +6,12 @@
 // preflight happen. Then Lighthouse (applied throttling) on the first screen and the sign-in page.
 // It prints and never fails; the last line is the summary.
 /* global window, document, Element, innerHeight, innerWidth -- the probes run in the page */
-import { execSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { buildAppAndBaseline, findChromium, kb, median, root } from './bench_shared.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outRoot = join(root, 'dist-bench', 'first-start');
 const appDir = join(outRoot, 'app');
 const baselineDir = join(outRoot, 'baseline');
@@ -40,19 +38,6 @@ const toolLabels = [
   '天数计算',
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found on PATH; set CHROMIUM_PATH.');
-}
-
 function freePort() {
   return new Promise((ok, fail) => {
     const s = createNetServer();
@@ -62,21 +47,6 @@ function freePort() {
       s.close(() => ok(port));
     });
   });
-}
-
-function benchEnv(apiOrigin) {
-  return {
-    VITE_APP_ENV: 'PRODUCTION',
-    VITE_API_ORIGIN_DEV: apiOrigin,
-    VITE_API_ORIGIN_PRODUCTION: apiOrigin,
-    VITE_WECHAT_APP_ID: 'wx-bench',
-    VITE_WECHAT_UNIVERSAL_LINK: 'https://app.bench.invalid/wechat/',
-    VITE_LOCATION_KEY: '00000000000000000000000000000000',
-    VITE_HOTLINE: '400-000-0000',
-    VITE_HELP_PHONE: '021-00000000',
-    VITE_SHARE_DOWNLOAD_URL: 'https://app.bench.invalid/download',
-    VITE_USE_MOCK: 'false',
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -150,27 +120,6 @@ async function startApi(port) {
 
 // ---------------------------------------------------------------------------------------------
 // Builds and servers.
-
-async function buildBoth(apiOrigin) {
-  const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  rmSync(outRoot, { recursive: true, force: true });
-  Object.assign(process.env, benchEnv(apiOrigin));
-  await build({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  await build({
-    root: join(root, 'scripts', 'bench_baseline'),
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: baselineDir, emptyOutDir: true },
-  });
-}
 
 async function previewOf(dir, { appConfig }) {
   const { preview } = await import('vite');
@@ -477,14 +426,6 @@ async function lighthouseBoth(chromePath, url) {
 
 // ---------------------------------------------------------------------------------------------
 
-function median(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (v.length === 0) return NaN;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (a / b).toFixed(2);
 const mark = (ok) => (ok ? 'met' : 'NOT met');
@@ -516,7 +457,7 @@ async function main() {
   console.log(
     'bench: first start — building the app (API at a local stand-in) and the bare page …',
   );
-  await buildBoth(apiOrigin);
+  await buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOrigin });
   const api = await startApi(apiPort);
   const appServer = await previewOf(appDir, { appConfig: true });
   const baseServer = await previewOf(baselineDir, { appConfig: false });
