@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { useMounted } from '@/common/utils/page_actions';
+import { useBusyAction, useRecordLoad } from '@/common/utils/page_actions';
+import { StorageAreaHelper } from '@/common/utils/storage_area_helper';
 import {
   locateRegion,
   locationGranted,
   readStoredRegion,
   stopLocating,
+  type LocatedRegion,
 } from '@/common/utils/stored_location';
 import { ListModel } from '@/model/list_model';
 import { readAreaList, type AreaRecord } from '@/model/service';
-import { CommonService } from '@/provide/common_service';
 import { useClosePage } from '@/routers/navigator';
 import { openRoute } from '@/routers/open_route';
 import type { SearchCityArgs } from '@/routers/route_args';
@@ -35,12 +36,12 @@ async function loadAreas(onAsk: () => void): Promise<AreaRecord[] | null> {
   const stored = decodeStored(await SharedPreferencesStorage.getString(AreaKey));
   if (stored) return readAreaList(stored);
   onAsk();
-  const answer = (await CommonService.getStorageArea()) ?? [];
-  const areas = readAreaList(answer);
-  if (areas && areas.length > 0)
-    await SharedPreferencesStorage.setString(AreaKey, JSON.stringify(answer));
-  return areas;
+  const answer = await StorageAreaHelper.loadStorageArea((list) => readAreaList(list) !== null);
+  return readAreaList(answer ?? []);
 }
+
+/** The located tile: a place it can close with, or a text alone while there is none. */
+type LocatedTile = { text: string; value: number | null };
 
 /**
  * Picks a region from an A-Z list. With `field` "hasCase" it closes with the region's option map;
@@ -48,63 +49,51 @@ async function loadAreas(onAsk: () => void): Promise<AreaRecord[] | null> {
  */
 export function SearchCityPage({ field, casePage }: SearchCityArgs) {
   const close = useClosePage();
-  const mounted = useMounted();
   const { shownItems, query, load, search } = useAzSearch();
-  const [isLoading, setLoading] = useState(false);
-  const [locatedText, setLocatedText] = useState(locatingText);
-  const [locatedValue, setLocatedValue] = useState<number | null>(null);
+  // The overlay shows only while the server is asked; a stored list shows at once.
+  const [asking, setAsking] = useState(false);
+  const areas = useRecordLoad(() => loadAreas(() => setAsking(true)));
+  const storedRegion = useRecordLoad<LocatedRegion>(() => readStoredRegion().catch(() => null));
+  // What the permission tap found, over what was stored.
+  const [fix, setFix] = useState<LocatedTile | null>(null);
   const optionMode = field === 'hasCase';
 
   useEffect(() => {
-    loadAreas(() => setLoading(true))
-      .then((areas) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        if (!areas) return;
-        const filtered = field === 'hasLawCourt' || (field === 'hasCase' && casePage);
-        const kept = filtered ? areas.filter((a) => a.record[field] === true) : areas;
-        load(kept.map((a) => new ListModel(a.name, a.id)));
-      })
-      .catch(() => {
-        if (mounted.current) setLoading(false);
-      });
-    readStoredRegion()
-      .catch(() => null)
-      .then((region) => {
-        if (!mounted.current) return;
-        if (region) {
-          setLocatedText(region.text);
-          setLocatedValue(region.value);
-        } else setLocatedText(failedText);
-      });
-    return stopLocating;
-    // Loads once per opening.
+    if (!areas.record) return;
+    const filtered = field === 'hasLawCourt' || (field === 'hasCase' && casePage);
+    const kept = filtered ? areas.record.filter((a) => a.record[field] === true) : areas.record;
+    load(kept.map((a) => new ListModel(a.name, a.id)));
+    // Once per list read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [areas.record]);
+
+  useEffect(() => stopLocating, []);
+
+  const tile: LocatedTile =
+    fix ??
+    (storedRegion.status === 'loading'
+      ? { text: locatingText, value: null }
+      : (storedRegion.record ?? { text: failedText, value: null }));
 
   const pickCourt = async (areaId: number) => {
     const court = await openRoute<ListModel>(RoutePaths.searchCourtPage, { id: areaId });
     if (court) close(court);
   };
 
-  const checkPermission = async () => {
-    const granted = await locationGranted().catch(() => false);
-    if (!mounted.current) return;
-    if (!granted) {
-      setLocatedText(failedText);
+  const locate = useBusyAction(async () => {
+    if (!(await locationGranted().catch(() => false))) {
+      setFix({ text: failedText, value: null });
       return;
     }
-    setLocatedText(locatingText);
+    setFix({ text: locatingText, value: null });
     const region = await locateRegion();
-    if (!region || !mounted.current) return;
-    setLocatedText(region.text);
-    setLocatedValue(region.value);
-  };
+    if (region) setFix(region);
+  });
 
   const tapLocated = () => {
-    if (locatedValue === null) void checkPermission();
-    else if (optionMode) close({ text: locatedText, value: locatedValue });
-    else void pickCourt(locatedValue);
+    if (tile.value === null) void locate.run();
+    else if (optionMode) close({ text: tile.text, value: tile.value });
+    else void pickCourt(tile.value);
   };
 
   const tapRow = (entry: ListModel) => {
@@ -134,11 +123,11 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
         type="button"
         className="tamo-az__located"
         onClick={tapLocated}
-        aria-label={`定位城市 ${locatedText}`}
+        aria-label={`定位城市 ${tile.text}`}
       >
-        {locatedText}
+        {tile.text}
       </button>
-      <AzIndexList items={shownItems} loading={isLoading} onTap={tapRow} />
+      <AzIndexList items={shownItems} loading={asking && areas.status === 'loading'} onTap={tapRow} />
     </div>
   );
 }
