@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Application } from '@/common/config/application';
 import { dh, dw } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
+import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { pickerMaxDate, showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
@@ -24,7 +25,7 @@ export function pickDateTime(value: Date): Promise<Date | null> {
 }
 
 /** Only digits stay in a phone field, whatever is typed or pasted. */
-export const digitsOnly = (_old: string, typed: string): string => typed.replace(/[^0-9]/g, '');
+export const digitsOnly = (_old: string, typed: string): string => keepDigits(typed);
 
 /** A choice confirmed in an option dialog: the label to show and the code to send. */
 export interface PickedOption {

@@ -1,11 +1,9 @@
-import type { ClipboardEvent, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { dw } from '@/common/config/screen';
+import { blockClipboard, digitsOnly } from '@/common/widgets/basic/input_filters';
 import { useReGetCountdown } from './re_get_countdown';
 import { passes, SignInRules } from './sign_in_rules';
 import './sign_in.css';
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-const blockClipboard = (e: ClipboardEvent) => e.preventDefault();
 
 /**
  * One underlined field of the sign-in, binding and registration cards: an icon in front and, for

@@ -160,29 +160,25 @@ export function CasePage() {
     { pageSize: 10, deps: [filters, filterRun] },
   );
 
-  const _getType = () =>
-    CaseDao.getType(4)
-      .then((r) => {
-        const options = readOptionList(r);
-        if (options) setCaseTypes(options);
-      })
-      .catch(() => undefined);
-  const _getStat = () =>
-    CaseDao.getType(5)
-      .then((r) => {
-        const options = readOptionList(r);
-        if (options) setCaseStatusTypes(options);
-      })
-      .catch(() => undefined);
+  // The type (source 4) and status (source 5) filters' options; a failed load keeps the last ones.
+  const loadFilterOptions = () => {
+    for (const [source, keep] of [
+      [4, setCaseTypes],
+      [5, setCaseStatusTypes],
+    ] as const) {
+      CaseDao.getType(source)
+        .then((r) => {
+          const options = readOptionList(r);
+          if (options) keep(options);
+        })
+        .catch(() => undefined);
+    }
+  };
 
-  useEffect(() => {
-    void _getType();
-    void _getStat();
-  }, []);
+  useEffect(loadFilterOptions, []);
 
   const _requestData = () => {
-    void _getType();
-    void _getStat();
+    loadFilterOptions();
     return list.refresh();
   };
 

@@ -5,6 +5,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { Exact, pointsText, readDecimal } from '@/common/utils/money';
 import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { digitsOnly } from '@/common/widgets/basic/input_filters';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
@@ -14,7 +15,6 @@ import { useBackVeto, useClosePage } from '@/routers/navigator';
 import './user_centre.css';
 
 const int64Max = 9223372036854775807n;
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /**
  * The withdrawal checks in order; the first failure's message, or null. Fields count as empty

@@ -1,9 +1,7 @@
-import type { ClipboardEvent, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { dh, dw } from '@/common/config/screen';
+import { blockClipboard, digitsOnly } from '@/common/widgets/basic/input_filters';
 import './labeled_row.css';
-
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-const blockClipboard = (e: ClipboardEvent) => e.preventDefault();
 
 /**
  * One row of a white form list: a label 160 design units wide, a borderless field, an optional

@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
+import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
 import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import { CalculateButtons, ChoiceField, Divider, GreyBand, NumberField, ResultHeading } from './calculator_widgets';
 import { formatDate, offsetDate, offsetMaxDate, offsetMinDate } from '@/common/utils/calendar_days';
@@ -10,7 +11,7 @@ const beforeOrAfter = [
   { text: '后', value: 2 },
 ] as const;
 
-const digitsOnly = (_old: string, next: string) => next.replace(/[^0-9]/g, '');
+const digitsOnly = (_old: string, next: string) => keepDigits(next);
 
 /** A date moved back or forward by a number of calendar days. */
 export function CountDateTab({ focusNode }: { focusNode: RefObject<HTMLInputElement | null> }) {
