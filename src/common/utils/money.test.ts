@@ -1,4 +1,4 @@
-import { moneyText, pointsText, readDecimal } from './money';
+import { moneyText, pointsText, readDecimal, rewardPointsText } from './money';
 
 describe('money and points', () => {
   it.each<[unknown, string | null]>([
@@ -27,4 +27,13 @@ describe('money and points', () => {
     [12.9, '12'],
     [-0.5, '0'],
   ])('pointsText(%s) → %s', (value, expected) => expect(pointsText(value)).toBe(expected));
+
+  it.each<[string | number, string]>([
+    [12, '12'],
+    [12.4, '12'],
+    [12.5, '13'],
+    [12.6, '13'],
+    ['30.5', '31'],
+    [2.5, '3'],
+  ])('rewardPointsText(%s) → %s', (value, expected) => expect(rewardPointsText(value)).toBe(expected));
 });

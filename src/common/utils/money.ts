@@ -24,9 +24,15 @@ export function moneyText(value: Decimal.Value): string {
 }
 
 /**
- * Points as shown everywhere in the app: the whole part, any fraction dropped, so a figure never
- * shows more points than are held. 120 and 120.0 both show "120".
+ * Points held, as the purse, its history header, the withdrawal hint and the order list show
+ * them: the whole part, any fraction dropped, so a figure never shows more points than are held.
+ * 120 and 120.0 both show "120".
  */
 export function pointsText(value: Decimal.Value): string {
   return new Exact(value).toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0);
+}
+
+/** A marketplace reward as shown: the nearest whole number of points, a half rounded up. */
+export function rewardPointsText(value: Decimal.Value): string {
+  return new Exact(value).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0);
 }

@@ -27,11 +27,11 @@ describe('ConsultatePage', () => {
     }
   });
 
-  it('shows the record with the reward in whole points and the expiry date', async () => {
+  it('shows the record with the reward rounded to whole points and the expiry date', async () => {
     await openPage('/Consultate', { id: id(5) });
     expect(await screen.findByText('刑事辩护流程咨询。')).toBeInTheDocument();
-    // 30.5 points: the fraction is dropped, as everywhere in the app.
-    expect(screen.getByText('30')).toBeInTheDocument();
+    // 30.5 points: the nearest whole point, a half rounded up.
+    expect(screen.getByText('积分奖励').closest('.tamo-market-detail')).toHaveTextContent(/^积分奖励31$/);
     expect(screen.getByText('2027-12-31')).toBeInTheDocument();
     expect(screen.getByText('广东省 广州市')).toBeInTheDocument();
     expect(screen.getByText('王芳')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState, type ReactNode } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
-import { pointsText, readDecimal } from '@/common/utils/money';
+import { readDecimal, rewardPointsText } from '@/common/utils/money';
 import { useBusyAction } from '@/common/utils/page_actions';
 import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import {
@@ -242,10 +242,10 @@ export function dayText(date: Date | null): string | null {
 /** The id of a new record. */
 export const zeroGuid = '00000000-0000-0000-0000-000000000000';
 
-/** A reward as shown: whole points, the one rule of the app; "" when it does not read. */
+/** A reward as shown: the nearest whole number of points; "" when it does not read. */
 export function rewardText(value: number | string | null | undefined): string {
   const reward = readDecimal(value);
-  return reward === null ? '' : pointsText(reward);
+  return reward === null ? '' : rewardPointsText(reward);
 }
 
 /** Shown when the record did not load: the spinner stops, the page says so and offers a retry. */

@@ -77,12 +77,12 @@ describe('CasePage', () => {
     expect(firstPages(h)).toEqual(['areaId=null&caseType=null&caseStatusType=null']);
     for (const label of ['选择地区', '订单类型', '订单状态'])
       expect(filterCell(label)).toBeInTheDocument();
-    // 30.5 points shows the whole part, as everywhere in the app.
+    // A reward of 30.5 points is rounded to the nearest whole point.
     const completed = screen
       .getAllByText('远程咨询-合同纠纷')
       .map((e) => e.closest('.tamo-case-row')!)
       .find((row) => row.textContent?.includes('广东省 广州市'))!;
-    expect(completed).toHaveTextContent('30');
+    expect(completed.querySelector('.tamo-case-row__rate')).toHaveTextContent(/^积分悬赏31$/);
     expect(completed).toHaveTextContent('过期时间：2027-12-31');
     expect(completed).toHaveTextContent('广东省 广州市');
     // The twelve seeded rows come in two pages.

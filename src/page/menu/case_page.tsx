@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { dh, dw } from '@/common/config/screen';
-import { pointsText, readDecimal } from '@/common/utils/money';
+import { readDecimal, rewardPointsText } from '@/common/utils/money';
 import { usePagedList, useBusyAction } from '@/common/utils/page_actions';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
@@ -80,7 +80,7 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
             <div className="tamo-case-row__rate">
               <span className="tamo-case-row__grey">积分悬赏</span>
               <span className="tamo-case-row__reward">
-                {reward === null ? '' : pointsText(reward)}
+                {reward === null ? '' : rewardPointsText(reward)}
               </span>
             </div>
           )}

@@ -9,10 +9,14 @@ import type { CountArgs } from '@/routers/route_args';
 import { EmptyView, PointsBand } from './user_centre_widgets';
 import './user_centre.css';
 
-/** A history row's points, by the app's one rule for points; empty when the server sent no number. */
+/**
+ * A history row's points as the server sent them: no sign added and no rounding, in plain decimal
+ * digits (20.5 stays 20.5, 2.50 shows 2.5), so the rows add up to the balance; empty when the
+ * server sent no number.
+ */
 export function quantityText(quantity: unknown): string {
   const exact = readDecimal(quantity);
-  return exact === null ? '' : pointsText(exact);
+  return exact === null ? '' : exact.toFixed();
 }
 
 /** The balance above the points history, fifteen rows at a time. */

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../mock/faults';
-import { envelope } from '../../../mock/http';
+import { ENVELOPE_CONTENT_TYPE, envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { layOutLists } from './user_centre_test_kit';
@@ -188,33 +188,39 @@ describe('WithdrawPoint', () => {
 });
 
 describe('PointDetail', () => {
-  it('shows the points held and each row: operation-state, points, time to the second', async () => {
+  it('shows the points held in whole points and each row: operation-state, points as sent, time to the second', async () => {
     signInAs();
+    // The body as the server writes it, so "2.50" reaches the client as written.
+    const row = (operation: string, state: string, quantity: string, date: string) =>
+      `{"operatingText":"${operation}","auditStatusText":"${state}","quantity":${quantity},"createDate":"${date}"}`;
+    const rows = [
+      row('积分提现', '审核中', '-100', '2020-03-04T05:06:07.890'),
+      row('平台奖励', '已到账', '2.50', '2020-03-04T05:06:07Z'),
+      row('完成远程咨询', '已到账', '20.5', '2020-03-05T08:00:00'),
+    ];
     server.use(
-      http.post('*/API/V1.0/QTV/Integral/ConsumptionHistory', () =>
-        envelope({
-          total: 2,
-          tableSource: [
-            { operatingText: '积分提现', auditStatusText: '审核中', quantity: -100, createDate: '2020-03-04T05:06:07.890' },
-            { operatingText: '平台奖励', auditStatusText: '已到账', quantity: 2.5, createDate: '2020-03-04T05:06:07Z' },
-          ],
-        }),
+      http.post(
+        '*/API/V1.0/QTV/Integral/ConsumptionHistory',
+        () =>
+          new HttpResponse(`{"result":{"total":3,"tableSource":[${rows.join(',')}]},"success":true,"error":null}`, {
+            headers: { 'Content-Type': ENVELOPE_CONTENT_TYPE },
+          }),
       ),
     );
     const h = await openPage('/pointDetail', { count: '12.8' });
     expect(points()).toBe('12');
     expect(await screen.findByText('积分提现-审核中')).toBeInTheDocument();
-    expect(screen.getByText('积分：-100个')).toBeInTheDocument();
-    expect(screen.getByText('积分：2个')).toBeInTheDocument();
+    expect(screen.getAllByText(/^积分：/).map((e) => e.textContent)).toEqual(['积分：-100个', '积分：2.5个', '积分：20.5个']);
     expect(screen.getAllByText('2020-03-04 05:06:07')).toHaveLength(2);
     expect(h.requests[0].body).toEqual({ pageSize: 15, page: 1 });
   });
 
-  it('loads the twenty stand-in rows fifteen at a time', async () => {
+  it('loads the twenty stand-in rows fifteen at a time, the half points as they are', async () => {
     signInAs();
     layOutLists();
     const h = await openPage('/pointDetail', { count: '1288.5' });
     await waitFor(() => expect(screen.getAllByText(/^积分：/)).toHaveLength(20));
+    expect(screen.getAllByText('积分：20.5个')).toHaveLength(5);
     const pages = h.requests.filter((r) => r.action === 'Integral/ConsumptionHistory').map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2]);
   });
