@@ -623,19 +623,13 @@ const rows: Row[] = [
     endpoint: 'CaseRemoteConsultation/RejectOrder',
     page: '/Consultate',
     reach: (p) => openMarketRow(p, '积分悬赏60'),
-    trigger: async (p) => {
-      await press(p, '拒绝');
-      await p.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    },
+    trigger: (p) => press(p, '拒绝'),
   },
   {
     endpoint: 'CaseRemoteConsultation/CompleteOrder',
     page: '/Consultate',
     reach: (p) => openMarketRow(p, '积分悬赏60'),
-    trigger: async (p) => {
-      await press(p, '确认完成');
-      await p.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    },
+    trigger: (p) => press(p, '确认完成'),
   },
   ...(
     [

@@ -48,37 +48,32 @@ describe('ConsultatePage', () => {
   });
 
   it.each([
-    ['a refusal', { refuse: '该咨询已被接单' }, '该咨询已被接单'],
-    ['a failing status', 500, '系统错误'],
-  ] as const)('stays with its button after %s', async (_what, fault, toast) => {
-    setFault('CaseRemoteConsultation/ReceiptOrder', fault);
-    const { closed } = await openPage('/Consultate', { id: id(1) });
-    await userEvent.click(await screen.findByRole('button', { name: '我要接单' }));
+    ['a refusal', '我要接单', 1, 'ReceiptOrder', { refuse: '该咨询已被接单' }, '该咨询已被接单'],
+    ['a failing status', '我要接单', 1, 'ReceiptOrder', 500, '系统错误'],
+    ['a refusal', '拒绝', 3, 'RejectOrder', { refuse: '当前不能拒绝该订单' }, '当前不能拒绝该订单'],
+  ] as const)('stays with its buttons after %s of "%s"', async (_what, button, n, endpoint, fault, toast) => {
+    setFault(`CaseRemoteConsultation/${endpoint}`, fault);
+    const { closed } = await openPage('/Consultate', { id: id(n) });
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     await expectToast(toast);
     expect(await stillOpen(closed)).toBe('open');
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
-    expect(screen.getByRole('button', { name: '我要接单' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
   it.each([
     ['拒绝', 'CaseRemoteConsultation/RejectOrder', 0],
     ['确认完成', 'CaseRemoteConsultation/CompleteOrder', 2],
-  ])(
-    '"%s" asks first: cancel sends nothing, confirm sends and closes',
-    async (button, action, status) => {
-      const { closed, actions } = await openPage('/Consultate', { id: id(3) });
-      await userEvent.click(await screen.findByRole('button', { name: button }));
-      await userEvent.click(await screen.findByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(actions()).not.toContain(action);
-
-      await userEvent.click(screen.getByRole('button', { name: button }));
-      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
-      expect(await closed).toBe(true);
-      expect(actions().filter((a) => a === action)).toHaveLength(1);
-      expect(allConsultations().find((c) => c.id === id(3))?.status).toBe(status);
-    },
-  );
+  ])('"%s" sends at once, with no confirmation, and closes with true', async (button, action, status) => {
+    const { closed, requests } = await openPage('/Consultate', { id: id(3) });
+    await userEvent.click(await screen.findByRole('button', { name: button }));
+    expect(await closed).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const sent = requests.filter((r) => r.action === action);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].search.get('id')).toBe(id(3));
+    expect(allConsultations().find((c) => c.id === id(3))?.status).toBe(status);
+  });
 
   it('says a failed load, and loads again on retry', async () => {
     setFault('CaseRemoteConsultation/GetById', 500, { times: 1 });

@@ -1,4 +1,3 @@
-import { CommonUtils } from '@/common/utils/common_utils';
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
@@ -32,15 +31,10 @@ export function ConsultatePage({ id }: ConsultateArgs) {
   // Taking and completing move points: the page stays until the server has answered.
   useBackVeto(() => !action.isBusy());
 
+  // Each action is sent at once, without a confirmation first.
   const _receipt = () => action.run(CaseDao.receiptCase);
-  const _reject = () =>
-    void CommonUtils.showTamoWarningDialog('提示', '确定拒绝该订单吗？', {
-      okCallBack: () => void action.run(CaseDao.rejectCase),
-    });
-  const _complete = () =>
-    void CommonUtils.showTamoWarningDialog('提示', '确定该订单已完成吗？', {
-      okCallBack: () => void action.run(CaseDao.completeCase),
-    });
+  const _reject = () => action.run(CaseDao.rejectCase);
+  const _complete = () => action.run(CaseDao.completeCase);
 
   const bottomButton = () => {
     const operation = data?.caseOperationType ?? 0;
