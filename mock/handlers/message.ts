@@ -38,8 +38,9 @@ export const messageHandlers = [
   api.post('Message/SetMessageToReaded', ({ user, url }) => {
     const id = queryNumber(url, 'id');
     const subType = queryNumber(url, 'messageSubType');
-    const row = db.messages.find((m) => m.id === id && m.userId === user.id);
-    if (!row || row.messageSubType !== subType) return refusal('消息不存在');
+    // The id alone is not unique: a message is named by its id and sub-type together.
+    const row = db.messages.find((m) => m.id === id && m.messageSubType === subType && m.userId === user.id);
+    if (!row) return refusal('消息不存在');
     row.isReaded = true;
     return envelope(true);
   }),

@@ -107,6 +107,24 @@ describe('MessageDetailPage', () => {
     await expect(h.closed).resolves.toBe(true);
   });
 
+  it('marks only the message with both the id and the sub-type tapped', async () => {
+    signInAs();
+    messages(1, { id: 7, messageSubType: 61, title: '结算通知', isReaded: false });
+    messages(1, { id: 7, messageSubType: 62, title: '续费通知', isReaded: false });
+    const h = await openPage('/messageDetailPage', { title: '系统消息', messageType: 6 });
+    const settled = await screen.findByRole('button', { name: /^结算通知/ });
+    const renewal = screen.getByRole('button', { name: /^续费通知/ });
+    await userEvent.click(renewal);
+    await waitFor(() => expect(renewal.querySelector('[aria-label="未读"]')).toBeNull());
+    expect(settled.querySelector('[aria-label="未读"]')).not.toBeNull();
+    const mark = h.requests.find((r) => r.action === 'Message/SetMessageToReaded')!;
+    expect(mark.search.toString()).toBe('id=7&messageSubType=62');
+    expect(db.messages.filter((m) => m.id === 7).map((m) => [m.messageSubType, m.isReaded])).toEqual([
+      [61, false],
+      [62, true],
+    ]);
+  });
+
   it('a message already read sends nothing; leaving then closes with false', async () => {
     signInAs();
     const h = await openPage('/messageDetailPage', { title: '系统通知', messageType: 1 });

@@ -39,7 +39,10 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
     if (!wentThrough(answer)) return;
     await MessageHelper.getUnreadMessageCount({ isLogin: false });
     changed.current = true;
-    list.setRows((rows) => rows.map((r) => (r.id === row.id ? { ...r, isReaded: true } : r)));
+    // A message is named by its id and sub-type together; rows of other sub-types keep their dot.
+    list.setRows((rows) =>
+      rows.map((r) => (r.id === row.id && r.messageSubType === row.messageSubType ? { ...r, isReaded: true } : r)),
+    );
   });
 
   const icon = asset(messageTypeIcon(messageType));
