@@ -11,6 +11,8 @@ describe('page harness', () => {
     await userEvent.click(screen.getByRole('button', { name: '去认证' }));
     await h.settled();
     expect(h.paths()).toEqual(['', '/basicInfo']);
+    // What the page opened, not the harness's own first open.
+    expect(h.opened()).toEqual([{ path: '/basicInfo', query: {} }]);
   });
 
   it('records requests and shows toasts', async () => {

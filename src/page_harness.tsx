@@ -10,6 +10,7 @@ import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
 import { HttpUtil } from '@/common/services/http_util';
 import { TokenMode } from '@/model/token_mode';
 import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
+import { parseRoute } from '@/routers/tamo_navigator';
 import { routeLocation, type RouteWrite } from '@/routers/open_route';
 import type { RouteArgs } from '@/routers/route_args';
 import { TamoRoutes } from '@/routers/tamo_routes';
@@ -25,6 +26,12 @@ export interface SentRequest {
   body: unknown;
 }
 
+/** A location a page asked to open: its path and the first value of each query key, decoded. */
+export interface OpenedRoute {
+  path: string;
+  query: Record<string, string>;
+}
+
 export interface PageHarness {
   router: TamoNavigator;
   /** The requests sent since the harness started, oldest first. */
@@ -33,6 +40,8 @@ export interface PageHarness {
   actions: () => string[];
   /** The paths on the stack, bottom first (the harness's own first page is ""). */
   paths: () => string[];
+  /** Every location the pages asked to open, oldest first, with its query as the route reads it. */
+  opened: () => OpenedRoute[];
   /** Opens a path over the current page; resolves once it shows, with its close value to await. */
   open: <P extends keyof RouteArgs>(path: P, args?: RouteWrite<P>) => Promise<{ closed: Promise<unknown> }>;
   /** Waits for every navigation asked for so far. */
@@ -64,6 +73,14 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
   const router = new TamoNavigator({ transitionMs: 0 });
   TamoRoutes.configureRoutes(router);
   Application.router = router;
+  // What the pages open, query included: the stack itself keeps only paths.
+  const opened: OpenedRoute[] = [];
+  const navigate = router.navigateTo.bind(router);
+  router.navigateTo = (location, options) => {
+    const { path, query } = parseRoute(location);
+    opened.push({ path, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v[0]])) });
+    return navigate(location, options);
+  };
   const requests: SentRequest[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
@@ -104,12 +121,13 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     requests,
     actions: () => requests.map((r) => r.action),
     paths: () => router.paths,
+    opened: () => [...opened],
     settled,
     toasts: currentToasts,
     open: async (path, args) => {
       let closed!: Promise<unknown>;
       await act(async () => {
-        closed = router.navigateTo(routeLocation(path, args));
+        closed = navigate(routeLocation(path, args));
         await router.settled();
       });
       return { closed };

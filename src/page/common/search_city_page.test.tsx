@@ -135,6 +135,7 @@ describe('region picker results', () => {
     await userEvent.click(await screen.findByText('重庆市'));
     await h.settled();
     expect(h.paths()).toEqual(['', '/searchCity', '/searchCourt']);
+    expect(h.opened()).toEqual([{ path: '/searchCourt', query: { id: '500000' } }]);
     expect(h.requests.find((r) => r.action === 'LawCourt/GetByArea')?.search.get('areaId')).toBe(
       '500000',
     );

@@ -16,6 +16,7 @@ const lists: Array<{
   action: string;
   detail: keyof RouteArgs;
   firstRow: string;
+  firstRowId: number;
   firstSubtitle: string;
   secondRow: string;
   statusAction?: string;
@@ -28,6 +29,7 @@ const lists: Array<{
     action: 'CaseRecord',
     detail: '/caseRecordDetail',
     firstRow: '王建国 民间借贷纠纷',
+    firstRowId: 101,
     firstSubtitle: '记录时间：2026-03-12 10:15',
     secondRow: '赵敏 离婚纠纷',
     statusAction: 'CaseRecord/UpdateProgress',
@@ -40,6 +42,7 @@ const lists: Array<{
     action: 'CaseRecordCourtReminder',
     detail: '/courtRecordDetail',
     firstRow: '二审上海市第一中级人民法院第十二法庭',
+    firstRowId: 201,
     firstSubtitle: '开庭时间：2031-05-18 09:00',
     secondRow: '一审北京市朝阳区人民法院第五法庭',
   },
@@ -50,6 +53,7 @@ const lists: Array<{
     action: 'CaseRecordNote',
     detail: '/memorandumDetail',
     firstRow: '提交上诉状及证据清单',
+    firstRowId: 301,
     firstSubtitle: '办事时间：2031-03-20 09:30',
     secondRow: '缴纳诉讼费',
     statusAction: 'CaseRecordNote/UpdateStatus',
@@ -124,13 +128,14 @@ describe.each(lists)('the $title list', (list) => {
     expect(loads(h, list.action)).toBe(1);
   });
 
-  it('a tap opens the row in the detail page; back reloads nothing, a save reloads', async () => {
+  it('a tap opens the row in the detail page by its id; back reloads nothing, "+" opens id 0 and a save reloads', async () => {
     const h = await openList(list.path);
     // The detail pages answer with a stand-in so only the list is under test.
     h.router.define(list.detail, () => ({ load: async () => () => <p>detail</p>, props: {} }));
     await userEvent.click(rowButton(list.firstRow));
     await h.settled();
     expect(h.paths().at(-1)).toBe(list.detail);
+    expect(h.opened().at(-1)).toEqual({ path: list.detail, query: { id: String(list.firstRowId) } });
     await act(async () => {
       h.router.pop(null);
       await h.router.settled();
@@ -139,6 +144,7 @@ describe.each(lists)('the $title list', (list) => {
 
     await userEvent.click(screen.getByRole('button', { name: '新建记录' }));
     await h.settled();
+    expect(h.opened().at(-1)).toEqual({ path: list.detail, query: { id: '0' } });
     await act(async () => {
       h.router.pop(true);
       await h.router.settled();
@@ -202,6 +208,30 @@ describe('rows the lists must not lose', () => {
     );
     await openList('/caseRecord');
     expect(listOrder('已完结', ['甲 结', '乙 怪'])).toEqual(['乙 怪', '已完结', '甲 结']);
+  });
+
+  it.each([
+    [
+      'pending and unknown first, done under "已办", each in the server\'s order',
+      [[1, 1, '甲'], [2, 0, '乙'], [3, 1, '丙'], [4, 2, '丁'], [5, 0, '戊']],
+      ['乙', '丁', '戊', '已办', '甲', '丙'],
+    ],
+    ['only done memoranda: the list begins with "已办"', [[1, 1, '甲'], [2, 1, '乙']], ['已办', '甲', '乙']],
+  ] as Array<[string, Array<[number, number, string]>, string[]]>)('memoranda group by noteType: %s', async (_case, rows, order) => {
+    server.use(
+      http.post('*/API/V1.0/QTV/CaseRecordNote/GetPageResult', () =>
+        answer(rows.map(([id, noteType, remarks]) => ({ id, noteType, remarks, handleTime: '2031-01-01T08:00:00' }))),
+      ),
+    );
+    await openList('/memorandum');
+    const titles = rows.map(([, , remarks]) => remarks);
+    expect(listOrder('已办', titles)).toEqual(order);
+    // The box is ticked for the done ones only.
+    for (const [, noteType, remarks] of rows) {
+      const box = within(rowButton(remarks).closest('.case-book-row') as HTMLElement).getByRole('checkbox');
+      if (noteType === 1) expect(box).toBeChecked();
+      else expect(box).not.toBeChecked();
+    }
   });
 
   it('a hearing without the held flag counts as still to come; with no held one there is no header', async () => {

@@ -191,17 +191,11 @@ describe('CasePage', () => {
     ['远程咨询-婚姻家庭', '/Consultate', consultation(3)],
     ['案件协作-知识产权', '/cooperationPromoter', cooperation(3)],
     ['案件协作-其他', '/cooperationApplicant', cooperation(6)],
-  ])('a tap on %s opens %s', async (title, path, id) => {
+  ])('a tap on %s opens %s with its own id', async (title, path, id) => {
     const h = await showTab();
-    const opened: string[] = [];
-    const navigate = h.router.navigateTo.bind(h.router);
-    h.router.navigateTo = ((location: string, options?: object) => {
-      opened.push(location);
-      return navigate(location, options);
-    }) as typeof h.router.navigateTo;
     await userEvent.click(screen.getByText(title));
     await waitFor(() => expect(h.paths().at(-1)).toBe(path));
-    expect(opened).toEqual([`${path}?${path === '/Consultate' ? 'id' : 'keyId'}=${id}`]);
+    expect(h.opened()).toEqual([{ path, query: { [path === '/Consultate' ? 'id' : 'keyId']: id } }]);
     await act(async () => {
       h.router.pop(path === '/Consultate' ? null : true);
       await h.router.settled();
@@ -209,13 +203,14 @@ describe('CasePage', () => {
     expect(firstPages(h)).toHaveLength(1);
   });
 
-  it('opens one page for a press on the status button', async () => {
+  it("opens one page, the row's own, for a press on the status button", async () => {
     const h = await showTab();
     const row = screen.getByText('远程咨询-婚姻家庭').closest('.tamo-case-row') as HTMLElement;
     await userEvent.click(within(row).getByRole('button', { name: '进行中' }));
     await waitFor(() => expect(h.paths()).toEqual(['', '/Consultate']));
     await act(() => h.router.settled());
     expect(h.paths()).toEqual(['', '/Consultate']);
+    expect(h.opened()).toEqual([{ path: '/Consultate', query: { id: consultation(3) } }]);
   });
 
   it('colours the status buttons by code', async () => {

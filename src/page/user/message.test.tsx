@@ -64,6 +64,7 @@ describe('MessagePage', () => {
 
     await userEvent.click(categoryRow('订单消息'));
     await waitFor(() => expect(h.paths()).toEqual(['', '/messagePage', '/messageDetailPage']));
+    expect(h.opened()).toEqual([{ path: '/messageDetailPage', query: { title: '订单消息', messageType: '3' } }]);
     await screen.findByRole('button', { name: /^订单已完成/ });
     await act(() => h.router.back());
     await h.settled();

@@ -5,7 +5,7 @@ import { setFault } from '../../../mock/faults';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { allConsultations } from '../../../mock/handlers/case_remote_consultation';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs, type OpenedRoute } from '@/page_harness';
 import { layOutLists } from './user_centre_test_kit';
 
 const order = (fields: Record<string, unknown>) => ({
@@ -50,13 +50,15 @@ describe('MyOrderPage', () => {
   });
 
   it.each([
-    [{ orderType: 1 }, 'unseal-large.png', '诉讼保全', ['', '/myOrder', '/commitApply']],
-    [{ orderType: 3, orderName: '远程咨询', caseOrder: { caseStatusType: 1, integralReward: 30.5 } }, 'cooperation-large.png', '远程咨询', ['', '/myOrder', '/Consultate']],
-    [{ orderType: 4, orderName: '案件协作', isOwner: true, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', ['', '/myOrder', '/cooperationPromoter']],
-    [{ orderType: 4, orderName: '案件协作', isOwner: false, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', ['', '/myOrder', '/cooperationApplicant']],
-    [{ orderType: 4, orderName: '案件协作', caseOrder: { caseCooperationType: 1 } }, 'case-large.png', '案件协作（深度合作）', ['', '/myOrder']],
-    [{ orderType: 6, orderName: '其他' }, 'liti-inve-large.png', '其他', ['', '/myOrder']],
-  ] as Array<[Record<string, unknown>, string, string, string[]]>)('%o: icon %s, name %s, a tap opens %o', async (fields, icon, name, paths) => {
+    [{ orderType: 1 }, 'unseal-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '1' } }],
+    [{ orderType: 2 }, 'execute-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '2' } }],
+    [{ orderType: 5 }, 'liti-inve-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '5' } }],
+    [{ orderType: 3, orderName: '远程咨询', caseOrder: { caseStatusType: 1, integralReward: 30.5 } }, 'cooperation-large.png', '远程咨询', { path: '/Consultate', query: { id: 'k-1' } }],
+    [{ orderType: 4, orderName: '案件协作', isOwner: true, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', { path: '/cooperationPromoter', query: { keyId: 'k-1' } }],
+    [{ orderType: 4, orderName: '案件协作', isOwner: false, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', { path: '/cooperationApplicant', query: { keyId: 'k-1' } }],
+    [{ orderType: 4, orderName: '案件协作', caseOrder: { caseCooperationType: 1 } }, 'case-large.png', '案件协作（深度合作）', null],
+    [{ orderType: 6, orderName: '其他' }, 'liti-inve-large.png', '其他', null],
+  ] as Array<[Record<string, unknown>, string, string, OpenedRoute | null]>)('%o: icon %s, name %s, a tap opens %o', async (fields, icon, name, opens) => {
     signInAs();
     serveOrders([order(fields)]);
     const h = await openPage('/myOrder');
@@ -69,7 +71,10 @@ describe('MyOrderPage', () => {
     expect(arrows).toBe(deep ? 0 : 1);
     expect(within(row).queryByText('保费：', { exact: false })).toBeNull();
     await userEvent.click(upper);
-    await waitFor(() => expect(h.paths()).toEqual(paths));
+    await h.settled();
+    await waitFor(() => expect(h.paths()).toEqual(opens ? ['', '/myOrder', opens.path] : ['', '/myOrder']));
+    // The page opened is the order's own: its id (and type) travel in the query.
+    expect(h.opened()).toEqual(opens ? [opens] : []);
   });
 
   it('a consultation shows its reward as points, without a fraction', async () => {
