@@ -45,6 +45,8 @@ describe('premium', () => {
     // A product a double would get wrong: 0.1 × 3 is 0.30000000000000004 in floats.
     [3000000.1, 0.003, 9000.0003, '9000.00元'],
     [833334, 0.0012, 1000.0008, '1000.00元'],
+    // The exact product 1000.005 goes on as the nearest double, just below it: the cent rounds down.
+    [666670, 0.0015, 1000.005, '1000.00元'],
     [833333.33, 0.0012, 1000, '1000元'],
   ])('%s at %s is %s, shown as %s', (amount, rate, premium, shown) => {
     expect(premiumOf(amount, rate)).toBe(premium);
