@@ -164,6 +164,8 @@ test('a withdrawal lowers the balance; a refused one keeps the form', async ({ p
   const newest = history.locator('.uc-point-row').first();
   await expect(newest.getByText('积分提现-审核中')).toBeVisible();
   await expect(newest.getByText('积分：-100个')).toBeVisible();
+  // Half points show as they are, not cut to the whole part.
+  await expect(history.getByText('积分：20.5个').first()).toBeVisible();
   await page.screenshot({ path: info.outputPath('history.png') });
 });
 
