@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { server } from '../mock/server';
 import { Application } from '@/common/config/application';
 import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
-import { HttpUtil } from '@/common/services/http_util';
+import { Session } from '@/common/services/session';
+import { LoginHelper } from '@/common/utils/login_helper';
 import { TokenMode } from '@/model/token_mode';
 import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
 import { parseRoute } from '@/routers/tamo_navigator';
@@ -53,7 +54,15 @@ export interface PageHarness {
 /** Signs the API client in as a seeded account (the certified lawyer unless told otherwise). */
 export function signInAs(account: keyof typeof seedAccounts = 'certified'): void {
   const token = issueToken(seedAccounts[account].id);
-  HttpUtil().tokenModel = TokenMode.fromJson(token);
+  Session.hold(TokenMode.fromJson(token));
+}
+
+/**
+ * Signs in as a seeded account the way a sign-in does: the token held and stored, the profile and
+ * the area list cached. A 401 then ends this session as it ends a real one.
+ */
+export async function startSession(account: keyof typeof seedAccounts = 'certified'): Promise<void> {
+  await LoginHelper.loginSuccess(issueToken(seedAccounts[account].id));
 }
 
 /** Waits for a toast with exactly this text. */

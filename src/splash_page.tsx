@@ -2,12 +2,8 @@ import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
-import {
-  DisclaimerKey,
-  SharedPreferencesStorage,
-  Tamo_TokenKey,
-} from '@/common/services/shared_preferences_storage';
-import { TokenMode } from '@/model/token_mode';
+import { Session } from '@/common/services/session';
+import { DisclaimerKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { AppExit } from '@/platform/exit';
 import { usePageOnTop } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
@@ -30,7 +26,7 @@ export function readStored(): SplashReads {
   // Awaited after the wait; until then a failure must not count as unhandled.
   disclaimer.catch(() => undefined);
   // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
-  const token = SharedPreferencesStorage.getString(Tamo_TokenKey).catch(() => null);
+  const token = Session.stored();
   return { disclaimer, token };
 }
 
@@ -133,9 +129,7 @@ export async function verifyToken(
   if (!stored) return replaceWith(RoutePaths.login, 'login');
 
   try {
-    const token = TokenMode.fromSharedPreferences(JSON.parse(stored));
-    if (token.isExpired(new Date())) throw new Error('token过期了');
-    HttpUtil().tokenModel = token;
+    Session.resume(stored);
     await StorageAreaHelper.loadStorageArea();
   } catch {
     return replaceWith(RoutePaths.login, 'login');

@@ -10,6 +10,7 @@ import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
 import { setDebugSink } from '@/common/services/debug_log';
 import { HttpUtil } from '@/common/services/http_util';
+import { Session } from '@/common/services/session';
 import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { setSecureStore } from '@/platform/secure_storage';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
@@ -41,7 +42,7 @@ configure({ asyncUtilTimeout: 4000 });
 // The stand-in API answers every request; one that no handler knows fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
-// Each test starts from the seed: fresh stores in memory, no token, no faults, tab 0, no navigator.
+// Each test starts from the seed: fresh stores in memory, no session, no faults, tab 0, no navigator.
 beforeEach(() => {
   resetDb();
   clearFaults();
@@ -49,7 +50,7 @@ beforeEach(() => {
   setSecureStore(new MemoryKeyValueStore());
   const client = HttpUtil();
   client.baseUrl = Settings.apiOrigin(Application.env);
-  client.tokenModel = null;
+  Session.reset();
   client.axiosInstance.defaults.timeout = 60000;
   Application.navigatorKey.current = null;
   CurrentIndexProvide.instance.reset();

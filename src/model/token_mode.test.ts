@@ -150,8 +150,15 @@ describe('TokenMode', () => {
 });
 
 describe('readSignInAnswer', () => {
+  it('hands back the token it read, received at the moment of reading', () => {
+    const now = new Date(2026, 2, 5, 8, 7, 9, 42);
+    expect(readSignInAnswer(serverForm, now)).toEqual({
+      kind: 'token',
+      token: TokenMode.fromJson(serverForm, now),
+    });
+  });
+
   it.each([
-    ['a token object', serverForm, { kind: 'token', token: serverForm }],
     [
       'an error object',
       { statusCode: 40003, value: '错' },

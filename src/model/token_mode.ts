@@ -162,21 +162,20 @@ export class TokenMode {
 }
 
 /**
- * A sign-in call's answer as read: the server's token object (checked to build a `TokenMode`), an
- * error object (a plain object with a non-null "statusCode", 0 included), or null for anything
- * else: no answer, an envelope, a text, a record without an access token.
+ * A sign-in call's answer as read: the server's token object, read into a `TokenMode` received
+ * now, an error object (a plain object with a non-null "statusCode", 0 included), or null for
+ * anything else: no answer, an envelope, a text, a record without an access token.
  */
 export type SignInAnswer =
-  { kind: 'token'; token: JsonMap } | { kind: 'error'; statusCode: unknown; value: unknown };
+  { kind: 'token'; token: TokenMode } | { kind: 'error'; statusCode: unknown; value: unknown };
 
-export function readSignInAnswer(answer: unknown): SignInAnswer | null {
+export function readSignInAnswer(answer: unknown, now: Date = new Date()): SignInAnswer | null {
   if (!isJsonMap(answer)) return null;
   if (answer.statusCode !== undefined && answer.statusCode !== null)
     return { kind: 'error', statusCode: answer.statusCode, value: answer.value };
   try {
-    TokenMode.fromJson(answer);
+    return { kind: 'token', token: TokenMode.fromJson(answer, now) };
   } catch {
     return null;
   }
-  return { kind: 'token', token: answer };
 }

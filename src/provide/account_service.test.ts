@@ -4,6 +4,7 @@ import { setFault } from '../../mock/faults';
 import { server } from '../../mock/server';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
 import { AccountService } from './account_service';
 import { LoginService } from './login_service';
@@ -13,7 +14,7 @@ const keys = ['Tamo_TokenKey', 'User_Info', 'Location', 'Area', 'Disclaimer'];
 async function signIn(): Promise<void> {
   const { certified } = seedAccounts;
   const answer = await LoginService.loginByPw(certified.phone, certified.password);
-  HttpUtil().tokenModel = TokenMode.fromJson(answer);
+  Session.hold(TokenMode.fromJson(answer));
 }
 
 async function storeAll(): Promise<void> {

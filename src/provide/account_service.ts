@@ -1,9 +1,6 @@
 import { HttpUtil } from '@/common/services/http_util';
 import { buildQuery } from '@/common/services/query_string';
-import {
-  SharedPreferencesStorage,
-  StorageKeys,
-} from '@/common/services/shared_preferences_storage';
+import { Session } from '@/common/services/session';
 import type { AjaxResponse } from '@/model/ajax_response';
 import { RoutePaths } from '@/routers/route_paths';
 
@@ -32,11 +29,7 @@ export class AccountService {
    * page's place. "Disclaimer" stays, and the server is not told. A failing step ends the sequence.
    */
   static async logout(navigator: LogoutNavigator | null): Promise<void> {
-    await SharedPreferencesStorage.remove(StorageKeys.Tamo_TokenKey);
-    HttpUtil().tokenModel = null;
-    await SharedPreferencesStorage.remove(StorageKeys.User_Info);
-    await SharedPreferencesStorage.remove(StorageKeys.Location);
-    await SharedPreferencesStorage.remove(StorageKeys.Area);
+    await Session.end();
     navigator?.navigateTo(RoutePaths.login, { replace: true }).catch(() => undefined);
   }
 }

@@ -4,6 +4,7 @@ import { setFault } from '../../mock/faults';
 import { issueToken, seedAccounts } from '../../mock/db';
 import { Application } from '@/common/config/application';
 import { HttpUtil } from '@/common/services/http_util';
+import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
 import { AjaxResponse } from '@/model/ajax_response';
 import { CaseRecordService } from './case_record_service';
@@ -11,7 +12,7 @@ import { CourtRecordService } from './court_record_service';
 import { MemorandumService } from './memorandum_service';
 
 function signIn(id: number = seedAccounts.certified.id) {
-  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(id));
+  Session.hold(TokenMode.fromJson(issueToken(id)));
 }
 
 /** Records what reaches `path` and answers with an envelope holding `result`. */

@@ -2,13 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/server';
 import { db, issueToken, seedAccounts } from '../../mock/db';
 import { HttpUtil } from '@/common/services/http_util';
+import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
 import { BasicInfoService } from './basic_info_service';
 import { CommonService } from './common_service';
 import { MessageService } from './message_service';
 
 function signIn(id: number = seedAccounts.certified.id) {
-  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(id));
+  Session.hold(TokenMode.fromJson(issueToken(id)));
 }
 
 function record(path: string) {

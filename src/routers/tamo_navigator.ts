@@ -199,6 +199,25 @@ export class TamoNavigator implements AppRouter {
     return this.stack.length > 1;
   }
 
+  depth(): number {
+    return this.stack.length;
+  }
+
+  popTo(depth: number): void {
+    this.enqueue(() => {
+      const keep = Math.max(1, depth);
+      if (this.stack.length <= keep) return;
+      const removed = this.stack.slice(keep);
+      this.stack = this.stack.slice(0, keep);
+      // Top first: the top page slides out, those beneath it go with it unseen.
+      removed.reverse().forEach((entry, i) => {
+        entry.resolve(null);
+        this.exitLater(entry, i === 0);
+      });
+      this.emit();
+    });
+  }
+
   async back(): Promise<boolean> {
     if (closeTopOverlay()) return true;
     if (this.backBusy) return false;

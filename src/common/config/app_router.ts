@@ -25,6 +25,13 @@ export interface AppRouter {
   /** Closes the top page, resolving its opener's promise with `value` (null when omitted). */
   pop(value?: unknown): void;
   canPop(): boolean;
+  /** How many pages the stack holds. */
+  depth(): number;
+  /**
+   * Closes pages from the top until `depth` remain (never the bottom page); each opener's promise
+   * resolves with null.
+   */
+  popTo(depth: number): void;
   /**
    * The system back (back key, browser back, edge swipe, app-bar back button): closes an open
    * dialog first, otherwise asks the top page's back vetoes, then pops. Resolves true when

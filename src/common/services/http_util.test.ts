@@ -7,6 +7,7 @@ import type { AppRouter } from '@/common/config/app_router';
 import { AjaxResponse } from '@/model/ajax_response';
 import { TokenMode } from '@/model/token_mode';
 import { HttpUtil, NotAnEnvelopeError, resultOf } from './http_util';
+import { Session } from './session';
 import { SharedPreferencesStorage, Tamo_TokenKey } from './shared_preferences_storage';
 
 const PATH = '/API/V1.0/QTV/Test/Probe';
@@ -34,7 +35,7 @@ function toasts() {
 
 function signIn() {
   const token = TokenMode.fromJson(issueToken(seedAccounts.certified.id));
-  HttpUtil().tokenModel = token;
+  Session.hold(token);
   return token;
 }
 
@@ -44,6 +45,8 @@ function fakeNavigator() {
     navigateTo: navigateTo as AppRouter['navigateTo'],
     pop: vi.fn(),
     canPop: () => true,
+    depth: () => 2,
+    popTo: vi.fn(),
     pushPage: async () => null,
     back: async () => false,
     settled: async () => {},
@@ -253,16 +256,29 @@ describe('failure toasts', () => {
 describe('401', () => {
   const path = '/API/V1.0/QTV/Customer/GetSelf';
 
-  it('with a stored token: "登录过期", the stored token removed, /login replaces the page; the token in memory stays', async () => {
+  it('with a stored token: "登录过期", the stored token and profile removed, /login replaces the page; the token in memory stays', async () => {
     const t = toasts();
     const navigateTo = fakeNavigator();
     const token = signIn();
     await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
+    await SharedPreferencesStorage.setString(
+      'User_Info',
+      JSON.stringify({ id: 1, idCardNo: '310101198001011234' }),
+    );
+    await SharedPreferencesStorage.setString(
+      'Location',
+      JSON.stringify({ text: '北京市', value: 110000 }),
+    );
+    await SharedPreferencesStorage.setString('Area', '[]');
     setFault('Customer/GetSelf', 401);
 
     await expect(serviceCall(path)).rejects.toThrow(TypeError);
     expect(t.error).toHaveBeenCalledWith({ msg: '登录过期' });
     expect(await SharedPreferencesStorage.getString(Tamo_TokenKey)).toBeNull();
+    expect(await SharedPreferencesStorage.getString('User_Info')).toBeNull();
+    // Neither names the user: the region picked and the area list stay for the next sign-in.
+    expect(await SharedPreferencesStorage.getString('Location')).not.toBeNull();
+    expect(await SharedPreferencesStorage.getString('Area')).toBe('[]');
     expect(navigateTo).toHaveBeenCalledTimes(1);
     expect(navigateTo).toHaveBeenCalledWith('/login', { replace: true });
     expect(HttpUtil().tokenModel).toBe(token);
@@ -354,7 +370,7 @@ describe('the request chain', () => {
     ],
   ])('with %s sends no "Authorization"', async (_, storedToken) => {
     const seen = recordHeaders();
-    HttpUtil().tokenModel = storedToken ? TokenMode.fromSharedPreferences(storedToken) : null;
+    Session.hold(storedToken ? TokenMode.fromSharedPreferences(storedToken) : null);
     await HttpUtil().httpClient.get(PATH);
     expect(seen[0].authorization).toBeNull();
   });

@@ -13,6 +13,7 @@ import { installChain, isEmptyResponse } from './interceptors/interceptor';
 import { LogsInterceptor } from './interceptors/logs_interceptor';
 import { ResponseInterceptor } from './interceptors/response_interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
+import { Session } from './session';
 
 /** Connect and receive time-out of every call, in ms. */
 export const HTTP_TIMEOUT_MS = 60000;
@@ -140,8 +141,10 @@ export class TamoHttpClient {
 class HttpUtilInstance {
   /** The API origin (scheme, host, port); set by the splash. */
   baseUrl: string | null = null;
-  /** The login token held in memory; the token interceptor reads it on every request. */
-  tokenModel: TokenMode | null = null;
+  /** The login token held in memory, as the session holds it; the token interceptor reads it on every request. */
+  get tokenModel(): TokenMode | null {
+    return Session.token;
+  }
   /** The one axios instance behind `httpClient` (tests shorten its time-out). */
   readonly axiosInstance: AxiosInstance;
   readonly httpClient: TamoHttpClient;

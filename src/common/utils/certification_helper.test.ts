@@ -3,6 +3,7 @@ import { setFault } from '../../../mock/faults';
 import { server } from '../../../mock/server';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
 import { renderHarness } from '@/page_harness';
 import { CertificationHelper } from './certification_helper';
@@ -10,7 +11,7 @@ import { CertificationHelper } from './certification_helper';
 const profileUrl = /Customer\/GetSelfWithoutCertificate$/;
 
 function signInAs(userId: number) {
-  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(userId));
+  Session.hold(TokenMode.fromJson(issueToken(userId)));
 }
 
 async function cacheProfile(profile: unknown) {
@@ -127,7 +128,7 @@ describe('CertificationHelper when the session ends during the gate', () => {
   it('opens the sign-in page only, never the no-permission page over it', async () => {
     const uncertified = seedAccounts.uncertified.id;
     const token = issueToken(uncertified);
-    HttpUtil().tokenModel = TokenMode.fromJson(token);
+    Session.hold(TokenMode.fromJson(token));
     await SharedPreferencesStorage.setString('Tamo_TokenKey', JSON.stringify(TokenMode.fromJson(token).toJson()));
     await cacheProfile(profileOf(user(uncertified), { withCertificate: false }));
     setFault('Customer/GetSelfWithoutCertificate', 401);

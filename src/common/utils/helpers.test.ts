@@ -7,6 +7,7 @@ import {
   SharedPreferencesStorage,
   Tamo_TokenKey,
 } from '@/common/services/shared_preferences_storage';
+import { Session } from '@/common/services/session';
 import { AjaxResponse } from '@/model/ajax_response';
 import { TokenMode } from '@/model/token_mode';
 import { MemoryKeyValueStore } from '@/platform/storage';
@@ -20,7 +21,7 @@ import { StorageAreaHelper } from './storage_area_helper';
 const get = (key: string) => SharedPreferencesStorage.getString(key);
 
 function signIn(id: number = seedAccounts.certified.id) {
-  HttpUtil().tokenModel = TokenMode.fromJson(issueToken(id));
+  Session.hold(TokenMode.fromJson(issueToken(id)));
 }
 
 describe('LoginHelper.loginSuccess', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { debugPrint as debugLog } from '@/common/services/debug_log';
+import { Session } from '@/common/services/session';
 import { AjaxResponse, isJsonMap } from '@/model/ajax_response';
 
 /** Whether a server answer went through: an envelope (or its plain form) whose `success` is true. */
@@ -32,16 +33,31 @@ export interface BusyAction<A extends unknown[], T> {
   isBusy: () => boolean;
 }
 
+export interface BusyActionOptions {
+  /**
+   * What the action is, beyond a load or a sign-in:
+   * - 'send': it changes something on the server (a save, submit, publish, cancel, take…).
+   * - 'edit': a send from a page that holds the user's typed input. While the page is open, an
+   *   expired session signs in over it and comes back to it with the input intact.
+   */
+  kind?: 'send' | 'edit';
+}
+
 /**
  * A page's save, submit or sign-in: re-entry is refused at once, before any redraw, so a double
  * tap sends one request; the page writes no busy flag, try/catch or mounted check of its own.
  */
-export function useBusyAction<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): BusyAction<A, T> {
+export function useBusyAction<A extends unknown[], T>(
+  action: (...args: A) => Promise<T> | T,
+  { kind }: BusyActionOptions = {},
+): BusyAction<A, T> {
   const running = useRef(false);
   const latest = useRef(action);
   latest.current = action;
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
+  const edits = kind === 'edit';
+  useEffect(() => (edits ? Session.workOpened() : undefined), [edits]);
 
   const run = useCallback(
     async (...args: A): Promise<T | undefined> => {

@@ -27,7 +27,7 @@ export function ConsultatePage({ id }: ConsultateArgs) {
     const answer = await call(data.id);
     // A refusal keeps the page: the interceptor has shown the server's message.
     if (wentThrough(answer)) close(true);
-  });
+  }, { kind: 'send' });
   // Taking and completing move points: the page stays until the server has answered.
   useBackVeto(() => !action.isBusy());
 

@@ -65,7 +65,7 @@ export function CooperationPage() {
     await SharedPreferencesStorage.remove(AreaKey);
     if (parseDecimalInt(String(typeValue)) === 0) close(true);
     else showRoute(RoutePaths.myOrderPage, {}, { replace: true });
-  });
+  }, { kind: 'edit' });
 
   const _submit = () => {
     const outcome = checkCooperation({

@@ -22,7 +22,7 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
     const answer = await CooperationService.intentionReceipt(keyId);
     // A refusal keeps the page: the interceptor has shown the server's message.
     if (wentThrough(answer)) close();
-  });
+  }, { kind: 'send' });
 
   if (load.status === 'loading')
     return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;

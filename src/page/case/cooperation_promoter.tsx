@@ -53,7 +53,7 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
     const answer = await CooperationService.ensureReceiptor(ids);
     // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
     if (wentThrough(answer)) showRoute(RoutePaths.myOrderPage);
-  });
+  }, { kind: 'send' });
 
   const _confirmPartners = () => {
     const outcome = partnersToConfirm(details, ticked);

@@ -85,7 +85,7 @@ export function PublishConsultationPage() {
     close(true);
     carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
     await SharedPreferencesStorage.remove(AreaKey);
-  });
+  }, { kind: 'edit' });
   // The reward is held from the balance: the form stays until the server has answered.
   useBackVeto(() => !publish.isBusy());
 

@@ -110,7 +110,7 @@ function CaseRecordForm({
     });
     // A refusal keeps the page and its input; the client has shown the server's message.
     if (wentThrough(await CaseRecordService.save(body))) close(true);
-  });
+  }, { kind: 'edit' });
   useBackVeto(() => !save.isBusy());
 
   const selectIdentity = async () => {

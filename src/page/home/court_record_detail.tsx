@@ -55,7 +55,7 @@ function CourtRecordForm({
       contacts: form.contacts,
     });
     if (wentThrough(await CourtRecordService.save(body))) close(true);
-  });
+  }, { kind: 'edit' });
   useBackVeto(() => !save.isBusy());
 
   return (

@@ -67,7 +67,7 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
       contacts,
     });
     if (wentThrough(await MemorandumService.save(body))) close(true);
-  });
+  }, { kind: 'edit' });
   useBackVeto(() => !save.isBusy());
 
   const selectStartTime = async () => {

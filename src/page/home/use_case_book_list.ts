@@ -47,7 +47,7 @@ export function useCaseBookList<R>(load: () => Promise<R[] | null>, detailPath: 
 
   const changeAction = useBusyAction(async (send: () => Promise<AjaxResponse>) => {
     if (wentThrough(await send())) await reload();
-  });
+  }, { kind: 'send' });
 
   const openAction = useBusyAction(async (id: number) => {
     const closedWith = await openRoute<unknown, CaseBookDetailPath>(detailPath, { id });

@@ -13,7 +13,7 @@ export function LoginWithPassword() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const signIn = useBusyAction(async () => {
-    finishSignIn(await LoginService.loginByPw(phone, password));
+    await finishSignIn(await LoginService.loginByPw(phone, password));
   });
 
   const login = () => {

@@ -4,6 +4,7 @@ import { dh, dw, setDesignCanvas } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
+import { Session } from '@/common/services/session';
 import { useBusyAction } from '@/common/utils/page_actions';
 import {
   answersPendingRequest,
@@ -61,14 +62,17 @@ export function NewLoginPage() {
   const codePhoneFocusNode = useRef<HTMLInputElement>(null);
   const swipeStart = useRef<number | null>(null);
 
-  // The tab shell opened after a sign-in starts on its first tabs.
-  CurrentIndexProvide.instance.setIndex(0);
-  CurrentLitiIndexProvide.instance.setIndex(0);
+  // The tab shell opened after a sign-in starts on its first tabs; signing in again over the
+  // user's work goes back to it with the tabs as they were.
+  if (!Session.signsInOverWork()) {
+    CurrentIndexProvide.instance.setIndex(0);
+    CurrentLitiIndexProvide.instance.setIndex(0);
+  }
   setDesignCanvas();
 
   const wxSignIn = useBusyAction(async (code: string) => {
     const { finishSignIn, LoginService } = await signInCalls();
-    finishSignIn(await LoginService.wxLogin(code), openBinding);
+    await finishSignIn(await LoginService.wxLogin(code), openBinding);
   });
   const runWxSignIn = wxSignIn.run;
 
@@ -134,7 +138,7 @@ export function NewLoginPage() {
       const { finishSignIn, LoginService, signInWithCode } = await signInCalls();
       if (byPassword) {
         const { phone, password } = form as PasswordLoginData;
-        finishSignIn(await LoginService.loginByPw(phone, password));
+        await finishSignIn(await LoginService.loginByPw(phone, password));
       } else {
         const { phone, code } = form as CodeLoginData;
         await signInWithCode(phone, code);

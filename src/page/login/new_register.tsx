@@ -40,7 +40,7 @@ export function NewRegister() {
       return;
     }
     if (exists && exists.success !== false) return;
-    finishSignIn(await LoginService.register(phone, password, code));
+    await finishSignIn(await LoginService.register(phone, password, code));
   });
 
   const submit = () => {

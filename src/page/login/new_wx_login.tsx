@@ -20,7 +20,7 @@ export function NewWxLogin({ unionId, openId }: { unionId: string; openId: strin
 
   const askForCode = useBusyAction(async () => wentThrough(await LoginService.sendCode(phone)));
   const binding = useBusyAction(async () => {
-    finishSignIn(await LoginService.bindPhone(unionId, openId, phone, code));
+    await finishSignIn(await LoginService.bindPhone(unionId, openId, phone, code));
   });
 
   const bind = () => {

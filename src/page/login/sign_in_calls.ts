@@ -30,5 +30,5 @@ export async function signInWithCode(phone: string, code: string): Promise<void>
     Application.error({ msg: '用户不存在' });
     return;
   }
-  finishSignIn(await LoginService.loginByCode(phone, code));
+  await finishSignIn(await LoginService.loginByCode(phone, code));
 }

@@ -89,7 +89,7 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
     const answer = await BasicInfoService.updateUserAvatarAnswer({ ...map, webChatQRCodeBase64String: pictureText });
     // A refused picture leaves the profile as it was; the client has shown the server's message.
     if (wentThrough(answer)) await load.run();
-  });
+  }, { kind: 'send' });
 
   useEffect(() => {
     void load.run();

@@ -138,7 +138,7 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
     showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {
       replace: true,
     });
-  });
+  }, { kind: 'edit' });
 
   const loading = existing.status === 'loading' || defaultCourt.status === 'loading' || sending.busy;
 

@@ -142,7 +142,7 @@ export function BasicInfo() {
     const answer = await BasicInfoService.submitInformationAnswer(certificationBody(profile, fields, avatar, certificates));
     // A refusal keeps the form with everything entered; the client has shown the server's message.
     if (wentThrough(answer)) close(true);
-  });
+  }, { kind: 'edit' });
 
   const setField = (key: FieldKey, text: string) => setFields((f) => ({ ...f, [key]: text }));
 

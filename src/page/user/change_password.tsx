@@ -27,7 +27,7 @@ export function ChangePassword() {
   // A refusal keeps the page and its entries; the client has shown the server's message.
   const change = useBusyAction(async () => {
     if (wentThrough(await AccountService.changePassword(password))) close();
-  });
+  }, { kind: 'edit' });
 
   const submit = () => {
     const failure = changePasswordFailure(password, confirm);

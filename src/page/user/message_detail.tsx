@@ -43,7 +43,7 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
     list.setRows((rows) =>
       rows.map((r) => (r.id === row.id && r.messageSubType === row.messageSubType ? { ...r, isReaded: true } : r)),
     );
-  });
+  }, { kind: 'send' });
 
   const icon = asset(messageTypeIcon(messageType));
   const showList = list.rows.length > 0 || list.loading;

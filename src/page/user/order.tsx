@@ -123,7 +123,7 @@ export function MyOrderPage() {
       return rows.map((r, i) => (i === at ? cancelled : r));
     });
     Application.success({ msg: '撤销成功' });
-  });
+  }, { kind: 'send' });
 
   const askCancel = (order: OrderRecord) => {
     void CommonUtils.showTamoWarningDialog('撤销', '确定撤销该订单吗?', {

@@ -73,7 +73,7 @@ export function WithdrawPoint({ count }: CountArgs) {
     if (!wentThrough(answer)) return;
     close(true);
     Application.success({ msg: '提现成功' });
-  });
+  }, { kind: 'edit' });
 
   // Points are on their way: leaving now would hide whether the request went through.
   useBackVeto(() => !submit.isBusy());

@@ -1,9 +1,8 @@
 import { isAxiosError } from 'axios';
 import { Application } from '@/common/config/application';
-import { RoutePaths } from '@/routers/route_paths';
 import { debugBuild, debugPrint } from '../debug_log';
-import { describeError, maskText } from '../log_mask';
-import { SharedPreferencesStorage, Tamo_TokenKey } from '../shared_preferences_storage';
+import { describeError } from '../log_mask';
+import { Session } from '../session';
 import { emptyResponse, Interceptor, type ErrorVerdict } from './interceptor';
 
 function isTimeout(error: unknown): boolean {
@@ -25,22 +24,9 @@ export class ErrorInterceptor extends Interceptor {
     if (status === undefined) return { reject: error };
 
     switch (status) {
-      case 401: {
-        const stored = await SharedPreferencesStorage.getString(Tamo_TokenKey);
-        if (stored) {
-          Application.error({ msg: '登录过期' });
-          const navigator = Application.navigatorKey.current;
-          if (navigator) {
-            await SharedPreferencesStorage.remove(Tamo_TokenKey);
-            // Resolves only when the login page closes; the call must not wait for that.
-            navigator.navigateTo(RoutePaths.login, { replace: true }).catch((e: unknown) => {
-              if (debugBuild)
-                debugPrint(`ErrorInterceptor => navigate /login failed: ${maskText(String(e))}`);
-            });
-          }
-        }
+      case 401:
+        await Session.expired();
         break;
-      }
       case 403:
         Application.error({ msg: '无权限访问' });
         break;

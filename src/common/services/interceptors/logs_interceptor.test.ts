@@ -4,6 +4,7 @@ import { TokenMode } from '@/model/token_mode';
 import { setDebugSink } from '../debug_log';
 import { HttpUtil } from '../http_util';
 import { MASK } from '../log_mask';
+import { Session } from '../session';
 
 const PATH = '/API/V1.0/QTV/Test/SignIn';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -34,11 +35,13 @@ function answerWith(make: () => Response | Promise<Response>) {
 }
 
 beforeEach(() => {
-  HttpUtil().tokenModel = TokenMode.fromJson({
-    token_type: 'Bearer',
-    access_token: secrets.heldToken,
-    expires_in: 7200,
-  });
+  Session.hold(
+    TokenMode.fromJson({
+      token_type: 'Bearer',
+      access_token: secrets.heldToken,
+      expires_in: 7200,
+    }),
+  );
 });
 
 it('no line of any outcome shows a credential, a token or the "Authorization" value', async () => {
