@@ -14,6 +14,7 @@ import { LogsInterceptor } from './interceptors/logs_interceptor';
 import { ResponseInterceptor } from './interceptors/response_interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
 import { Session } from './session';
+import { markUnreported } from './unreported_failure';
 
 /** Connect and receive time-out of every call, in ms. */
 export const HTTP_TIMEOUT_MS = 60000;
@@ -122,18 +123,26 @@ export class TamoHttpClient {
     { bareBody = false }: CallOptions,
   ): Promise<TamoResponse<unknown>> {
     const hasBody = body !== undefined && body !== null;
-    const response = await this.axios.request({
-      method,
-      url: path,
-      data: hasBody ? body : undefined,
-      headers: hasBody ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
-      bareBody,
-    });
+    let response: AxiosResponse;
+    try {
+      response = await this.axios.request({
+        method,
+        url: path,
+        data: hasBody ? body : undefined,
+        headers: hasBody ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+        bareBody,
+      });
+    } catch (e) {
+      // The error chain reports by ending a call with an empty response; what it lets through
+      // (no connection, an unreadable body) nobody has told the user about.
+      throw markUnreported(e);
+    }
     if (isEmptyResponse(response)) return { data: null, status: null, headers: {} };
     const data = response.data ?? null;
     // An empty body (200 with nothing or "null", 204) is no envelope either: only the error
     // chain's reported end of a call completes an envelope call without data.
-    if (!bareBody && !(data instanceof AjaxResponse)) throw new NotAnEnvelopeError(path);
+    if (!bareBody && !(data instanceof AjaxResponse))
+      throw markUnreported(new NotAnEnvelopeError(path));
     return { data, status: response.status, headers: flatHeaders(response) };
   }
 }

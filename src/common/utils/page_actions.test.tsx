@@ -1,8 +1,18 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Application } from '@/common/config/application';
+import { markUnreported } from '@/common/services/unreported_failure';
 import { AjaxResponse } from '@/model/ajax_response';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { useBusyAction, usePagedList, useRecordLoad, wentThrough, type PageOf } from './page_actions';
+import {
+  unreportedFailureText,
+  useBusyAction,
+  usePagedList,
+  useRecordLoad,
+  wentThrough,
+  type BusyActionOptions,
+  type PageOf,
+} from './page_actions';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -77,6 +87,41 @@ describe('useBusyAction', () => {
     await act(async () => gate.resolve());
     await userEvent.click(button);
     expect(press).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useBusyAction, a failure nobody reported', () => {
+  it.each<[string, BusyActionOptions, () => unknown, boolean]>([
+    ['a send whose call failed unreported', { kind: 'send' }, () => markUnreported(new TypeError('Failed to fetch')), true],
+    ['an edit whose call failed unreported', { kind: 'edit' }, () => markUnreported(new Error('unreadable')), true],
+    ['a send after the client reported the failure', { kind: 'send' }, () => new TypeError('ended without an answer'), false],
+    ['a load or a sign-in', {}, () => markUnreported(new TypeError('Failed to fetch')), false],
+  ])('%s: message %s', async (_, options, failure, told) => {
+    const errors = vi.spyOn(Application, 'error');
+    const { result } = renderHook(() =>
+      useBusyAction(async () => {
+        throw failure();
+      }, options),
+    );
+    await act(() => result.current.run());
+    expect(errors.mock.calls).toEqual(told ? [[{ msg: unreportedFailureText }]] : []);
+  });
+
+  it('one failure is told once, however many actions it passes through', async () => {
+    const errors = vi.spyOn(Application, 'error');
+    const failure = markUnreported(new TypeError('Failed to fetch'));
+    const { result } = renderHook(() => {
+      const inner = useBusyAction(async () => {
+        throw failure;
+      }, { kind: 'send' });
+      const outer = useBusyAction(async () => {
+        await inner.run();
+        throw failure;
+      }, { kind: 'send' });
+      return outer;
+    });
+    await act(() => result.current.run());
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 

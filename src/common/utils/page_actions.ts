@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Application } from '@/common/config/application';
 import { debugPrint as debugLog } from '@/common/services/debug_log';
 import { Session } from '@/common/services/session';
+import { takeUnreported } from '@/common/services/unreported_failure';
 import { AjaxResponse, isJsonMap } from '@/model/ajax_response';
 
 /** Whether a server answer went through: an envelope (or its plain form) whose `success` is true. */
@@ -33,12 +35,16 @@ export interface BusyAction<A extends unknown[], T> {
   isBusy: () => boolean;
 }
 
+/** What the user is told when a send failed and nobody has said so: no connection, an unreadable answer. */
+export const unreportedFailureText = '网络异常，请稍后重试';
+
 export interface BusyActionOptions {
   /**
-   * What the action is, beyond a load or a sign-in:
-   * - 'send': it changes something on the server (a save, submit, publish, cancel, take…).
-   * - 'edit': a send from a page that holds the user's typed input. While the page is open, an
-   *   expired session signs in over it and comes back to it with the input intact.
+   * What the action is, beyond a load or a sign-in (which say nothing of their own on a failure):
+   * - 'send': it changes something on the server (a save, submit, publish, cancel, take…). A failure
+   *   that no interceptor has reported gets one short message; the page keeps its input.
+   * - 'edit': a send from a page that holds the user's typed input. Besides, while the page is
+   *   open, an expired session signs in over it and comes back to it with the input intact.
    */
   kind?: 'send' | 'edit';
 }
@@ -68,13 +74,14 @@ export function useBusyAction<A extends unknown[], T>(
         return await latest.current(...args);
       } catch (e) {
         debugLog(`page action failed: ${e instanceof Error ? e.name : typeof e}`);
+        if (kind !== undefined && takeUnreported(e)) Application.error({ msg: unreportedFailureText });
         return undefined;
       } finally {
         running.current = false;
         if (mounted.current) setBusy(false);
       }
     },
-    [mounted],
+    [mounted, kind],
   );
   const isBusy = useCallback(() => running.current, []);
   return { run, busy, isBusy };
