@@ -41,10 +41,15 @@ describe('date-time texts', () => {
     expect(readDateTimeText(value)).toBeNull();
   });
 
-  it('a picked moment and a text go back and forth by their local digits', () => {
-    const d = dateTimeToDate('2026-12-31T23:59:30');
-    expect(d).toEqual(new Date(2026, 11, 31, 23, 59));
-    expect(dateTimeTextOf(d!)).toBe('2026-12-31 23:59');
+  it.each([
+    ['2026-12-31T23:59:30', 2026, '2026-12-31 23:59'],
+    ['0001-01-01T00:00:00', 1, '0001-01-01 00:00'],
+    ['0099-12-31 23:59', 99, '0099-12-31 23:59'],
+    ['0000-02-29 12:00', 0, '0000-02-29 12:00'],
+  ])('the picker opens at %s in the year %i, and that moment picked writes %s', (text, year, written) => {
+    const d = dateTimeToDate(text)!;
+    expect(d.getFullYear()).toBe(year);
+    expect(dateTimeTextOf(d)).toBe(written);
   });
 });
 

@@ -29,15 +29,27 @@ function dateTimeParts(value: unknown): [number, number, number, number, number]
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+declare const fromDigits: unique symbol;
+
+/**
+ * A date-time as the app shows and sends it, "yyyy-MM-dd HH:mm", always written from digits: a
+ * server text's own, or a picked moment's local fields. A loaded text never goes through a Date
+ * and back, which would turn the years 0-99 into 1900-1999 and move a minute that a clock change
+ * skips; a Date only says where a picker opens.
+ */
+export type DateTimeText = string & { readonly [fromDigits]: true };
+
+const minuteText = (y: number, mo: number, d: number, h: number, mi: number) =>
+  `${String(y).padStart(4, '0')}-${two(mo)}-${two(d)} ${two(h)}:${two(mi)}` as DateTimeText;
+
 /**
  * A server (or the app's own) date-time text as "yyyy-MM-dd HH:mm", read by its digits: seconds
  * are dropped and no time zone is applied, so "2026-03-05T09:30:45Z" shows "2026-03-05 09:30"
  * wherever the phone is. Null when the value is no date-time text.
  */
-export function readDateTimeText(value: unknown): string | null {
+export function readDateTimeText(value: unknown): DateTimeText | null {
   const p = dateTimeParts(value);
-  if (!p) return null;
-  return `${String(p[0]).padStart(4, '0')}-${two(p[1])}-${two(p[2])} ${two(p[3])}:${two(p[4])}`;
+  return p ? minuteText(...p) : null;
 }
 
 /** What a row shows for a date-time: the text as "yyyy-MM-dd HH:mm", or "" when it does not read. */
@@ -45,15 +57,23 @@ export function dateTimeShown(value: unknown): string {
   return readDateTimeText(value) ?? '';
 }
 
-/** The local moment a date-time text names (for a picker's start value), or null. */
+/**
+ * The local moment a date-time text names, where a picker opens; null when it is none. The year
+ * is set whole (the Date constructor reads 0-99 as 1900-1999); a minute that the zone's clocks
+ * skip opens the picker past the gap, while the field keeps the text's own digits.
+ */
 export function dateTimeToDate(value: unknown): Date | null {
   const p = dateTimeParts(value);
-  return p ? new Date(p[0], p[1] - 1, p[2], p[3], p[4]) : null;
+  if (!p) return null;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(p[0], p[1] - 1, p[2]);
+  date.setHours(p[3], p[4], 0, 0);
+  return date;
 }
 
 /** A picked local moment as the text the app writes: "yyyy-MM-dd HH:mm". */
-export function dateTimeTextOf(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+export function dateTimeTextOf(date: Date): DateTimeText {
+  return minuteText(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes());
 }
 
 /** A reminder field's text as sent: null when empty, never "". */

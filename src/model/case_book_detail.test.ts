@@ -33,10 +33,11 @@ describe('records read whole', () => {
     expect(read() !== null).toBe(reads);
   });
 
-  it('keeps the picker start values by the digits, with no zone shift', () => {
-    const r = readWholeCourtReminder({ ...reminder, openTime: '2020-05-01T09:30:00Z', reminderTime: '2020-04-30 18:00' })!;
-    expect([r.openAt.getHours(), r.openAt.getMinutes()]).toEqual([9, 30]);
-    expect(r.reminderAt?.getDate()).toBe(30);
+  it('keeps the field texts by their digits, with no zone shift and years below 100 as they are', () => {
+    const r = readWholeCourtReminder({ ...reminder, openTime: '2020-05-01T09:30:00Z', reminderTime: '0001-01-01T00:00:00' })!;
+    expect([r.openTimeText, r.reminderTimeText]).toEqual(['2020-05-01 09:30', '0001-01-01 00:00']);
+    expect(readWholeNote({ ...note, reminderTime: '0099-12-31 23:59' })?.reminderTimeText).toBe('0099-12-31 23:59');
+    expect(readWholeCharge({ ...charge, chargeTime: '0050-06-15T08:05:59' })?.chargeTimeText).toBe('0050-06-15 08:05');
   });
 });
 

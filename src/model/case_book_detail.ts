@@ -1,6 +1,5 @@
 import { isJsonMap } from './ajax_response';
 import {
-  dateTimeToDate,
   readCaseRecord,
   readCharge,
   readCourtReminder,
@@ -10,6 +9,7 @@ import {
   type CaseRecordRead,
   type CaseRecordCourtReminder,
   type CaseRecordNote,
+  type DateTimeText,
 } from './case_book';
 
 /*
@@ -53,50 +53,47 @@ const badOptionalTime = (v: string | null) => v !== null && readDateTimeText(v) 
 
 /** A court reminder (an entry of a case, or a court-hearing record) whose times both read. */
 export interface WholeCourtReminder extends CaseRecordCourtReminder {
-  /** Where the open-time picker starts. */
-  openAt: Date;
-  /** Where the reminder picker starts; null when there is no reminder. */
-  reminderAt: Date | null;
+  /** What the open-time field shows and sends. */
+  openTimeText: DateTimeText;
+  /** What the reminder field shows and sends; null when there is no reminder. */
+  reminderTimeText: DateTimeText | null;
 }
 
 export function readWholeCourtReminder(value: unknown): WholeCourtReminder | null {
   const r = readCourtReminder(value);
-  const openAt = r ? dateTimeToDate(r.openTime) : null;
-  if (!r || !openAt || badOptionalTime(r.reminderTime) || !isJsonMap(value)) return null;
+  const openTimeText = r ? readDateTimeText(r.openTime) : null;
+  if (!r || !openTimeText || badOptionalTime(r.reminderTime) || !isJsonMap(value)) return null;
   if (!isCodeOrNone(value.openStage) || !isTextOrNone(value.openStageText) || !isTextOrNone(value.address)) return null;
-  return {
-    ...r,
-    openAt,
-    reminderAt: r.reminderTime === null ? null : dateTimeToDate(r.reminderTime),
-  };
+  return { ...r, openTimeText, reminderTimeText: readDateTimeText(r.reminderTime) };
 }
 
 /** A note (an entry of a case, or a memorandum) whose times read. */
 export interface WholeNote extends CaseRecordNote {
-  handleAt: Date;
-  reminderAt: Date | null;
+  handleTimeText: DateTimeText;
+  reminderTimeText: DateTimeText | null;
 }
 
 export function readWholeNote(value: unknown): WholeNote | null {
   const n = readNote(value);
-  const handleAt = n ? dateTimeToDate(n.handleTime) : null;
-  if (!n || !handleAt || badOptionalTime(n.reminderTime) || !isJsonMap(value)) return null;
+  const handleTimeText = n ? readDateTimeText(n.handleTime) : null;
+  if (!n || !handleTimeText || badOptionalTime(n.reminderTime) || !isJsonMap(value)) return null;
   if (!isCodeOrNone(value.noteType) || !isTextOrNone(value.remarks)) return null;
-  return {
-    ...n,
-    handleAt,
-    reminderAt: n.reminderTime === null ? null : dateTimeToDate(n.reminderTime),
-  };
+  return { ...n, handleTimeText, reminderTimeText: readDateTimeText(n.reminderTime) };
 }
 
 const amountText = /^\s*(?:\d+\.?\d*|\.\d+)\s*$/;
 
 /** A fee entry whose time reads and whose amount is a number (or a text holding one). */
-export function readWholeCharge(value: unknown): CaseRecordCharge | null {
+export interface WholeCharge extends CaseRecordCharge {
+  chargeTimeText: DateTimeText;
+}
+
+export function readWholeCharge(value: unknown): WholeCharge | null {
   const c = readCharge(value);
-  if (!c || readDateTimeText(c.chargeTime) === null || c.chargeAmount === null) return null;
+  const chargeTimeText = c ? readDateTimeText(c.chargeTime) : null;
+  if (!c || !chargeTimeText || c.chargeAmount === null) return null;
   if (typeof c.chargeAmount === 'string' && !amountText.test(c.chargeAmount)) return null;
-  return c;
+  return { ...c, chargeTimeText };
 }
 
 

@@ -10,14 +10,22 @@ import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
-import { dateTimeTextOf, optionCode, readEntryJson } from '@/model/case_book';
+import { dateTimeTextOf, dateTimeToDate, optionCode, readEntryJson, type DateTimeText } from '@/model/case_book';
 import { readOptionList, type CaseBookOption } from '@/model/case_book_detail';
 import './case_book_form.css';
 
 const rightArrow = `${import.meta.env.BASE_URL}static/images/right-arrow.png`;
 
-/** The text a date-time field shows and sends: "yyyy-MM-dd HH:mm". */
+/** The text a date-time field shows and sends for a picked moment: "yyyy-MM-dd HH:mm". */
 export const dateTimeText = dateTimeTextOf;
+
+/** A time field's text: empty, or written from digits ("yyyy-MM-dd HH:mm"). */
+export type TimeFieldText = DateTimeText | '';
+
+/** Where a time field's picker opens: at the field's loaded text, else at `otherwise`. */
+export function pickerStart(text: DateTimeText | null | undefined, otherwise: Date): Date {
+  return dateTimeToDate(text) ?? otherwise;
+}
 
 /** The date-time wheel picker of every time field: to the minute, no minimum, at most 2100-01-01 00:00. */
 export function pickDateTime(value: Date): Promise<Date | null> {

@@ -4,11 +4,21 @@ import { SystemConfig } from '@/common/config/system_config';
 import { PrecisionLimitFormatter } from '@/common/widgets/basic/precision_limit_formatter';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { Exact, moneyText, readDecimal } from '@/common/utils/money';
-import { chargeEntry, dateTimeToDate } from '@/model/case_book';
+import { chargeEntry } from '@/model/case_book';
 import { readWholeCharge } from '@/model/case_book_detail';
 import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
-import { ChoiceRow, dateTimeText, pickDateTime, RowDivider, SaveAction, TenLineBox, TextRow, useEditorEntry } from './case_book_form';
+import {
+  ChoiceRow,
+  dateTimeText,
+  pickDateTime,
+  RowDivider,
+  SaveAction,
+  TenLineBox,
+  TextRow,
+  useEditorEntry,
+  type TimeFieldText,
+} from './case_book_form';
 
 const amountFormatter = new PrecisionLimitFormatter(2, Number.MAX_VALUE, '');
 
@@ -34,10 +44,7 @@ export function feeFailure(timeText: string, amountText: string): string | null 
 /** Adds or changes one fee entry of a case; closes with the entry, or with nothing on back. */
 export function CaseRecordFee({ json }: JsonEntryArgs) {
   const entry = useEditorEntry(json, readWholeCharge);
-  const [timeText, setTimeText] = useState(() => {
-    const at = entry ? dateTimeToDate(entry.chargeTime) : null;
-    return at ? dateTimeText(at) : '';
-  });
+  const [timeText, setTimeText] = useState<TimeFieldText>(entry?.chargeTimeText ?? '');
   const [amountText, setAmountText] = useState(() => {
     const amount = entry ? readDecimal(entry.chargeAmount) : null;
     return amount === null ? '' : moneyText(amount);

@@ -19,6 +19,7 @@ import {
   useEditorEntry,
   useOptionSource,
   type PickedOption,
+  type TimeFieldText,
 } from './case_book_form';
 import { ContactsSection } from './sub_record_sections';
 
@@ -44,7 +45,7 @@ function startingType(note: WholeNote | null, types: CaseBookOption[]): PickedOp
 export function CaseRecordRemark({ json }: JsonEntryArgs) {
   const note = useEditorEntry(json, readWholeNote);
   const types = useOptionSource(() => CommonService.getNoteType());
-  const [timeText, setTimeText] = useState(note ? dateTimeText(note.handleAt) : '');
+  const [timeText, setTimeText] = useState<TimeFieldText>(note?.handleTimeText ?? '');
   // The picker opens at the moment the page opened until a pick, also for a given note.
   const [handleTime, setHandleTime] = useState(() => new Date());
   const [pickedType, setPickedType] = useState<PickedOption | null>(null);

@@ -1,7 +1,17 @@
 import { useState } from 'react';
 import type { JsonMap } from '@/model/ajax_response';
 import type { CaseBookOption, WholeCourtReminder } from '@/model/case_book_detail';
-import { ChoiceRow, chooseOption, dateTimeText, GreyGap, pickDateTime, RowDivider, TextRow } from './case_book_form';
+import {
+  ChoiceRow,
+  chooseOption,
+  dateTimeText,
+  GreyGap,
+  pickDateTime,
+  pickerStart,
+  RowDivider,
+  TextRow,
+  type TimeFieldText,
+} from './case_book_form';
 import { ContactsSection } from './sub_record_sections';
 
 /** The court reminder form's checks, in the order of the screen. */
@@ -15,8 +25,8 @@ export interface ReminderFormState {
   stageText: string;
   /** The stage code picked on this visit, else none. */
   stageValue: number | null;
-  openTimeText: string;
-  reminderTimeText: string;
+  openTimeText: TimeFieldText;
+  reminderTimeText: TimeFieldText;
   address: string;
   /** Where the two pickers open. */
   openTime: Date;
@@ -29,11 +39,11 @@ function formFrom(entry: WholeCourtReminder | null): ReminderFormState {
   return {
     stageText: entry?.openStageText ?? '',
     stageValue: null,
-    openTimeText: entry ? dateTimeText(entry.openAt) : '',
-    reminderTimeText: entry?.reminderAt ? dateTimeText(entry.reminderAt) : '',
+    openTimeText: entry?.openTimeText ?? '',
+    reminderTimeText: entry?.reminderTimeText ?? '',
     address: entry?.address ?? '',
-    openTime: entry?.openAt ?? now,
-    reminderTime: entry?.reminderAt ?? now,
+    openTime: pickerStart(entry?.openTimeText, now),
+    reminderTime: pickerStart(entry?.reminderTimeText, now),
     contacts: entry?.contacts ? [...entry.contacts] : [],
   };
 }

@@ -14,10 +14,12 @@ import {
   dateTimeText,
   GreyGap,
   pickDateTime,
+  pickerStart,
   PendingRecordPage,
   RowDivider,
   SaveAction,
   TenLineBox,
+  type TimeFieldText,
 } from './case_book_form';
 import { ContactsSection } from './sub_record_sections';
 
@@ -43,10 +45,10 @@ export function MemorandumDetail({ id }: RecordIdArgs) {
 }
 
 function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }) {
-  const [handleTimeText, setHandleTimeText] = useState(record ? dateTimeText(record.handleAt) : '');
-  const [reminderTimeText, setReminderTimeText] = useState(record?.reminderAt ? dateTimeText(record.reminderAt) : '');
-  const [handleTime, setHandleTime] = useState(() => record?.handleAt ?? new Date());
-  const [reminderTime, setReminderTime] = useState(() => record?.reminderAt ?? new Date());
+  const [handleTimeText, setHandleTimeText] = useState<TimeFieldText>(record?.handleTimeText ?? '');
+  const [reminderTimeText, setReminderTimeText] = useState<TimeFieldText>(record?.reminderTimeText ?? '');
+  const [handleTime, setHandleTime] = useState(() => pickerStart(record?.handleTimeText, new Date()));
+  const [reminderTime, setReminderTime] = useState(() => pickerStart(record?.reminderTimeText, new Date()));
   const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [contacts, setContacts] = useState<JsonMap[]>(record?.contacts ? [...record.contacts] : []);
   const close = useClosePage();
