@@ -2,6 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { waitFor } from '@testing-library/react';
 import { setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import type { RouteArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import { caseFailure } from './case_record_detail';
 import { feeFailure } from './case_record_fee';
@@ -280,5 +281,60 @@ describe('case note editor', () => {
     expect(await h.closed).toMatchObject({
       contacts: [{ caseRecordIdentityText: '当事人', caseRecordIdentity: 0, personName: '王建国', phone: '1398' }],
     });
+  });
+});
+
+describe('a field whose option source failed', () => {
+  const identity = 'Combox/GetCaseRecordIdentityComboxSource';
+  const stage = 'Combox/GetCaseOpenStageComboxSource';
+  it.each<[string, keyof RouteArgs, Record<string, unknown>, string, string, string]>([
+    ['new case: progress', RoutePaths.caseRecordDetailPage, { id: 0 }, 'Combox/GetCaseProgressComboxSource', '案件进度', '已结案'],
+    ['new case: identity', RoutePaths.caseRecordDetailPage, { id: 0 }, identity, '身份', '法官'],
+    ['contact editor: identity', RoutePaths.contactorPage, {}, identity, '身份', '法官'],
+    ['court reminder editor: stage', RoutePaths.caseRecordReminderPage, {}, stage, '开庭阶段', '二审'],
+    ['court-hearing detail: stage', RoutePaths.courtRecordDetailPage, { id: 0 }, stage, '开庭阶段', '二审'],
+    ['note editor: type', RoutePaths.caseRecordRemarkPage, {}, 'Combox/GetCaseNoteTypeComboxSource', '笔记类型', '沟通记录'],
+  ])('%s: a tap asks the source again, with the toast while it fails, and opens its options once it answers', async (_, path, args, source, field, option) => {
+    setFault(source, 500, { times: 2 });
+    const user = userEvent.setup();
+    const h = await openPage(path, args as never);
+    await formShown(h, path);
+    const asked = () => h.actions().filter((a) => a === source).length;
+    await expectToast('系统错误');
+    const firstToast = document.querySelector('.tamo-toast');
+    expect(fieldValue(field)).toBe('');
+
+    await user.click(screen.getByRole('textbox', { name: field }));
+    await waitFor(() => expect(asked()).toBe(2));
+    // The second failure shows the client's toast anew, and no dialog opens.
+    await waitFor(() => {
+      const toast = document.querySelector('.tamo-toast');
+      expect(toast).not.toBe(firstToast);
+      expect(toast?.textContent).toBe('系统错误');
+    });
+    await h.settled();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    await choose(user, field, option);
+    expect(fieldValue(field)).toBe(option);
+    expect(asked()).toBe(3);
+    // Once answered, the options are kept: a further tap asks nothing.
+    await choose(user, field, option);
+    expect(asked()).toBe(3);
+  });
+
+  it('a new case whose progress source failed is saved once a progress is picked', async () => {
+    setFault('Combox/GetCaseProgressComboxSource', 500, { times: 1 });
+    const user = userEvent.setup();
+    const h = await openPage(RoutePaths.caseRecordDetailPage, { id: 0 });
+    await formShown(h, '/caseRecordDetail');
+    await user.type(screen.getByRole('textbox', { name: '姓名' }), '周立');
+    await choose(user, '身份', '当事人');
+    await tapSave(user);
+    await expectToast('请选择案件进度');
+    await choose(user, '案件进度', '进行中');
+    await tapSave(user);
+    expect(await h.closed).toBe(true);
+    expect(h.requests.find((r) => r.action === 'CaseRecord/Save')?.body).toMatchObject({ personName: '周立', caseProgress: 0 });
   });
 });

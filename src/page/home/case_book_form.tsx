@@ -8,7 +8,7 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { pickerMaxDate, showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
-import { useRecordLoad } from '@/common/utils/page_actions';
+import { useBusyAction, useMounted, useRecordLoad } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import { dateTimeTextOf, dateTimeToDate, optionCode, readEntryJson, type DateTimeText } from '@/model/case_book';
 import { readOptionList, type CaseBookOption } from '@/model/case_book_detail';
@@ -223,10 +223,36 @@ export function useEditorEntry<T>(json: string | undefined, read: (map: JsonMap)
   return given.entry;
 }
 
-/** A combo-box source as the form's options: empty while loading, and when it failed. */
-export function useOptionSource(fetch: () => Promise<unknown>): { options: CaseBookOption[]; loading: boolean } {
+/** A combo-box source of a form: its options, and the choice dialog of the field it fills. */
+export interface OptionSource {
+  /** Empty while loading, and while the source has failed. */
+  options: CaseBookOption[];
+  loading: boolean;
+  /**
+   * Opens the field's dialog, titled with its label. After a failed load a tap asks the source
+   * again first; failing again, it opens nothing (the client has shown its toast).
+   */
+  choose: (title: string) => Promise<PickedOption | null>;
+}
+
+export function useOptionSource(fetch: () => Promise<unknown>): OptionSource {
   const load = useRecordLoad(async () => readOptionList(await fetch()));
-  return { options: load.record ?? [], loading: load.status === 'loading' };
+  const [askedAgain, setAskedAgain] = useState<CaseBookOption[] | null>(null);
+  const mounted = useMounted();
+  // One question at a time: taps while it is out are ignored.
+  const askAgain = useBusyAction(async () => {
+    const list = readOptionList(await fetch());
+    if (list) setAskedAgain(list);
+    return list;
+  });
+  const options = askedAgain ?? load.record;
+
+  const choose = async (title: string): Promise<PickedOption | null> => {
+    const list = options ?? (await askAgain.run()) ?? null;
+    if (list === null || !mounted.current) return null;
+    return chooseOption(title, list);
+  };
+  return { options: options ?? [], loading: load.status === 'loading', choose };
 }
 
 /**

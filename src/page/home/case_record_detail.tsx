@@ -6,14 +6,13 @@ import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import { caseRecordSaveBody, optionCode, type CaseRecordRead } from '@/model/case_book';
-import { readWholeCaseRecord, type CaseBookOption } from '@/model/case_book_detail';
+import { readWholeCaseRecord } from '@/model/case_book_detail';
 import { CaseRecordService } from '@/provide/case_record_service';
 import { CommonService } from '@/provide/common_service';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import {
   ChoiceRow,
-  chooseOption,
   digitsOnly,
   GreyGap,
   PendingRecordPage,
@@ -22,6 +21,7 @@ import {
   TenLineBox,
   TextRow,
   useOptionSource,
+  type OptionSource,
 } from './case_book_form';
 import { ContactsSection, CourtRemindersSection, FeesSection, NotesSection } from './sub_record_sections';
 
@@ -47,30 +47,23 @@ export function CaseRecordDetail({ id }: RecordIdArgs) {
   if (identities.loading || progresses.loading || record.status !== 'loaded') {
     return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
   }
-  return (
-    <CaseRecordForm
-      id={id}
-      record={record.record}
-      identityOptions={identities.options}
-      progressOptions={progresses.options}
-    />
-  );
+  return <CaseRecordForm id={id} record={record.record} identities={identities} progresses={progresses} />;
 }
 
 function CaseRecordForm({
   id,
   record,
-  identityOptions,
-  progressOptions,
+  identities,
+  progresses,
 }: {
   id: number;
   /** Null for a new case. */
   record: CaseRecordRead | null;
-  identityOptions: CaseBookOption[];
-  progressOptions: CaseBookOption[];
+  identities: OptionSource;
+  progresses: OptionSource;
 }) {
   // A new case starts at the first progress; a loaded one keeps its own, in the options or not.
-  const firstProgress = progressOptions[0];
+  const firstProgress = progresses.options[0];
   const [name, setName] = useState(record?.personName ?? '');
   const [phone, setPhone] = useState(record?.phone ?? '');
   const [identityText, setIdentityText] = useState(record?.caseRecordIdentityText ?? '');
@@ -114,14 +107,14 @@ function CaseRecordForm({
   useBackVeto(() => !save.isBusy());
 
   const selectIdentity = async () => {
-    const picked = await chooseOption('身份', identityOptions);
+    const picked = await identities.choose('身份');
     if (!picked) return;
     setIdentityText(picked.text);
     setIdentity(picked.code);
   };
 
   const selectCaseProgress = async () => {
-    const picked = await chooseOption('案件进度', progressOptions);
+    const picked = await progresses.choose('案件进度');
     if (!picked) return;
     setProgressText(picked.text);
     setProgress(picked.code);

@@ -9,7 +9,6 @@ import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
 import {
   ChoiceRow,
-  chooseOption,
   dateTimeText,
   LoadingBody,
   pickDateTime,
@@ -63,7 +62,7 @@ export function CaseRecordRemark({ json }: JsonEntryArgs) {
   };
 
   const selectType = async () => {
-    const picked = await chooseOption('笔记类型', types.options);
+    const picked = await types.choose('笔记类型');
     if (picked) setPickedType(picked);
   };
 

@@ -37,7 +37,7 @@ export function CaseRecordReminder({ json }: JsonEntryArgs) {
 
   return (
     <TamoPage title="添加开庭记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
-      {stages.loading ? <LoadingBody /> : <ReminderFormFields form={reminder} stages={stages.options} />}
+      {stages.loading ? <LoadingBody /> : <ReminderFormFields form={reminder} stages={stages} />}
     </TamoPage>
   );
 }

@@ -8,7 +8,6 @@ import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
 import {
   ChoiceRow,
-  chooseOption,
   digitsOnly,
   LoadingBody,
   RowDivider,
@@ -40,7 +39,7 @@ export function Contactor({ json }: JsonEntryArgs) {
   const close = useClosePage();
 
   const selectIdentity = async () => {
-    const picked = await chooseOption('身份', identities.options);
+    const picked = await identities.choose('身份');
     if (!picked) return;
     setIdentityText(picked.text);
     setIdentityValue(picked.code);

@@ -3,12 +3,12 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { courtRecordSaveBody } from '@/model/case_book';
-import { readWholeCourtReminder, type CaseBookOption, type WholeCourtReminder } from '@/model/case_book_detail';
+import { readWholeCourtReminder, type WholeCourtReminder } from '@/model/case_book_detail';
 import { CommonService } from '@/provide/common_service';
 import { CourtRecordService } from '@/provide/court_record_service';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
-import { PendingRecordPage, SaveAction, useOptionSource } from './case_book_form';
+import { PendingRecordPage, SaveAction, useOptionSource, type OptionSource } from './case_book_form';
 import { ReminderFormFields, reminderFailure, useReminderForm } from './court_reminder_form';
 
 const title = '开庭记录';
@@ -24,7 +24,7 @@ export function CourtRecordDetail({ id }: RecordIdArgs) {
   if (stages.loading || record.status !== 'loaded') {
     return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
   }
-  return <CourtRecordForm id={id} record={record.record} stages={stages.options} />;
+  return <CourtRecordForm id={id} record={record.record} stages={stages} />;
 }
 
 function CourtRecordForm({
@@ -34,7 +34,7 @@ function CourtRecordForm({
 }: {
   id: number;
   record: WholeCourtReminder | null;
-  stages: CaseBookOption[];
+  stages: OptionSource;
 }) {
   const reminder = useReminderForm(record);
   const close = useClosePage();

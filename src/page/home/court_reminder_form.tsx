@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import type { JsonMap } from '@/model/ajax_response';
-import type { CaseBookOption, WholeCourtReminder } from '@/model/case_book_detail';
+import type { WholeCourtReminder } from '@/model/case_book_detail';
 import {
   ChoiceRow,
-  chooseOption,
   dateTimeText,
   GreyGap,
   pickDateTime,
   pickerStart,
   RowDivider,
   TextRow,
+  type OptionSource,
   type TimeFieldText,
 } from './case_book_form';
 import { ContactsSection } from './sub_record_sections';
@@ -65,11 +65,11 @@ export function useReminderForm(initial: WholeCourtReminder | null) {
 
 export type ReminderForm = ReturnType<typeof useReminderForm>;
 
-export function ReminderFormFields({ form: state, stages }: { form: ReminderForm; stages: CaseBookOption[] }) {
+export function ReminderFormFields({ form: state, stages }: { form: ReminderForm; stages: OptionSource }) {
   const { form, patch, setContacts } = state;
 
   const selectPhase = async () => {
-    const picked = await chooseOption('开庭阶段', stages);
+    const picked = await stages.choose('开庭阶段');
     if (picked) patch({ stageText: picked.text, stageValue: picked.code });
   };
   const selectStartTime = async () => {
