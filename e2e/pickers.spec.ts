@@ -51,6 +51,50 @@ test('a court picked through the region and court pickers reaches the quote page
   await expect(court).toHaveValue('广州市天河区人民法院');
 });
 
+/** The section header a row of an A-Z list stands under. */
+const sectionOf = (list: ReturnType<typeof route>, name: string) =>
+  list
+    .locator('.adm-index-bar-anchor')
+    .filter({ has: list.page().getByRole('button', { name, exact: true }) })
+    .locator('.tamo-az__header');
+
+test('place names and county courts stand under the letter people read them by', async ({ page }, info) => {
+  await openHome(page);
+  // An area list that holds county-level places, as the server's may.
+  const places = ['单县', '曾都区', '乐清市', '涡阳县', '蔚县', '覃塘区', '菏泽市', '单位所在地'];
+  await page.evaluate((names) => {
+    const areas = names.map((name, i) => ({ id: 900001 + i, name, code: '', parentId: 0, hasLawCourt: true, hasCase: true }));
+    areas[6].id = 371700;
+    localStorage.setItem('CapacitorStorage.Area', JSON.stringify(areas));
+  }, places);
+  await tab(page, '服务').click();
+  await page.getByLabel('法院选择').click();
+
+  const city = route(page, '/searchCity');
+  await expect(city.locator('.tamo-az__row').first()).toBeVisible();
+  const expected: Array<[string, string]> = [
+    ['单县', 'S'],
+    ['曾都区', 'Z'],
+    ['乐清市', 'Y'],
+    ['涡阳县', 'G'],
+    ['蔚县', 'Y'],
+    ['覃塘区', 'T'],
+    ['单位所在地', 'D'],
+  ];
+  for (const [name, tag] of expected) await expect(sectionOf(city, name)).toHaveText(tag);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('region-picker-places.png') });
+
+  await city.getByText('菏泽市', { exact: true }).click();
+  const courts = route(page, '/searchCourt');
+  await expect(courts.getByText('单县人民法院')).toBeVisible();
+  await expect(sectionOf(courts, '单县人民法院')).toHaveText('S');
+  await expect(sectionOf(courts, '曹县人民法院')).toHaveText('C');
+  await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveText(['C', 'H', 'S']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: info.outputPath('court-picker-county.png') });
+});
+
 test('the located tile opens the courts of the located province; back keeps the region picker', async ({
   page,
 }) => {

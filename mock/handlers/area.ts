@@ -202,6 +202,7 @@ export const regionSeeds: RegionSeed[] = [
         districts: ['市南区', '市北区', '黄岛区', '崂山区', '李沧区'],
       },
       { name: '烟台市', code: '370600', districts: ['芝罘区', '福山区', '莱山区'] },
+      { name: '菏泽市', code: '371700', districts: ['牡丹区', '曹县', '单县'] },
     ],
   ),
   r(

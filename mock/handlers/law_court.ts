@@ -33,7 +33,8 @@ function seedCourts(): MockCourt[] {
     for (const c of p.cities) {
       const cid = Number(c.code);
       add(`${c.name}中级人民法院`, pid, cid, true);
-      for (const d of c.districts) add(`${c.name}${d}人民法院`, pid, cid);
+      // A county's court goes by the county's own name: 单县人民法院.
+      for (const d of c.districts) add(d.endsWith('县') ? `${d}人民法院` : `${c.name}${d}人民法院`, pid, cid);
     }
   }
   return courts;

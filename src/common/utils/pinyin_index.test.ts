@@ -2,6 +2,7 @@ import { seedAreaList } from '../../../mock/handlers/area';
 import { courtStore } from '../../../mock/handlers/law_court';
 import { ListModel } from '@/model/list_model';
 import { handleList, markSuspension, tagOf, toPinyin } from './pinyin_index';
+import { placeNameReadings } from './place_name_readings.fixture';
 
 const entries = (...names: string[]) => names.map((name, i) => new ListModel(name, i + 1));
 
@@ -14,6 +15,24 @@ describe('A-Z tags', () => {
     ['沈阳市', 'S'],
     ['蚌埠市', 'B'],
     ['北京市', 'B'],
+    // Place names whose first character reads otherwise than on its own.
+    ['单县', 'S'],
+    ['单县人民法院', 'S'],
+    ['曾都区', 'Z'],
+    ['乐清市人民法院', 'Y'],
+    ['涡阳县', 'G'],
+    ['蔚县', 'Y'],
+    ['覃塘区', 'T'],
+    ['调兵山市', 'D'],
+    ['六安市', 'L'],
+    ['番禺区人民法院', 'P'],
+    ['莘县', 'S'],
+    ['铅山县', 'Y'],
+    ['长子县', 'Z'],
+    // The same characters elsewhere keep their usual reading.
+    ['单位', 'D'],
+    ['乐山市', 'L'],
+    ['曾经', 'C'],
     ['女子法庭', 'N'],
     ['〇号', 'L'],
     ['abc法院', 'A'],
@@ -25,6 +44,23 @@ describe('A-Z tags', () => {
     ['', '#'],
   ])('%s is tagged %s', (name, tag) => {
     expect(tagOf(name)).toBe(tag);
+  });
+
+  it('reads every province-, city- and county-level name, and its court, as the dictionary of place names does', () => {
+    const wrong = placeNameReadings.flatMap(([name, syllable]) => {
+      const tag = syllable.charAt(0).toUpperCase();
+      return [name, `${name}人民法院`].filter((n) => tagOf(n) !== tag).map((n) => `${n} ${tagOf(n)}, read ${syllable}`);
+    });
+    expect(placeNameReadings.length).toBeGreaterThan(3000);
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives the name pinyin the same reading as the tag', () => {
+    expect(['单县人民法院', '菏泽市单县人民法院', '乐清市'].map(toPinyin)).toEqual([
+      'shan xian ren min fa yuan',
+      'he ze shi shan xian ren min fa yuan',
+      'yue qing shi',
+    ]);
   });
 
   it('agrees with the first letter of the whole name pinyin for every stand-in area and court', () => {

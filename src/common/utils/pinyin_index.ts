@@ -1,4 +1,4 @@
-import { pinyin } from 'pinyin-pro';
+import { customPinyin, pinyin } from 'pinyin-pro';
 
 /** What an A-Z index list needs of an entry; `ListModel` fits. */
 export interface IndexEntry {
@@ -11,8 +11,41 @@ export interface IndexEntry {
 /** The tag of entries whose name does not start with a Latin letter or a Chinese character's pinyin. */
 export const OTHER_TAG = '#';
 
+/**
+ * Administrative places whose first character the converter reads otherwise when it meets the
+ * name (单县 is Shàn, not Dān): their own readings, taken into the converter's dictionary so a
+ * name that holds one, a court's included, is tagged and spelt as people say it. The letter of
+ * every province-, city- and county-level name is checked against a dictionary of place names.
+ */
+const placeReadings: Record<string, string> = {
+  单县: 'shàn xiàn',
+  曾都: 'zēng dū',
+  乐清: 'yuè qīng',
+  涡阳: 'guō yáng',
+  蔚县: 'yù xiàn',
+  覃塘: 'tán táng',
+  歙县: 'shè xiàn',
+  浚县: 'xùn xiàn',
+  召陵: 'shào líng',
+  泌阳: 'bì yáng',
+  尉犁: 'yù lí',
+  调兵山: 'diào bīng shān',
+};
+const placeWords = Object.keys(placeReadings);
+const placeFirstChars = new Set(placeWords.map((w) => w.charAt(0)));
+
+// Taken in on the first conversion, with the converter's own dictionaries, not on import.
+let readingsTaken = false;
+
+function takeReadings(): void {
+  if (readingsTaken) return;
+  customPinyin(placeReadings);
+  readingsTaken = true;
+}
+
 /** Toneless pinyin, syllables separated by one blank. */
 export function toPinyin(name: string): string {
+  takeReadings();
   return pinyin(name, { toneType: 'none' });
 }
 
@@ -26,8 +59,10 @@ function tagOfLetter(first: string | undefined): string {
 const charTags = new Map<string, string | null>();
 
 function tagOfChar(c: string): string | null {
+  if (placeFirstChars.has(c)) return null;
   let tag = charTags.get(c);
   if (tag === undefined) {
+    takeReadings();
     const readings = pinyin(c, { toneType: 'none', multiple: true, type: 'array' });
     const tags = new Set(readings.map((r) => tagOfLetter(r[0])));
     tag = tags.size === 1 ? [...tags][0] : null;
@@ -36,14 +71,15 @@ function tagOfChar(c: string): string | null {
   return tag;
 }
 
-// The place word that starts a name decides its first reading (重庆市, 长沙市, 厦门市).
-const CONTEXT = 3;
+// The place word that starts a name decides its first reading (重庆市, 长沙市, 厦门市, 单县).
+const CONTEXT = Math.max(3, ...placeWords.map((w) => w.length));
 const prefixTags = new Map<string, string>();
 
 function tagInContext(name: string): string {
   const prefix = name.slice(0, CONTEXT);
   let tag = prefixTags.get(prefix);
   if (tag === undefined) {
+    takeReadings();
     tag = tagOfLetter(pinyin(prefix, { toneType: 'none', type: 'array' })[0]?.[0]);
     prefixTags.set(prefix, tag);
   }
