@@ -9,6 +9,7 @@ import {
   useBusyAction,
   usePagedList,
   useRecordLoad,
+  useWholeList,
   wentThrough,
   type BusyActionOptions,
   type PageOf,
@@ -215,4 +216,145 @@ describe('usePagedList', () => {
     expect(result.current.failed).toBe(true);
     expect(result.current.hasMore).toBe(false);
   });
+
+  describe('a refresh and a further page that overlap', () => {
+    // Six rows, two a page: pages 1..3 hold [0, 1], [2, 3], [4, 5].
+    type Call = { page: number; answer: ReturnType<typeof deferred<PageOf<number> | null>> };
+    type Start = 'refresh' | 'more';
+    type Outcome = 'ok' | 'fail';
+
+    function slowList() {
+      const calls: Call[] = [];
+      const fetchPage = (page: number) => {
+        const answer = deferred<PageOf<number> | null>();
+        calls.push({ page, answer });
+        return answer.promise;
+      };
+      const hook = renderHook(() => usePagedList(fetchPage, { pageSize: 2 }));
+      const settle = async (call: Call, outcome: Outcome) => {
+        await act(async () => call.answer.resolve(outcome === 'ok' ? rowsOf(call.page, 2, 6) : null));
+      };
+      return { calls, hook, settle };
+    }
+
+    /** Asks further pages, answering each at once, until the list says it holds everything. */
+    async function drain({ calls, hook, settle }: ReturnType<typeof slowList>) {
+      for (let guard = 0; hook.result.current.hasMore && guard < 10; guard++) {
+        let asked!: Promise<void>;
+        act(() => {
+          asked = hook.result.current.loadMore();
+        });
+        await settle(calls[calls.length - 1], 'ok');
+        await act(() => asked);
+      }
+    }
+
+    it.each<[string, { before: number; starts: Start[]; answers: Array<[number, Outcome]>; rows: number[]; next: number }]>([
+      ['refresh, then a further page that answers first', { before: 0, starts: ['refresh', 'more'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
+      ['refresh, then a further page that answers last', { before: 0, starts: ['refresh', 'more'], answers: [[0, 'ok'], [1, 'ok']], rows: [0, 1], next: 2 }],
+      ['a further page, then a refresh that answers last', { before: 0, starts: ['more', 'refresh'], answers: [[0, 'ok'], [1, 'ok']], rows: [0, 1], next: 2 }],
+      ['a further page, then a refresh that answers first', { before: 0, starts: ['more', 'refresh'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
+      ['a refresh that fails while a further page goes through', { before: 0, starts: ['refresh', 'more'], answers: [[0, 'fail'], [1, 'ok']], rows: [0, 1, 2, 3], next: 3 }],
+      ['a further page that fails while a refresh goes through', { before: 0, starts: ['more', 'refresh'], answers: [[0, 'fail'], [1, 'ok']], rows: [0, 1], next: 2 }],
+      ['both fail', { before: 0, starts: ['refresh', 'more'], answers: [[1, 'fail'], [0, 'fail']], rows: [0, 1], next: 2 }],
+      ['a failed refresh of two pages keeps both and the count', { before: 1, starts: ['refresh'], answers: [[0, 'fail']], rows: [0, 1, 2, 3], next: 3 }],
+      ['a refresh of two pages, then a further page that answers first', { before: 1, starts: ['refresh', 'more'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
+    ])('%s: the rows stay in page order, each page once', async (_, { before, starts, answers, rows, next }) => {
+      const list = slowList();
+      const { calls, hook, settle } = list;
+      await settle(calls[0], 'ok');
+      for (let i = 0; i < before; i++) {
+        let asked!: Promise<void>;
+        act(() => {
+          asked = hook.result.current.loadMore();
+        });
+        await settle(calls[calls.length - 1], 'ok');
+        await act(() => asked);
+      }
+      const first = calls.length;
+      const started: Array<Promise<unknown>> = [];
+      act(() => {
+        for (const s of starts) {
+          const call = s === 'refresh' ? hook.result.current.refresh() : hook.result.current.loadMore();
+          // A failed further page rejects; the list itself stays as it was.
+          started.push(call.catch(() => undefined));
+        }
+      });
+      expect(calls.length).toBe(first + starts.length);
+      for (const [index, outcome] of answers) await settle(calls[first + index], outcome);
+      await act(() => Promise.all(started));
+
+      expect(hook.result.current.rows).toEqual(rows);
+      expect(hook.result.current.hasMore).toBe(true);
+      const asked = calls.length;
+      await drain(list);
+      expect(calls[asked].page).toBe(next);
+      expect(hook.result.current.rows).toEqual([0, 1, 2, 3, 4, 5]);
+    });
+
+    it('asks one further page at a time for the same rows', async () => {
+      const { calls, hook, settle } = slowList();
+      await settle(calls[0], 'ok');
+      let a!: Promise<void>;
+      let b!: Promise<void>;
+      act(() => {
+        a = hook.result.current.loadMore();
+        b = hook.result.current.loadMore();
+      });
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      await settle(calls[1], 'ok');
+      await act(() => Promise.all([a, b]));
+      expect(hook.result.current.rows).toEqual([0, 1, 2, 3]);
+    });
+
+    it('drops a further page that answers after the list closed', async () => {
+      const { calls, hook, settle } = slowList();
+      await settle(calls[0], 'ok');
+      let asked!: Promise<void>;
+      act(() => {
+        asked = hook.result.current.loadMore();
+      });
+      hook.unmount();
+      await settle(calls[1], 'ok');
+      await expect(asked).resolves.toBeUndefined();
+      expect(hook.result.current.rows).toEqual([0, 1]);
+    });
+  });
+
+  it('a first page that failed is failed, not empty, until a refresh reads it', async () => {
+    let fail = true;
+    const { result } = renderHook(() => usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }));
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }));
+    await act(async () => {
+      await result.current.refresh();
+    });
+    // Still nothing read: still failed.
+    expect(result.current).toMatchObject({ loading: false, failed: true });
+    fail = false;
+    let refreshed!: Promise<boolean>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    // The retry shows the loading state, not the failed one.
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    await act(async () => {
+      await expect(refreshed).resolves.toBe(true);
+    });
+    expect(result.current).toMatchObject({ loading: false, failed: false, rows: [0, 1, 2] });
+  });
 });
+
+describe('useWholeList', () => {
+  it('tells a failed list from an empty one, and keeps its rows when a reload fails', async () => {
+    const answers: Array<string[] | null> = [null, [], ['a', 'b'], null];
+    const { result } = renderHook(() => useWholeList(async () => (answers.length > 0 ? answers.shift()! : null)));
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }));
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ failed: false, rows: [] });
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ failed: false, rows: ['a', 'b'] });
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ loading: false, failed: false, rows: ['a', 'b'] });
+  });
+});
+

@@ -148,24 +148,26 @@ export interface PageOf<R> {
 export interface PagedList<R> {
   rows: R[];
   total: number;
-  /** True until the first page has answered (well or badly). */
+  /** True while a first page loads with no rows read yet (the start, a filter change, a retry). */
   loading: boolean;
-  /** The first page failed (the list shows its empty or failed state). */
+  /** The list never loaded: its first page failed (the page shows its failed state, not its empty one). */
   failed: boolean;
   /** Fewer rows shown than the server holds. */
   hasMore: boolean;
-  /** Loads page 1 again; resolves true only when it went through. */
+  /** Loads page 1 again; resolves true only when it went through. A failed refresh keeps the rows. */
   refresh: () => Promise<boolean>;
-  /** Loads the next page; rejects when it failed (the page number is rolled back). */
+  /** Loads the next page; rejects when it failed (the same page is asked next time). */
   loadMore: () => Promise<void>;
   /** Changes rows in place (a cancelled order, a removed entry). */
   setRows: (update: (rows: R[]) => R[]) => void;
 }
 
 /**
- * A paged list with pull-to-refresh and load-more. Only the latest request's answer applies (a
- * refresh or a filter change in `deps` drops older answers); a failed further page rolls the page
- * number back so no rows are skipped; the loading flag is always cleared.
+ * A paged list with pull-to-refresh and load-more. The rows shown are always pages 1..n of one
+ * first-page answer, in order, each once: a further page belongs to the rows it extends and is
+ * dropped when a refresh or a filter change (`deps`) has replaced them meanwhile, and the page count
+ * moves only with the rows, so a failed page or a failed refresh skips nothing. Only the latest
+ * refresh's answer applies; one further page runs at a time; the loading flag is always cleared.
  */
 export function usePagedList<R>(
   fetchPage: (page: number, pageSize: number) => Promise<PageOf<R> | null>,
@@ -179,8 +181,11 @@ export function usePagedList<R>(
   });
   const latest = useRef(fetchPage);
   latest.current = fetchPage;
-  const page = useRef(1);
-  const generation = useRef(0);
+  // The rows' identity (bumped whenever they are replaced), how many pages they hold, and whether
+  // any first page has been read into them.
+  const held = useRef({ version: 0, pages: 0, loaded: false });
+  const refreshGeneration = useRef(0);
+  const further = useRef<{ version: number; promise: Promise<void> } | null>(null);
   const mounted = useMounted();
 
   const fetchSafely = async (n: number): Promise<PageOf<R> | null> => {
@@ -193,40 +198,48 @@ export function usePagedList<R>(
   };
 
   const refresh = useCallback(async (): Promise<boolean> => {
-    const mine = ++generation.current;
-    page.current = 1;
+    const mine = ++refreshGeneration.current;
+    // A list with nothing read yet shows its loading state again rather than its failed one.
+    if (!held.current.loaded) setState((s) => ({ ...s, loading: true, failed: false }));
     const answer = await fetchSafely(1);
-    if (!mounted.current || mine !== generation.current) return answer !== null;
-    setState((s) =>
-      answer === null
-        ? { ...s, loading: false, failed: s.rows.length === 0 }
-        : { rows: answer.rows, total: answer.total, loading: false, failed: false },
-    );
-    return answer !== null;
+    if (!mounted.current || mine !== refreshGeneration.current) return answer !== null;
+    if (answer === null) {
+      const failed = !held.current.loaded;
+      setState((s) => ({ ...s, loading: false, failed }));
+      return false;
+    }
+    held.current = { version: held.current.version + 1, pages: 1, loaded: true };
+    setState({ rows: answer.rows, total: answer.total, loading: false, failed: false });
+    return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageSize, mounted]);
 
-  const loadMore = useCallback(async (): Promise<void> => {
-    const mine = generation.current;
-    const next = page.current + 1;
-    page.current = next;
-    const answer = await fetchSafely(next);
-    if (!mounted.current || mine !== generation.current) return;
-    if (answer === null) {
-      page.current = next - 1;
-      throw new Error('the next page did not load');
-    }
-    // An empty further page ends the list even if the total says otherwise.
-    setState((s) => ({
-      ...s,
-      rows: [...s.rows, ...answer.rows],
-      total: answer.rows.length === 0 ? s.rows.length : answer.total,
-    }));
+  const loadMore = useCallback((): Promise<void> => {
+    const { version, pages, loaded } = held.current;
+    if (!loaded) return Promise.resolve();
+    if (further.current?.version === version) return further.current.promise;
+    const promise = (async () => {
+      const answer = await fetchSafely(pages + 1);
+      if (further.current?.version === version) further.current = null;
+      // Rows replaced meanwhile: this page belonged to the old ones.
+      if (!mounted.current || held.current.version !== version) return;
+      if (answer === null) throw new Error('the next page did not load');
+      held.current = { ...held.current, pages: pages + 1 };
+      // An empty further page ends the list even if the total says otherwise.
+      setState((s) => ({
+        ...s,
+        rows: [...s.rows, ...answer.rows],
+        total: answer.rows.length === 0 ? s.rows.length : answer.total,
+      }));
+    })();
+    further.current = { version, promise };
+    return promise;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageSize, mounted]);
 
   useEffect(() => {
-    setState((s) => ({ ...s, rows: [], total: 0, loading: true, failed: false }));
+    held.current = { version: held.current.version + 1, pages: 0, loaded: false };
+    setState({ rows: [], total: 0, loading: true, failed: false });
     void refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh, ...deps]);
@@ -242,4 +255,23 @@ export function usePagedList<R>(
     loadMore,
     setRows,
   };
+}
+
+/**
+ * A list that comes whole in one call (`load` yields its rows, or null when it did not read),
+ * with the paged list's rules: the latest load's answer only, a failed reload keeps the rows, and
+ * a list that never loaded is failed rather than empty.
+ */
+export function useWholeList<R>(
+  load: () => Promise<R[] | null>,
+  { deps = [] }: { deps?: unknown[] } = {},
+): Pick<PagedList<R>, 'rows' | 'loading' | 'failed' | 'refresh' | 'setRows'> {
+  const { rows, loading, failed, refresh, setRows } = usePagedList<R>(
+    async () => {
+      const read = await load();
+      return read === null ? null : { rows: read, total: read.length };
+    },
+    { pageSize: 0, deps },
+  );
+  return { rows, loading, failed, refresh, setRows };
 }
