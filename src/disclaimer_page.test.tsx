@@ -60,12 +60,12 @@ describe('Disclaimer', () => {
     let fail = true;
     serveStatement(() => (fail ? failing() : new HttpResponse(statement)));
     const { answer } = await openDisclaimer();
-    expect(await screen.findByRole('alert')).toHaveTextContent('隐私声明加载失败');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(screen.queryByRole('button', { name: '同意' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
 
     fail = false;
-    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByText(/一、我们收集的信息/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     await expect(answer).resolves.toBe(true);

@@ -1,6 +1,7 @@
 import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { useClosePage } from '@/routers/navigator';
 import { readStatement } from './disclaimer_statement';
@@ -37,14 +38,8 @@ export function Disclaimer() {
   } else if (load.status === 'failed' || load.record === null) {
     body = (
       <div className="tamo-disclaimer">
-        <div className="tamo-disclaimer__failed" role="alert">
-          <p>隐私声明加载失败</p>
-          <p className="tamo-disclaimer__hint">请检查后重试，阅读并同意隐私声明后才能继续使用。</p>
-        </div>
-        <div className="tamo-disclaimer__buttons">
-          {refuse}
-          <TamoRaisedButtonWidget text="重试" block onPress={load.retry} />
-        </div>
+        <LoadFailed onRetry={load.retry} />
+        <div className="tamo-disclaimer__buttons">{refuse}</div>
       </div>
     );
   } else {

@@ -1,6 +1,7 @@
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { readConsultation, type Consultation } from '@/model/marketplace';
@@ -8,7 +9,7 @@ import type { AjaxResponse } from '@/model/ajax_response';
 import { CaseDao } from '@/provide/case_service';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
 import type { ConsultateArgs } from '@/routers/route_args';
-import { DetailRow, LawyerBlock, LoadFailed, rewardText } from './market_widgets';
+import { DetailRow, LawyerBlock, rewardText } from './market_widgets';
 import './case.css';
 
 /**

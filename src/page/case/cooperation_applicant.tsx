@@ -1,6 +1,7 @@
 import { SystemConfig } from '@/common/config/system_config';
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { readCooperation } from '@/model/marketplace';
@@ -26,8 +27,13 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
 
   if (load.status === 'loading')
     return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+  if (load.status === 'failed')
+    return (
+      <TamoPage title="案源合作" scroll={false}>
+        <LoadFailed onRetry={load.retry} />
+      </TamoPage>
+    );
 
-  // A failed load leaves the rows empty and offers no button.
   const showButton = _cooperation !== null && _cooperation.caseOperationType !== 0;
   return (
     <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>

@@ -124,14 +124,25 @@ describe('CooperationApplicant', () => {
     expect(screen.getByRole('button', { name: '我有意向' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['a record with operation 0', () => undefined, id(4)],
-    ['a failed load', () => setFault('CaseCooperation/GetById', 500), id(1)],
-  ])('offers no button for %s', async (_what, prepare, keyId) => {
-    prepare();
-    await openPage('/cooperationApplicant', { keyId });
+  it('offers no button for a record with operation 0', async () => {
+    await openPage('/cooperationApplicant', { keyId: id(4) });
     expect(await screen.findByText('合作类型')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '我有意向' })).toBeNull();
+  });
+});
+
+describe('a cooperation that did not load', () => {
+  it.each([
+    ['/cooperationApplicant', 500, '我有意向'],
+    ['/cooperationPromoter', 'network', '确认合作'],
+  ] as const)('%s shows the failed state, no empty record, and loads on 重新加载', async (path, fault, button) => {
+    setFault('CaseCooperation/GetById', fault, { times: 1 });
+    await openPage(path, { keyId: path === '/cooperationApplicant' ? id(1) : id(2) });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
+    expect(screen.queryByText('合作类型')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
   });
 });
 

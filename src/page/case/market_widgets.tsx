@@ -247,15 +247,3 @@ export function rewardText(value: number | string | null | undefined): string {
   const reward = readDecimal(value);
   return reward === null ? '' : rewardPointsText(reward);
 }
-
-/** Shown when the record did not load: the spinner stops, the page says so and offers a retry. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="tamo-market-failed" role="alert">
-      <span>加载失败</span>
-      <button type="button" onClick={onRetry}>
-        重新加载
-      </button>
-    </div>
-  );
-}

@@ -161,11 +161,11 @@ describe('case detail', () => {
     setFault('CaseRecord/GetById', 500, { times: 1 });
     const user = userEvent.setup();
     const h = await openPage(RoutePaths.caseRecordDetailPage, { id: 101 });
-    expect(await screen.findByText('记录加载失败')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     await tapSave(user);
     await expectToast('记录未能加载，无法保存');
     expect(saves(h, 'CaseRecord/Save')).toBe(0);
-    await user.click(screen.getByRole('button', { name: /重试/ }));
+    await user.click(screen.getByRole('button', { name: '重新加载' }));
     await formShown(h, '/caseRecordDetail');
     expect(fieldValue('姓名')).toBe('王建国');
   });
@@ -259,7 +259,7 @@ describe('court-hearing detail', () => {
     setFault('CaseRecordCourtReminder/GetById', 404);
     const user = userEvent.setup();
     const h = await openPage(RoutePaths.courtRecordDetailPage, { id: 201 });
-    expect(await screen.findByText('记录加载失败')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     await tapSave(user);
     await expectToast('记录未能加载，无法保存');
     expect(saves(h, 'CaseRecordCourtReminder/Save')).toBe(0);

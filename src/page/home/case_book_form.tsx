@@ -3,7 +3,7 @@ import { Application } from '@/common/config/application';
 import { dh, dw } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
-import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { pickerMaxDate, showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
@@ -177,16 +177,6 @@ export function RowDivider() {
 /** A band in the page background colour between groups of rows. */
 export function GreyGap() {
   return <div className="case-form__gap" style={{ height: dh(20) }} />;
-}
-
-/** The body of a page whose record did not load: it says so and offers a retry. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="case-form__failed" role="alert">
-      <p>记录加载失败</p>
-      <TamoRaisedButtonWidget text="重试" onPress={onRetry} />
-    </div>
-  );
 }
 
 /** The body while a page loads its options or its record: the loading indicator alone. */

@@ -174,14 +174,15 @@ describe('the application form', () => {
     expect(formPage().getByPlaceholderText('案由')).toHaveValue('合同纠纷');
   });
 
-  it('an application that did not load says so, cannot be sent, and loads again on retry', async () => {
+  it('an application that did not load shows the failed state and no form, and loads again on retry', async () => {
     setFault('UnsealGuarantee/GetById', 500, { times: 1 });
     const h = await openForm({ type: 1, id: '5a1e0000-0000-4000-8000-aa0000000001' });
-    expect(await formPage().findByText('申请信息加载失败')).toBeInTheDocument();
-    expect(submitButton('提交修改')).toBeDisabled();
+    expect(await formPage().findByRole('alert')).toHaveTextContent('加载失败');
+    expect(formPage().queryByRole('button', { name: '提交修改' })).toBeNull();
+    expect(formPage().queryByPlaceholderText('标的')).toBeNull();
     await userEvent.click(formPage().getByRole('button', { name: '重新加载' }));
     await waitFor(() => expect(formPage().getByPlaceholderText('标的')).toHaveValue('300000'));
-    expect(formPage().queryByText('申请信息加载失败')).toBeNull();
+    expect(formPage().queryByRole('alert')).toBeNull();
     expect(submitButton('提交修改')).toBeEnabled();
     expect(saves(h)).toHaveLength(0);
   });

@@ -8,6 +8,7 @@ import {
 } from '@/common/widgets/basic/precision_limit_formatter';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { DashedLine } from '@/common/widgets/dashed_line/dashed_line';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { showRoute } from '@/routers/open_route';
@@ -57,19 +58,19 @@ export function CommitApplyPage(props: CommitApplyArgs) {
   const rows = preservationRows(form.preservation);
   const label = amountLabel(props.type);
 
+  // An application that did not load shows no form: nothing typed there could be sent.
+  if (form.recordStatus === 'failed')
+    return (
+      <TamoPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
+        <LoadFailed onRetry={form.retryRecord} />
+      </TamoPage>
+    );
+
   return (
     <TamoPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
       <ProgressOverlay visible={form.loading}>
         <div className="commit-apply">
           <Steps />
-          {form.recordStatus === 'failed' && (
-            <div className="commit-apply__failed" role="alert">
-              <span>申请信息加载失败</span>
-              <button type="button" onClick={form.retryRecord}>
-                重新加载
-              </button>
-            </div>
-          )}
           {isPreservation ? (
             <>
               <Row label="法院" value={rows.court} />
@@ -131,7 +132,7 @@ export function CommitApplyPage(props: CommitApplyArgs) {
             <TamoRaisedButtonWidget
               text={props.id === '' ? '立即申请' : '提交修改'}
               block
-              onPress={form.agreed && form.recordStatus !== 'failed' ? form.submit : null}
+              onPress={form.agreed ? form.submit : null}
             />
           </div>
         </div>

@@ -25,7 +25,7 @@ describe('agreement page', () => {
   it('a missing agreement says so instead of an empty card, and loads again on request', async () => {
     contract(() => new HttpResponse('not found', { status: 404 }));
     const h = await openPage(RoutePaths.contractPage);
-    expect(await screen.findByRole('alert')).toHaveTextContent('协议内容加载失败');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(document.querySelector('.tamo-contract__scroll')).toBeNull();
     expect(h.toasts()).toEqual([]);
     contract(() => HttpResponse.text('第一条 合作内容'));

@@ -123,13 +123,14 @@ describe('BasicInfo', () => {
     expect(screen.getByLabelText('姓名')).toHaveValue('王芳');
   });
 
-  it('a form whose profile did not load has no title, no button and nothing to send', async () => {
+  it('a form whose profile did not load shows the failed state in place of the form, and nothing to send', async () => {
     signInAs('uncertified');
     setFault('Customer/GetSelf', 500, { times: 1 });
     await openPage('/basicInfo');
-    await screen.findByText('资料加载失败');
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(title()).toBe('');
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+    expect(screen.queryByLabelText('姓名')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByRole('button', { name: '提交' });
     expect(title()).toBe('律师认证');

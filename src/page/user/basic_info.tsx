@@ -4,6 +4,7 @@ import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { useBusyAction, useMounted, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { certificationMode, readFullProfile, type FullProfile } from '@/model/user_centre';
@@ -150,17 +151,11 @@ export function BasicInfo() {
     <TamoPage title={title} scroll={false} background="#FFFFFF">
       {loaded.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
+      ) : loaded.status === 'failed' ? (
+        <LoadFailed onRetry={loaded.retry} />
       ) : (
         <ProgressOverlay visible={submit.busy}>
           <div className="uc-form__list">
-            {loaded.status === 'failed' && (
-              <div className="uc-form__failed" role="alert">
-                资料加载失败
-                <button type="button" onClick={loaded.retry}>
-                  重新加载
-                </button>
-              </div>
-            )}
             <div className="uc-form__row">
               <span className="uc-form__label">头像</span>
               <span className="uc-form__content">

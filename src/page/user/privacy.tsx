@@ -1,20 +1,20 @@
 import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { readTextAsset } from '@/platform/assets';
 import './user_centre.css';
 
+const loadStatement = () => readTextAsset('static/disclaimer.txt');
+
 /** The privacy statement: the text of the app's statement asset. */
 export function Privacy() {
-  // A missing or unreadable asset leaves an empty body, without a message.
-  const statement = useRecordLoad(() => readTextAsset('static/disclaimer.txt'));
+  const statement = useRecordLoad(loadStatement);
   return (
     <TamoPage title="隐私声明" background="#FFFFFF">
-      {statement.status === 'loading' ? (
-        SystemConfig.getLoadingIndicator()
-      ) : (
-        <div className="uc-privacy">{statement.record ?? ''}</div>
-      )}
+      {statement.status === 'loading' && SystemConfig.getLoadingIndicator()}
+      {statement.status === 'loaded' && <div className="uc-privacy">{statement.record}</div>}
+      {statement.status === 'failed' && <LoadFailed onRetry={statement.retry} />}
     </TamoPage>
   );
 }
