@@ -157,10 +157,33 @@ describe.each(lists)('the $title list', (list) => {
     expect(screen.getByText('点击右下角“+”创建新记录')).toBeInTheDocument();
   });
 
-  it('a failed load keeps the overlay off and shows what it had', async () => {
-    setFault(`${list.action}/GetPageResult`, 500);
-    await openList(list.path);
-    expect(screen.getByText('点击右下角“+”创建新记录')).toBeInTheDocument();
+  it.each([500, 'network', 'malformed'] as const)(
+    'a first load that failed (%s) shows 加载失败, not the empty state, and 重新加载 loads the rows',
+    async (fault) => {
+      setFault(`${list.action}/GetPageResult`, fault, { times: 1 });
+      await openList(list.path);
+      expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+      expect(screen.queryByText('点击右下角“+”创建新记录')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByRole('button', { name: new RegExp(list.firstRow) })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a reload that fails keeps the rows it had', async () => {
+    const h = await openList(list.path);
+    h.router.define(list.detail, () => ({ load: async () => () => <p>detail</p>, props: {} }));
+    setFault(`${list.action}/GetPageResult`, 'network');
+    await userEvent.click(screen.getByRole('button', { name: '新建记录' }));
+    await h.settled();
+    await act(async () => {
+      h.router.pop(true);
+      await h.router.settled();
+    });
+    await waitFor(() => expect(loads(h, list.action)).toBe(2));
+    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    expect(rowButton(list.firstRow)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from '
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useMounted } from '@/common/utils/page_actions';
 import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { showOverlay, type OverlayControl } from '@/common/widgets/overlay/show_overlay';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
@@ -205,7 +206,7 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
       />
     ));
 
-  const empty = list.rows.length === 0 && !list.busy;
+  const empty = list.rows.length === 0 && !list.busy && !list.failed;
   return (
     <TamoPage title={title} scroll={false} className="case-book-list">
       <ProgressOverlay visible={list.busy}>
@@ -218,15 +219,19 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
           ) : (
             <div className="case-book-list__scroll">
               <TamoPullToRefresh onRefresh={list.reload}>
-                <div className="case-book-list__rows">
-                  {rowsOf(first)}
-                  {second.length > 0 && (
-                    <Fragment>
-                      <h2 className="case-book-list__header">{secondHeader}</h2>
-                      {rowsOf(second)}
-                    </Fragment>
-                  )}
-                </div>
+                {list.failed ? (
+                  <LoadFailed onRetry={list.reload} />
+                ) : (
+                  <div className="case-book-list__rows">
+                    {rowsOf(first)}
+                    {second.length > 0 && (
+                      <Fragment>
+                        <h2 className="case-book-list__header">{secondHeader}</h2>
+                        {rowsOf(second)}
+                      </Fragment>
+                    )}
+                  </div>
+                )}
               </TamoPullToRefresh>
             </div>
           )}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useBusyAction, useMounted, usePagedList, wentThrough } from '@/common/utils/page_actions';
+import { useBusyAction, useMounted, useWholeList, wentThrough } from '@/common/utils/page_actions';
 import type { AjaxResponse } from '@/model/ajax_response';
 import { openRoute } from '@/routers/open_route';
 
@@ -8,6 +8,8 @@ export type CaseBookDetailPath = '/caseRecordDetail' | '/courtRecordDetail' | '/
 
 export interface CaseBookList<R> {
   rows: R[];
+  /** The list never loaded: the page shows its failed state, not its empty one. */
+  failed: boolean;
   /** The overlay's flag: a load, a reload or a change is running. */
   busy: boolean;
   /** Loads the whole list again; resolves whether it went through (the pull gesture awaits it). */
@@ -24,13 +26,7 @@ export interface CaseBookList<R> {
  * change at a time, and a reload after each change that went through.
  */
 export function useCaseBookList<R>(load: () => Promise<R[] | null>, detailPath: CaseBookDetailPath): CaseBookList<R> {
-  const list = usePagedList<R>(
-    async () => {
-      const rows = await load();
-      return rows === null ? null : { rows, total: rows.length };
-    },
-    { pageSize: 0 },
-  );
+  const list = useWholeList<R>(load);
   const { refresh } = list;
   const mounted = useMounted();
   const latestReload = useRef(0);
@@ -56,6 +52,7 @@ export function useCaseBookList<R>(load: () => Promise<R[] | null>, detailPath: 
 
   return {
     rows: list.rows,
+    failed: list.failed,
     busy: list.loading || reloading || changeAction.busy,
     reload,
     change: async (send) => {

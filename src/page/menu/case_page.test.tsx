@@ -270,4 +270,19 @@ describe('CasePage', () => {
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(10);
   });
+
+  it.each([500, 'network', 'malformed'] as const)(
+    'a first page that failed (%s) shows 加载失败, and 重新加载 loads the rows',
+    async (fault) => {
+      setFault('CaseTaking/GetPageResult', fault, { times: 1 });
+      const h = renderHarness({ home: <CasePage /> });
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+      expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(0);
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await waitFor(() => expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(10));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(firstPages(h)).toHaveLength(2);
+    },
+  );
 });
+

@@ -6,6 +6,7 @@ import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helpe
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import {
@@ -284,11 +285,19 @@ export function CasePage() {
         </div>
         <div className="tamo-case-list" ref={listRef}>
           <TamoPullToRefresh onRefresh={_requestData}>
-            <div className="tamo-case-rows">
-              {list.rows.map((item, i) => (
-                <Row key={`${item.id}:${i}`} item={item} onOpen={(it) => void openDetail.run(it)} />
-              ))}
-            </div>
+            {list.failed ? (
+              <LoadFailed onRetry={_requestData} />
+            ) : (
+              <div className="tamo-case-rows">
+                {list.rows.map((item, i) => (
+                  <Row
+                    key={`${item.id}:${i}`}
+                    item={item}
+                    onOpen={(it) => void openDetail.run(it)}
+                  />
+                ))}
+              </div>
+            )}
             {list.hasMore && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
           </TamoPullToRefresh>
         </div>

@@ -165,12 +165,8 @@ describe('MessageDetailPage', () => {
     expect(document.querySelectorAll('.uc-item__detail')).toHaveLength(0);
   });
 
-  it.each([
-    ['an empty first page', null],
-    ['a failed first load', 500 as const],
-  ])('%s shows "暂无消息"', async (_case, fault) => {
+  it('an empty first page shows "暂无消息"', async () => {
     signInAs();
-    if (fault) setFault('Message/GetPageResultMessagesByType', fault);
     await openPage('/messageDetailPage', { title: '案件消息', messageType: 4 });
     expect(await screen.findByText('暂无消息')).toBeInTheDocument();
   });

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { dw } from '@/common/config/screen';
-import { useBusyAction } from '@/common/utils/page_actions';
+import { useBusyAction, useWholeList } from '@/common/utils/page_actions';
 import { TamoBadge } from '@/common/widgets/badge/tamo_badge';
 import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, readMessageCategories, type MessageCategory } from '@/model/user_centre';
@@ -15,20 +15,11 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The message categories, each with its latest summary and unread count. */
 export function MessagePage() {
-  const [categories, setCategories] = useState<MessageCategory[]>([]);
-
-  // A failed load keeps the rows shown; the client has reported the failure.
-  const load = useBusyAction(async (): Promise<boolean> => {
-    const read = readMessageCategories(await MessageService.getInfoList());
-    if (read === null) return false;
-    setCategories(read);
-    return true;
-  });
-
-  useEffect(() => {
-    void load.run();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed reload keeps the rows shown; the client has reported the failure.
+  const list = useWholeList(async () => readMessageCategories(await MessageService.getInfoList()));
+  const categories = list.rows;
+  // Every reload runs under the overlay, as the first load does.
+  const load = useBusyAction(list.refresh);
 
   const openCategory = async (category: MessageCategory) => {
     const changed = await openRoute<boolean>(RoutePaths.messageDetailPage, {
@@ -40,28 +31,32 @@ export function MessagePage() {
 
   return (
     <TamoPage title="消息通知" scroll={false}>
-      <ProgressOverlay visible={load.busy}>
+      <ProgressOverlay visible={list.loading || load.busy}>
         <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
           <TamoPullToRefresh onRefresh={async () => (await load.run()) === true}>
-            <div className="uc-list">
-              {categories.map((category, i) => (
-                <div key={`${category.messageType}-${i}`}>
-                  <button type="button" className="uc-item" onClick={() => void openCategory(category)}>
-                    <img className="uc-item__icon" src={asset(messageTypeIcon(category.messageType))} alt="" style={{ width: dw(64), height: dw(64) }} />
-                    <span className="uc-item__text">
-                      <span className="uc-item__title">{category.messageTypeName}</span>
-                      <span className="uc-item__sub">{category.topDescription}</span>
-                    </span>
-                    <span className="uc-item__end" style={{ width: dw(120) }}>
-                      <TamoBadge count={category.unReadCount} />
-                      <img src={asset('static/images/right-arrow.png')} alt="" />
-                    </span>
-                  </button>
-                  <div className="uc-list__divider" />
-                </div>
-              ))}
-              <div className="uc-item" aria-hidden="true" style={{ minHeight: 48 }} />
-            </div>
+            {list.failed ? (
+              <LoadFailed onRetry={load.run} />
+            ) : (
+              <div className="uc-list">
+                {categories.map((category, i) => (
+                  <div key={`${category.messageType}-${i}`}>
+                    <button type="button" className="uc-item" onClick={() => void openCategory(category)}>
+                      <img className="uc-item__icon" src={asset(messageTypeIcon(category.messageType))} alt="" style={{ width: dw(64), height: dw(64) }} />
+                      <span className="uc-item__text">
+                        <span className="uc-item__title">{category.messageTypeName}</span>
+                        <span className="uc-item__sub">{category.topDescription}</span>
+                      </span>
+                      <span className="uc-item__end" style={{ width: dw(120) }}>
+                        <TamoBadge count={category.unReadCount} />
+                        <img src={asset('static/images/right-arrow.png')} alt="" />
+                      </span>
+                    </button>
+                    <div className="uc-list__divider" />
+                  </div>
+                ))}
+                <div className="uc-item" aria-hidden="true" style={{ minHeight: 48 }} />
+              </div>
+            )}
           </TamoPullToRefresh>
         </div>
       </ProgressOverlay>

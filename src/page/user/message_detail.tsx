@@ -3,6 +3,7 @@ import { dw } from '@/common/config/screen';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
 import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, readMessageRow, readPageResult, type MessageRow } from '@/model/user_centre';
@@ -51,34 +52,38 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
   return (
     <TamoPage title={title} scroll={false}>
       <ProgressOverlay visible={list.loading || markRead.busy}>
-        {showList ? (
+        {showList || list.failed ? (
           <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
             <TamoPullToRefresh onRefresh={list.refresh}>
-              <div className="uc-list">
-                {list.rows.map((row, i) => (
-                  <div key={`${String(row.id)}-${i}`}>
-                    <button type="button" className="uc-item" onClick={() => void markRead.run(i)}>
-                      <img className="uc-item__icon" src={icon} alt="" style={{ width: dw(64), height: dw(64) }} />
-                      <span className="uc-item__text">
-                        <span className="uc-item__title">{row.title}</span>
-                        <span className="uc-item__sub">{row.description}</span>
-                      </span>
-                      <span className="uc-item__end" style={{ width: dw(120) }}>
-                        {!row.isReaded && <span className="uc-item__dot" aria-label="未读" />}
-                        <img src={asset('static/images/right-arrow.png')} alt="" />
-                      </span>
-                    </button>
-                    {row.contentDetail !== '' && (
-                      <>
-                        <div className="uc-list__divider" />
-                        <div className="uc-item__detail">{row.contentDetail}</div>
-                      </>
-                    )}
-                    <div className="uc-list__gap" />
-                  </div>
-                ))}
-                {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
-              </div>
+              {list.failed ? (
+                <LoadFailed onRetry={list.refresh} />
+              ) : (
+                <div className="uc-list">
+                  {list.rows.map((row, i) => (
+                    <div key={`${String(row.id)}-${i}`}>
+                      <button type="button" className="uc-item" onClick={() => void markRead.run(i)}>
+                        <img className="uc-item__icon" src={icon} alt="" style={{ width: dw(64), height: dw(64) }} />
+                        <span className="uc-item__text">
+                          <span className="uc-item__title">{row.title}</span>
+                          <span className="uc-item__sub">{row.description}</span>
+                        </span>
+                        <span className="uc-item__end" style={{ width: dw(120) }}>
+                          {!row.isReaded && <span className="uc-item__dot" aria-label="未读" />}
+                          <img src={asset('static/images/right-arrow.png')} alt="" />
+                        </span>
+                      </button>
+                      {row.contentDetail !== '' && (
+                        <>
+                          <div className="uc-list__divider" />
+                          <div className="uc-item__detail">{row.contentDetail}</div>
+                        </>
+                      )}
+                      <div className="uc-list__gap" />
+                    </div>
+                  ))}
+                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                </div>
+              )}
             </TamoPullToRefresh>
           </div>
         ) : (

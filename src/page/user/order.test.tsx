@@ -129,12 +129,8 @@ describe('MyOrderPage', () => {
     expect(pages).toEqual([1, 2]);
   });
 
-  it.each([
-    ['no orders', null],
-    ['a failed first load', 500 as const],
-  ])('%s shows "暂无订单"', async (_case, fault) => {
+  it('no orders shows "暂无订单"', async () => {
     signInAs('uncertified');
-    if (fault) setFault('Order/GetPageResultOrderList', fault);
     await openPage('/myOrder');
     expect(await screen.findByText('暂无订单')).toBeInTheDocument();
   });

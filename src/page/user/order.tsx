@@ -5,6 +5,7 @@ import { moneyText, pointsText, readDecimal } from '@/common/utils/money';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoDayText, readOrderRecord, readPageResult, type OrderRecord } from '@/model/user_centre';
@@ -136,15 +137,19 @@ export function MyOrderPage() {
   return (
     <TamoPage title="我的订单" scroll={false}>
       <ProgressOverlay visible={list.loading || cancel.busy}>
-        {showList ? (
+        {showList || list.failed ? (
           <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
             <TamoPullToRefresh onRefresh={list.refresh}>
-              <div className="uc-list">
-                {list.rows.map((order, i) => (
-                  <OrderItem key={`${order.keyId}-${i}`} order={order} onCancel={askCancel} />
-                ))}
-                {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
-              </div>
+              {list.failed ? (
+                <LoadFailed onRetry={list.refresh} />
+              ) : (
+                <div className="uc-list">
+                  {list.rows.map((order, i) => (
+                    <OrderItem key={`${order.keyId}-${i}`} order={order} onCancel={askCancel} />
+                  ))}
+                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                </div>
+              )}
             </TamoPullToRefresh>
           </div>
         ) : (

@@ -1,6 +1,7 @@
 import { pointsText, readDecimal } from '@/common/utils/money';
 import { usePagedList } from '@/common/utils/page_actions';
 import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoSecondsText, readPageResult, readPointRow, type PointRow } from '@/model/user_centre';
@@ -32,24 +33,28 @@ export function PointDetail({ count }: CountArgs) {
     <TamoPage title="积分明细" scroll={false}>
       <PointsBand points={held === null ? '0' : pointsText(held)} />
       <ProgressOverlay visible={list.loading}>
-        {showList ? (
+        {showList || list.failed ? (
           <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
             <TamoPullToRefresh onRefresh={list.refresh}>
-              <div className="uc-list">
-                {list.rows.map((row, i) => (
-                  <div key={i}>
-                    {i > 0 && <div className="uc-list__divider" />}
-                    <div className="uc-point-row">
-                      <span>
-                        {row.operatingText}-{row.auditStatusText}
-                      </span>
-                      <span>积分：{quantityText(row.quantity)}个</span>
-                      <span>{isoSecondsText(row.createDate)}</span>
+              {list.failed ? (
+                <LoadFailed onRetry={list.refresh} />
+              ) : (
+                <div className="uc-list">
+                  {list.rows.map((row, i) => (
+                    <div key={i}>
+                      {i > 0 && <div className="uc-list__divider" />}
+                      <div className="uc-point-row">
+                        <span>
+                          {row.operatingText}-{row.auditStatusText}
+                        </span>
+                        <span>积分：{quantityText(row.quantity)}个</span>
+                        <span>{isoSecondsText(row.createDate)}</span>
+                      </div>
                     </div>
-                  </div>
-                ))}
-                {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
-              </div>
+                  ))}
+                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                </div>
+              )}
             </TamoPullToRefresh>
           </div>
         ) : (

@@ -58,14 +58,20 @@ describe('MyPurse', () => {
     await waitFor(() => expect(history.querySelector('[aria-label="可提现积分"]')).toHaveTextContent(/^12$/));
   });
 
-  it('a failed first load shows 0, and the pages opened from it read 0', async () => {
+  it('a reload that fails after a withdrawal keeps the balance it had', async () => {
     signInAs();
-    setFault('Integral/Balance', 500, { times: 1 });
-    await openPage('/myPurse');
+    const h = await openPage('/myPurse');
     await screen.findByText('积分提现');
-    expect(points()).toBe('0');
+    setFault('Integral/Balance', 'network');
     await userEvent.click(screen.getByText('积分提现'));
-    expect(await screen.findByPlaceholderText('您可提现积分0（1积分=1元）')).toBeInTheDocument();
+    for (const [label, text] of Object.entries({ 开户名: '张明', 账户: '6222020000000000000', 开户行: '工商银行', 手机号码: '13800000001', 提现积分: '100' })) {
+      await userEvent.type(await screen.findByLabelText(label), text);
+    }
+    await userEvent.click(screen.getByRole('button', { name: '我要提现' }));
+    await waitFor(() => expect(h.actions().filter((a) => a === 'Integral/Balance')).toHaveLength(2));
+    expect(await screen.findByText('积分提现')).toBeInTheDocument();
+    expect(points()).toBe('1288');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a withdrawal lowers the balance the purse shows; back from the form does not reload', async () => {
@@ -225,12 +231,8 @@ describe('PointDetail', () => {
     expect(pages).toEqual([1, 2]);
   });
 
-  it.each([
-    ['no rows', null],
-    ['a failed first load', 500 as const],
-  ])('%s shows "暂无积分明细"', async (_case, fault) => {
+  it('no rows shows "暂无积分明细"', async () => {
     signInAs('waiting');
-    if (fault) setFault('Integral/ConsumptionHistory', fault);
     await openPage('/pointDetail', { count: 'x' });
     expect(await screen.findByText('暂无积分明细')).toBeInTheDocument();
     expect(points()).toBe('0');

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
 import { pointsText, readDecimal, type Exact } from '@/common/utils/money';
 import { useRecordLoad } from '@/common/utils/page_actions';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { PurseService } from '@/provide/purse_service';
 import { openRoute, showRoute } from '@/routers/open_route';
@@ -35,6 +36,9 @@ export function MyPurse() {
     <TamoPage title="我的钱包" scroll={false}>
       {loaded.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
+      ) : loaded.status === 'failed' && balance === null ? (
+        // No balance was ever read: "0" would be a failure shown as an answer.
+        <LoadFailed onRetry={loaded.retry} />
       ) : (
         <>
           <PointsBand points={balance === null ? '0' : pointsText(balance)} />
