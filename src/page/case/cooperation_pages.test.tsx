@@ -131,6 +131,20 @@ describe('CooperationApplicant', () => {
   });
 });
 
+describe('the option picker', () => {
+  it('shows 加载失败 for a source that failed, and 重新加载 lists its options', async () => {
+    setFault('Combox/GetCaseAffairTypeComboxSource', 'network', { times: 1 });
+    const h = await openPage('/cooperation');
+    await userEvent.click(await screen.findByRole('button', { name: '选择事务类型' }));
+    await waitFor(() => expect(h.paths()).toHaveLength(3));
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await userEvent.click(await screen.findByRole('button', { name: '合同纠纷' }));
+    await waitFor(() => expect(h.paths()).toHaveLength(2));
+    expect(screen.getByText('合同纠纷')).toBeInTheDocument();
+  });
+});
+
 describe('a cooperation that did not load', () => {
   it.each([
     ['/cooperationApplicant', 500, '我有意向'],

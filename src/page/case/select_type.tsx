@@ -1,3 +1,4 @@
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { useClosePage } from '@/routers/navigator';
@@ -19,12 +20,18 @@ export function _getTitle(type: number): string {
  */
 export function SelectTypePage({ type }: { type: number }) {
   const close = useClosePage();
-  // A failed or unreadable source leaves an empty list; the lawyer can only go back.
   const load = useRecordLoad(async () => readOptionList(await CaseDao.getType(type)), {
     deps: [type],
   });
   const _options: MarketOption[] = load.record ?? [];
   const _loading = load.status === 'loading';
+
+  if (load.status === 'failed')
+    return (
+      <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
+        <LoadFailed onRetry={load.retry} />
+      </TamoPage>
+    );
 
   return (
     <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>

@@ -93,14 +93,21 @@ describe('region picker lists', () => {
     expect(screen.getByText('定位城市')).toBeInTheDocument();
   });
 
-  it('a failed load takes the overlay away and stores nothing', async () => {
-    setFault('Area/GetAreaStorage', 500);
-    await openPage(RoutePaths.searchCityPage, { field: 'hasLawCourt' });
-    await screen.findByText('系统错误');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
-    expect(await SharedPreferencesStorage.getString('Area')).toBeNull();
-  });
+  it.each([500, 'network'] as const)(
+    'a failed load (%s) shows 加载失败 without the overlay, stores nothing, and 重新加载 lists the areas',
+    async (fault) => {
+      setFault('Area/GetAreaStorage', fault, { times: 1 });
+      await openPage(RoutePaths.searchCityPage, { field: 'hasLawCourt' });
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+      expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
+      expect(await SharedPreferencesStorage.getString('Area')).toBeNull();
+      // The located tile stays usable meanwhile.
+      expect(located()).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByText('北京市')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('searches names as plain text from the full list, and the cross shows every area again', async () => {
     await openPage(RoutePaths.searchCityPage, { field: 'hasCase' });

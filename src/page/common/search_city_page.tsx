@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { useBusyAction, useRecordLoad } from '@/common/utils/page_actions';
 import { StorageAreaHelper } from '@/common/utils/storage_area_helper';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import {
   locateRegion,
   locationGranted,
@@ -127,7 +128,11 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
       >
         {tile.text}
       </button>
-      <AzIndexList items={shownItems} loading={asking && areas.status === 'loading'} onTap={tapRow} />
+      {areas.status === 'failed' ? (
+        <LoadFailed onRetry={areas.retry} />
+      ) : (
+        <AzIndexList items={shownItems} loading={asking && areas.status === 'loading'} onTap={tapRow} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
@@ -65,21 +65,30 @@ describe('court picker', () => {
     expect(rowNames()).toEqual(all);
   });
 
+  it('an area without courts leaves an empty list without the overlay, and back returns nothing', async () => {
+    courts([]);
+    const h = await openPage(RoutePaths.searchCourtPage, { id: 1 });
+    await waitFor(() => expect(h.actions()).toContain('LawCourt/GetByArea'));
+    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => h.router.back());
+    await expect(h.closed).resolves.toBeNull();
+  });
+
   it.each([
-    ['an area without courts', () => courts([])],
     ['a result that is not a list', () => courts({ name: '法院' })],
     ['a court without an integer id', () => courts([{ id: '1', name: '法院' }])],
-    ['a failed call', () => setFault('LawCourt/GetByArea', 500)],
-  ])(
-    '%s leaves an empty list without the overlay, and back returns nothing',
-    async (_name, arrange) => {
-      arrange();
-      const h = await openPage(RoutePaths.searchCourtPage, { id: 1 });
-      await act(() => new Promise((r) => setTimeout(r, 80)));
-      expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
-      expect(rowNames()).toEqual([]);
-      await act(() => h.router.back());
-      await expect(h.closed).resolves.toBeNull();
-    },
-  );
+    ['a failed call', () => setFault('LawCourt/GetByArea', 500, { times: 1 })],
+    ['the connection down', () => setFault('LawCourt/GetByArea', 'network', { times: 1 })],
+  ])('%s shows 加载失败, and 重新加载 asks again; back returns nothing', async (_name, arrange) => {
+    arrange();
+    const h = await openPage(RoutePaths.searchCourtPage, { id: 1 });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(rowNames()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(h.actions().filter((a) => a === 'LawCourt/GetByArea')).toHaveLength(2));
+    await act(() => h.router.back());
+    await expect(h.closed).resolves.toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useRecordLoad } from '@/common/utils/page_actions';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { readNamedList } from '@/model/service';
 import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
 import { useClosePage } from '@/routers/navigator';
@@ -23,7 +24,11 @@ export function SearchCourtPage({ id }: SearchCourtArgs) {
   return (
     <div className="tamo-az-page">
       <AzSearchBar placeholder="输入要搜索的法院关键词" query={query} onChange={search} />
-      <AzIndexList items={shownItems} loading={courts.status === 'loading'} onTap={(entry) => close(entry)} />
+      {courts.status === 'failed' ? (
+        <LoadFailed onRetry={courts.retry} />
+      ) : (
+        <AzIndexList items={shownItems} loading={courts.status === 'loading'} onTap={(entry) => close(entry)} />
+      )}
     </div>
   );
 }

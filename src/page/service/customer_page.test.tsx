@@ -65,12 +65,20 @@ describe('customer-service page', () => {
     expect(screen.queryByRole('img', { name: '微信二维码' })).toBeNull();
   });
 
-  it('a failed request leaves the empty card after the client toast', async () => {
-    setFault('LawCourt/GetServiceUserInfo', 500);
-    await openPage(RoutePaths.customerPage, { type: 0, lawCourtId: 101 });
-    await expectToast('系统错误');
-    await screen.findByText('扫描微信二维码');
-    expect(screen.getByText('电话：')).toBeInTheDocument();
+  it.each([
+    ['a failed request', () => setFault('LawCourt/GetServiceUserInfo', 500, { times: 1 })],
+    ['the connection down', () => setFault('LawCourt/GetServiceUserInfo', 'network', { times: 1 })],
+    ['a malformed body', () => setFault('LawCourt/GetServiceUserInfo', 'malformed', { times: 1 })],
+    ['a result that is not a record', () => desk(['客服'])],
+  ])('%s shows 加载失败, not an empty card, and 重新加载 asks again', async (_name, arrange) => {
+    arrange();
+    const h = await openPage(RoutePaths.customerPage, { type: 0, lawCourtId: 101 });
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('扫描微信二维码')).toBeNull();
+    server.resetHandlers();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('扫描微信二维码')).toBeInTheDocument();
+    expect(h.actions().filter((a) => a === 'LawCourt/GetServiceUserInfo')).toHaveLength(2);
   });
 
   it('a dialer that cannot open the number says so', async () => {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
 import { CommonUtils } from '@/common/utils/common_utils';
-import { useMounted } from '@/common/utils/page_actions';
+import { useRecordLoad } from '@/common/utils/page_actions';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { readCustomerService, type CustomerServiceInfo } from '@/model/service';
 import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
@@ -19,6 +19,14 @@ function fetchDesk(type: number, lawCourtId: number | undefined): Promise<unknow
   return ServiceDao.getQrCode(type);
 }
 
+const noDesk: CustomerServiceInfo = { name: '', phone: '', qrCode: null };
+
+/** The desk as read: a null result is a desk with nothing filled in; any other unreadable answer did not read. */
+async function loadDesk(type: number, lawCourtId: number | undefined): Promise<CustomerServiceInfo | null> {
+  const result = await fetchDesk(type, lawCourtId);
+  return result === null ? noDesk : readCustomerService(result);
+}
+
 /** The picture of a data URL's Base64 part, or none when there is nothing that reads as Base64. */
 export function qrPictureSource(qrCode: string | null): string | null {
   if (qrCode === null) return null;
@@ -31,31 +39,17 @@ export function qrPictureSource(qrCode: string | null): string | null {
 
 /** The service desk of one litigation service: contact name, phone to dial and WeChat QR code. */
 export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [info, setInfo] = useState<CustomerServiceInfo>({ name: '', phone: '', qrCode: null });
-
-  useEffect(() => {
-    fetchDesk(type, lawCourtId)
-      .then((result) => {
-        if (!mounted.current) return;
-        setLoading(false);
-        const read = readCustomerService(result);
-        if (read) setInfo(read);
-      })
-      .catch(() => {
-        if (mounted.current) setLoading(false);
-      });
-    // Fetched once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // Fetched once, when the page is created.
+  const load = useRecordLoad(() => loadDesk(type, lawCourtId));
+  const info = load.record ?? noDesk;
   const picture = qrPictureSource(info.qrCode);
 
   return (
     <TamoPage title="客服信息">
-      {loading ? (
+      {load.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
+      ) : load.status === 'failed' ? (
+        <LoadFailed onRetry={load.retry} />
       ) : (
         <section className="tamo-customer">
           <div className="tamo-customer__info">

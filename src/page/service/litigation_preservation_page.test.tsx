@@ -116,14 +116,18 @@ describe('the quote page', () => {
     expect(overlayUp()).toBe(false);
   });
 
-  it('a failing insurer load clears the overlay and keeps the list', async () => {
+  it('a failing insurer load for another court shows 加载失败, not the last court\'s insurers; 重新加载 loads them', async () => {
     const h = await openQuote();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    setFault('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult', 500);
+    setFault('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult', 500, { times: 1 });
     await pickCourt(h, '北京市第一中级人民法院', 102);
     await expectToast('系统错误');
-    await waitFor(() => expect(overlayUp()).toBe(false));
-    expect(cards()).toHaveLength(4);
+    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+    expect(overlayUp()).toBe(false);
+    expect(cards()).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   PrecisionLimitFormatter,
 } from '@/common/widgets/basic/precision_limit_formatter';
 import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { SupplierCard } from './supplier_card';
 import { usePreservationQuote } from './use_preservation_quote';
@@ -55,16 +56,20 @@ export function LitigationPreservationPage() {
       <ProgressOverlay visible={quote.loading} className="liti-quote__list">
         <div className="liti-quote__scroll">
           <TamoPullToRefresh onRefresh={quote.refresh}>
-            <div className="liti-quote__cards">
-              {quote.suppliers.map((supplier, i) => (
-                <SupplierCard
-                  key={`${String(supplier.insuranceSupplierId)}-${i}`}
-                  supplier={supplier}
-                  amount={quote.amountText}
-                  onChange={(changed) => quote.changeSupplier(i, changed)}
-                />
-              ))}
-            </div>
+            {quote.failed ? (
+              <LoadFailed onRetry={quote.refresh} />
+            ) : (
+              <div className="liti-quote__cards">
+                {quote.suppliers.map((supplier, i) => (
+                  <SupplierCard
+                    key={`${String(supplier.insuranceSupplierId)}-${i}`}
+                    supplier={supplier}
+                    amount={quote.amountText}
+                    onChange={(changed) => quote.changeSupplier(i, changed)}
+                  />
+                ))}
+              </div>
+            )}
           </TamoPullToRefresh>
         </div>
       </ProgressOverlay>

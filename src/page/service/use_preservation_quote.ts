@@ -40,6 +40,8 @@ export interface PreservationQuote {
   courtId: number | null;
   amountText: string;
   loading: boolean;
+  /** The chosen court's insurers never loaded: the list shows its failed state, not another court's insurers. */
+  failed: boolean;
   /** An edit of the amount field (already through its formatter). */
   changeAmount: (text: string) => void;
   /** Replaces one insurer after its card changed its choice. */
@@ -62,6 +64,9 @@ export function usePreservationQuote(): PreservationQuote {
   const [courtId, setCourtId] = useState<number | null>(null);
   const [amountText, setAmountText] = useState('');
   const [loading, setLoading] = useState(false);
+  const [suppliersFailed, setSuppliersFailed] = useState(false);
+  // The court whose insurers the list holds.
+  const shownCourt = useRef<number | null>(null);
   const loadGeneration = useRef(0);
   const chosenByHand = useRef(false);
 
@@ -76,7 +81,17 @@ export function usePreservationQuote(): PreservationQuote {
       );
       if (!mounted.current || mine !== loadGeneration.current) return page !== null;
       setLoading(false);
-      if (page === null) return false;
+      if (page === null) {
+        // A failed reload keeps the court's insurers; another court's are no quote for this one.
+        if (shownCourt.current !== id) {
+          shownCourt.current = null;
+          setSuppliers([]);
+          setSuppliersFailed(true);
+        }
+        return false;
+      }
+      shownCourt.current = id;
+      setSuppliersFailed(false);
       const fresh = page.tableSource.map((s) => ({ ...s, insuranceCost: minimumPremium }));
       setAmountText(startAmountText);
       setSuppliers(priceAll(fresh, startAmountText) ?? fresh);
@@ -133,5 +148,5 @@ export function usePreservationQuote(): PreservationQuote {
 
   const refresh = useCallback(() => loadSuppliers(courtId), [loadSuppliers, courtId]);
 
-  return { suppliers, courtName, courtId, amountText, loading, changeAmount, changeSupplier, chooseCourt, refresh };
+  return { suppliers, courtName, courtId, amountText, loading, failed: suppliersFailed, changeAmount, changeSupplier, chooseCourt, refresh };
 }
