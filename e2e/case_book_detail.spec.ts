@@ -168,10 +168,10 @@ test('a case that did not load cannot be saved', async ({ page }, info) => {
   await page.evaluate(() => window.__mock!.setFault('CaseRecord/GetById', 500, { times: 1 }));
   await page.getByText('王建国').click();
   const detail = page.locator('[data-route="/caseRecordDetail"]');
-  await expect(detail.getByText('记录加载失败')).toBeVisible();
+  await expect(detail.getByRole('alert')).toContainText('加载失败');
   await detail.getByRole('button', { name: '保存', exact: true }).click();
   await expect(page.getByText('记录未能加载，无法保存')).toBeVisible();
   await page.screenshot({ path: info.outputPath('case-detail-failed.png') });
-  await detail.getByRole('button', { name: /重试/ }).click();
+  await detail.getByRole('button', { name: '重新加载' }).click();
   await expect(detail.getByRole('textbox', { name: '姓名' })).toHaveValue('王建国');
 });

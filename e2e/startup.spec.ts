@@ -76,13 +76,15 @@ test('refusing the statement stores nothing and stays on a screen that says so',
   await expect(route(page, '/home')).toHaveCount(0);
 });
 
-test('an unreadable statement offers a retry but never "同意"', async ({ page }) => {
+test('an unreadable statement offers a retry but never "同意"', async ({ page }, info) => {
   await page.context().route('**/static/disclaimer.txt', (r) => r.abort());
   await page.goto('/');
-  await expect(page.getByText('隐私声明加载失败')).toBeVisible(afterSplash);
+  await expect(route(page, '/disclaimer').getByRole('alert')).toContainText('加载失败', afterSplash);
   await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '不同意', exact: true })).toBeVisible();
+  await page.screenshot({ path: info.outputPath('disclaimer-failed.png') });
   await page.context().unroute('**/static/disclaimer.txt');
-  await page.getByRole('button', { name: '重试' }).click();
+  await page.getByRole('button', { name: '重新加载' }).click();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(route(page, '/login')).toBeVisible();
 });
