@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readSettings } from './src/common/config/read_settings.ts';
 
 /** Files in public/ that only the API stand-in uses. */
 const standInFiles = ['mockServiceWorker.js'];
@@ -27,10 +28,29 @@ function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
   };
 }
 
+/**
+ * Refuses to build with a missing or malformed setting, naming it, rather than making an app that
+ * can only say so when it starts. It checks the values the bundle would hold with the same rules
+ * the app checks them with at start.
+ */
+function settingsCheckedAtBuild(): Plugin {
+  return {
+    name: 'tamo-settings-checked',
+    apply: 'build',
+    configResolved(config) {
+      try {
+        readSettings({ ...config.env });
+      } catch (e) {
+        throw new Error(`The build stops on a setting: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [react(), standInFilesOnlyWithStandIn(env.VITE_USE_MOCK === 'true')],
+    plugins: [settingsCheckedAtBuild(), react(), standInFilesOnlyWithStandIn(env.VITE_USE_MOCK === 'true')],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

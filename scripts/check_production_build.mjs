@@ -1,6 +1,7 @@
 // Builds the production bundle into a scratch folder and fails when any stand-in is in it: the
 // API stand-in's service worker, its window hooks, or the browser WeChat, location and
 // permission stand-ins; a module from mock/, a seeded account, a fault switch, or a debug-log call.
+// It also makes sure a build missing a required setting is refused with the setting's name.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,25 +45,48 @@ const debugLog = [
   'console.debug',
 ];
 
+// Placeholder values for every setting a production build requires (none of them is real).
+const settings = {
+  VITE_APP_ENV: 'PRODUCTION',
+  VITE_API_ORIGIN_DEV: 'https://api.check.invalid',
+  VITE_API_ORIGIN_PRODUCTION: 'https://api.check.invalid',
+  VITE_WECHAT_APP_ID: 'wx-check',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.check.invalid/wechat/',
+  VITE_LOCATION_KEY: 'check-location-key',
+  VITE_HOTLINE: '400-000-0000',
+  VITE_HELP_PHONE: '021-00000000',
+  VITE_SHARE_DOWNLOAD_URL: 'https://app.check.invalid/download',
+  VITE_USE_MOCK: 'false',
+};
+
+const buildArgs = (outDir) => [
+  'vite',
+  'build',
+  '--mode',
+  'production',
+  '--outDir',
+  outDir,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+  // The maps name every module the bundle holds; they are read here, never shipped.
+  '--sourcemap',
+];
+
 const outDir = mkdtempSync(join(tmpdir(), 'tamo-production-'));
 try {
-  const build = spawnSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--mode',
-      'production',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'warn',
-      // The maps name every module the bundle holds; they are read here, never shipped.
-      '--sourcemap',
-    ],
-    { stdio: 'inherit', env: { ...process.env, VITE_USE_MOCK: 'false' } },
-  );
+  const missing = 'VITE_HOTLINE';
+  const refused = spawnSync('npx', buildArgs(join(outDir, 'refused')), {
+    encoding: 'utf8',
+    env: { ...process.env, ...settings, [missing]: '' },
+  });
+  if (refused.status === 0 || !`${refused.stdout}${refused.stderr}`.includes(`缺少设置 ${missing}`)) {
+    console.error(`A production build without ${missing} was not refused with its name:`);
+    console.error(`${refused.stdout}${refused.stderr}`);
+    process.exit(1);
+  }
+
+  const build = spawnSync('npx', buildArgs(outDir), { stdio: 'inherit', env: { ...process.env, ...settings } });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const found = [];

@@ -1,14 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { startMockIfEnabled } from './mock_boot';
-
-function showStartFailure(message: string): void {
-  const box = document.createElement('pre');
-  box.setAttribute('role', 'alert');
-  box.style.cssText = 'margin:0;padding:24px;white-space:pre-wrap;font:14px/1.6 sans-serif;color:#333';
-  box.textContent = `岚朔律师无法启动：\n${message}`;
-  document.getElementById('root')?.replaceChildren(box);
-}
+import { showStartFailure } from './start_failure';
 
 async function main(): Promise<void> {
   document.documentElement.style.colorScheme = 'light';
@@ -38,4 +31,4 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<TamoApp />);
 }
 
-main().catch((e: unknown) => showStartFailure(e instanceof Error ? e.message : String(e)));
+main().catch(showStartFailure);

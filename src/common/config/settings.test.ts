@@ -1,4 +1,5 @@
-import { readSettings, Settings, SettingsError } from './settings';
+import { readFileSync } from 'node:fs';
+import { readSettings, requiredSettingNames, Settings, SettingsError } from './settings';
 import { ENV } from './application';
 
 const complete = {
@@ -28,7 +29,13 @@ describe('settings', () => {
     expect(s.apiOrigins).toEqual({ DEV: 'https://dev.example', PRODUCTION: 'https://api.example' });
   });
 
-  it.each(Object.keys(complete).filter((k) => k.startsWith('VITE_') && k !== 'VITE_USE_MOCK'))(
+  it('every required setting is one .env.example documents, and the complete fixture holds them all', () => {
+    const documented = [...readFileSync('.env.example', 'utf8').matchAll(/^(VITE_\w+)=/gm)].map((m) => m[1]);
+    expect(documented).toEqual(expect.arrayContaining([...requiredSettingNames]));
+    expect(Object.keys(complete)).toEqual(expect.arrayContaining([...requiredSettingNames]));
+  });
+
+  it.each(requiredSettingNames)(
     'a missing %s stops the start with a message naming it',
     (name) => {
       const env: Record<string, string | undefined> = { ...complete, [name]: '' };
