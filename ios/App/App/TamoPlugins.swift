@@ -66,30 +66,11 @@ public class DialerPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 }
 
-@objc(ImageCompressPlugin)
-public class ImageCompressPlugin: CAPPlugin, CAPBridgedPlugin {
-    public let identifier = "ImageCompressPlugin"
-    public let jsName = "ImageCompress"
-    public let pluginMethods: [CAPPluginMethod] = [
-        CAPPluginMethod(name: "getTemporaryDirectory", returnType: CAPPluginReturnPromise),
-        CAPPluginMethod(name: "compressAndGetFile", returnType: CAPPluginReturnPromise),
-    ]
-
-    @objc func getTemporaryDirectory(_ call: CAPPluginCall) {
-        call.resolve(["path": NSTemporaryDirectory()])
-    }
-
-    @objc func compressAndGetFile(_ call: CAPPluginCall) {
-        call.unimplemented("image re-compression not bundled")
-    }
-}
-
 /// Registers the bridges above; Main.storyboard's view controller is set to this class.
 class TamoBridgeViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(WeChatPlugin())
         bridge?.registerPluginInstance(TamoLocationPlugin())
         bridge?.registerPluginInstance(DialerPlugin())
-        bridge?.registerPluginInstance(ImageCompressPlugin())
     }
 }

@@ -9,11 +9,37 @@ export function fitWithin(width: number, height: number, maxLongSide: number, ma
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-async function encode(source: Blob, options: CompressOptions): Promise<Blob | null> {
-  // The browser applies the EXIF orientation while decoding; drawing to a canvas drops all metadata.
-  const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+interface Decoded {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  release(): void;
+}
+
+/** Decodes the picture upright: both roads apply the EXIF orientation, as browsers do by default. */
+async function decode(source: Blob): Promise<Decoded> {
+  if (typeof createImageBitmap === 'function') {
+    const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
+    return { image: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+  }
+  // WebViews before iOS 15 have no createImageBitmap.
+  const url = URL.createObjectURL(source);
   try {
-    const size = fitWithin(bitmap.width, bitmap.height, options.maxLongSide, options.maxShortSide);
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return { image, width: image.naturalWidth, height: image.naturalHeight, release: () => URL.revokeObjectURL(url) };
+  } catch (e) {
+    URL.revokeObjectURL(url);
+    throw e;
+  }
+}
+
+async function encode(source: Blob, options: CompressOptions): Promise<Blob | null> {
+  // Drawing to a canvas drops all metadata: the JPEG written holds the pixels and nothing else.
+  const picture = await decode(source);
+  try {
+    const size = fitWithin(picture.width, picture.height, options.maxLongSide, options.maxShortSide);
     const quarterTurns = ((Math.round(options.rotate / 90) % 4) + 4) % 4;
     const sideways = quarterTurns % 2 === 1;
     const canvas = document.createElement('canvas');
@@ -23,16 +49,19 @@ async function encode(source: Blob, options: CompressOptions): Promise<Blob | nu
     if (!context) return null;
     context.translate(canvas.width / 2, canvas.height / 2);
     context.rotate((quarterTurns * Math.PI) / 2);
-    context.drawImage(bitmap, -size.width / 2, -size.height / 2, size.width, size.height);
+    context.drawImage(picture.image, -size.width / 2, -size.height / 2, size.width, size.height);
     return await new Promise<Blob | null>((resolve) =>
       canvas.toBlob(resolve, 'image/jpeg', options.quality / 100),
     );
   } finally {
-    bitmap.close();
+    picture.release();
   }
 }
 
-/** Browser implementation: canvas re-encoding; the "directory" only names the result. */
+/**
+ * Canvas re-encoding in the page (a browser or a shell's WebView). The result stays in memory: the
+ * "directory" only names it, and nothing is left behind on the device.
+ */
 export const webImage: ImageApi = {
   async temporaryDirectory() {
     return 'tmp';

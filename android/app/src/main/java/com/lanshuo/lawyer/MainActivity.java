@@ -3,7 +3,6 @@ package com.lanshuo.lawyer;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.lanshuo.lawyer.plugins.DialerPlugin;
-import com.lanshuo.lawyer.plugins.ImageCompressPlugin;
 import com.lanshuo.lawyer.plugins.TamoLocationPlugin;
 import com.lanshuo.lawyer.plugins.WeChatPlugin;
 
@@ -14,7 +13,6 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WeChatPlugin.class);
         registerPlugin(TamoLocationPlugin.class);
         registerPlugin(DialerPlugin.class);
-        registerPlugin(ImageCompressPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
