@@ -201,15 +201,19 @@ const bannerArt = {
     `<g transform="rotate(-40 80 70)"><rect x="66" y="58" width="30" height="13" rx="3" fill="#fff"/><rect x="78" y="71" width="6" height="26" rx="2" fill="#fff"/></g>`,
 };
 
+/** The app's mark: a white disc holding the blue scales, centred on (cx, cy), of radius r. */
+const scalesMark = (cx, cy, r) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff"/>` +
+  `<g transform="translate(${cx} ${cy}) scale(${r / 112})" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">` +
+  '<path d="M0 -62 V56 M-40 56 H40 M-62 -34 H62"/><path d="M-62 -34 L-82 14 H-42 Z M62 -34 L42 14 H82 Z"/>' +
+  `<circle cx="0" cy="-62" r="10" fill="${BLUE}" stroke="none"/></g>`;
+
 const splash = svg(
   750,
   1334,
   `<rect width="750" height="1334" fill="url(#bg)"/>` +
     `<circle cx="660" cy="180" r="260" fill="#fff" opacity="0.06"/><circle cx="80" cy="1180" r="240" fill="#fff" opacity="0.06"/>` +
-    `<circle cx="375" cy="520" r="112" fill="#fff"/>` +
-    `<g transform="translate(375 520)" fill="none" stroke="${BLUE}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">` +
-    '<path d="M0 -62 V56 M-40 56 H40 M-62 -34 H62"/><path d="M-62 -34 L-82 14 H-42 Z M62 -34 L42 14 H82 Z"/></g>' +
-    `<circle cx="375" cy="458" r="10" fill="${BLUE}"/>` +
+    scalesMark(375, 520, 112) +
     `<text x="375" y="740" text-anchor="middle" fill="#fff" style="${textStyle};font-size:76px;font-weight:700;letter-spacing:12px">岚朔律师</text>` +
     `<text x="375" y="810" text-anchor="middle" fill="#fff" opacity="0.85" style="${textStyle};font-size:30px;letter-spacing:4px">岚朔，专业诉讼服务平台</text>`,
   gradient('bg', DARK, LIGHT, 0.3, 1),
@@ -474,4 +478,172 @@ export const drawings = {
   'static/images/back-arrow.png': { svg: arrow('left', '#FFFFFF'), width: 96, height: 96 },
   'static/images/right-arrow.png': { svg: arrow('right', '#C7C7CC'), width: 96, height: 96 },
   ...moreDrawings,
+};
+
+// ---------- the shells' icon and launch pictures (paths from the repository's root) ----------
+
+/** The launcher icon, 1024 units square: the mark on the splash's gradient, in the given outline. */
+const appIcon = (outline) => {
+  const ground = {
+    square: '<rect width="1024" height="1024" fill="url(#bg)"/>',
+    rounded: '<rect x="40" y="40" width="944" height="944" rx="200" fill="url(#bg)"/>',
+    round: '<circle cx="512" cy="512" r="472" fill="url(#bg)"/>',
+  }[outline];
+  const r = outline === 'square' ? 300 : 280;
+  return svg(1024, 1024, ground + scalesMark(512, 512, r), gradient('bg', DARK, LIGHT, 0.3, 1));
+};
+
+/** The adaptive icon's foreground, 108 units square: the mark inside the 66-unit safe circle. */
+const iconForeground = svg(108, 108, scalesMark(54, 54, 30));
+
+/** A launch picture of any size: the splash's gradient, mark and name, centred. */
+const launchPicture = (w, h, unit = Math.min(w, h) / 750) => {
+  const mid = h * 0.46;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+      scalesMark(w / 2, mid - 89 * unit, 112 * unit) +
+      `<text x="${w / 2}" y="${mid + 131 * unit}" text-anchor="middle" fill="#fff" style="${textStyle};font-size:${76 * unit}px;font-weight:700;letter-spacing:${12 * unit}px">岚朔律师</text>` +
+      `<text x="${w / 2}" y="${mid + 201 * unit}" text-anchor="middle" fill="#fff" opacity="0.85" style="${textStyle};font-size:${30 * unit}px;letter-spacing:${4 * unit}px">岚朔，专业诉讼服务平台</text>`,
+    gradient('bg', DARK, LIGHT, 0.3, 1),
+  );
+};
+
+const androidRes = 'android/app/src/main/res';
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+// The launch pictures' sizes per density, portrait (landscape is the same turned).
+const launchSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+// The launch picture on iOS is a square shown filling a portrait phone: what it shows stays within
+// the middle 1536 of its 2732 width.
+const iosLaunch = { svg: launchPicture(2732, 2732, 1536 / 750), width: 2732, height: 2732 };
+
+export const shellPictures = {
+  ...Object.fromEntries(
+    Object.entries(densities).flatMap(([name, scale]) => [
+      [`${androidRes}/mipmap-${name}/ic_launcher.png`, { svg: appIcon('rounded'), width: 48 * scale, height: 48 * scale }],
+      [`${androidRes}/mipmap-${name}/ic_launcher_round.png`, { svg: appIcon('round'), width: 48 * scale, height: 48 * scale }],
+      [`${androidRes}/mipmap-${name}/ic_launcher_foreground.png`, { svg: iconForeground, width: 108 * scale, height: 108 * scale }],
+      [`${androidRes}/drawable-port-${name}/splash.png`, { svg: launchPicture(...launchSizes[name]), width: launchSizes[name][0], height: launchSizes[name][1] }],
+      [`${androidRes}/drawable-land-${name}/splash.png`, { svg: launchPicture(launchSizes[name][1], launchSizes[name][0]), width: launchSizes[name][1], height: launchSizes[name][0] }],
+    ]),
+  ),
+  [`${androidRes}/drawable/splash.png`]: { svg: launchPicture(480, 320), width: 480, height: 320 },
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png': { svg: appIcon('square'), width: 1024, height: 1024 },
+  'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png': iosLaunch,
+  'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732-1.png': iosLaunch,
+  'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732-2.png': iosLaunch,
+  // The browser's tab icon; an .ico holding one PNG.
+  'public/favicon.ico': { svg: appIcon('rounded'), width: 64, height: 64 },
+};
+
+// ---------- the API stand-in's pictures (mock/pictures), as its records send them ----------
+/** A head-and-shoulders silhouette in a suit, as a lawyer's profile picture. */
+const portrait = ({ from, to, figure, hair, suit, tie, longHair }) =>
+  svg(
+    120,
+    120,
+    `<rect width="120" height="120" fill="url(#g)"/>` +
+      (longHair ? `<path d="M36 56 C34 30 46 24 60 24 C74 24 86 30 84 56 L88 84 H32 Z" fill="${hair}"/>` : '') +
+      `<rect x="52" y="66" width="16" height="22" rx="6" fill="${figure}"/>` +
+      `<path d="M12 120 C14 98 32 86 60 86 C88 86 106 98 108 120 Z" fill="${suit}"/>` +
+      `<path d="M49 86.5 L60 110 L71 86.5 Z" fill="#fff"/>` +
+      (tie ? `<path d="M57.5 89 H62.5 L64 103 L60 109 L56 103 Z" fill="${tie}"/>` : `<path d="M53 87 L60 101 L67 87" fill="none" stroke="${figure}" stroke-width="2"/>`) +
+      `<ellipse cx="60" cy="52" rx="18" ry="21" fill="${figure}"/>` +
+      (longHair
+        ? `<path d="M41 50 C40 34 48 28 60 28 C73 28 81 35 79 50 C72 44 62 40 52 36 C48 42 45 46 41 50 Z" fill="${hair}"/>`
+        : `<path d="M41.5 50 C40 33 49 28 60 28 C72 28 80 33 78.5 50 C76 42 72 39 68 38 C62 41 52 41 45 40 C43 43 42 46 41.5 50 Z" fill="${hair}"/>`),
+    gradient('g', from, to, 0, 1),
+  );
+
+/** A QR-like square: three finder squares and a fixed scatter of modules, 29 modules a side. */
+const qrLike = (() => {
+  const n = 29;
+  const cells = [];
+  const finder = (x, y) => x < 8 && y < 8;
+  const inFinder = (x, y) => finder(x, y) || finder(n - 1 - x, y) || finder(x, n - 1 - y);
+  let seed = 20240611;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  for (let y = 0; y < n; y += 1) {
+    for (let x = 0; x < n; x += 1) {
+      if (inFinder(x, y)) continue;
+      const timing = (x === 6 || y === 6) && (x + y) % 2 === 0;
+      if (timing || (x !== 6 && y !== 6 && next() < 0.47)) cells.push(`M${x} ${y}h1v1h-1z`);
+    }
+  }
+  const eye = (x, y) =>
+    `<path d="M${x} ${y}h7v7h-7z M${x + 1} ${y + 1}v5h5v-5z" fill-rule="evenodd"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
+  return svg(
+    120,
+    120,
+    `<rect width="120" height="120" fill="#fff"/>` +
+      `<g transform="translate(6 6) scale(${108 / n})" fill="#1F2A36">` +
+      `<path d="${cells.join('')}"/>` +
+      eye(0, 0) +
+      eye(n - 7, 0) +
+      eye(0, n - 7) +
+      '</g>',
+  );
+})();
+
+/** An insurer's wordmark (shapes and names made up for the stand-in): an emblem and the name. */
+const insurerMark = (emblem, name, color) =>
+  svg(
+    180,
+    70,
+    `<rect width="180" height="70" fill="#fff"/>` +
+      `<g transform="translate(8 9)">${emblem}</g>` +
+      `<text x="66" y="44" fill="${color}" style="${textStyle};font-size:25px;font-weight:700">${name}</text>`,
+  );
+
+const insurerEmblems = {
+  anhe: `<circle cx="26" cy="26" r="25" fill="#1E9E6A"/><path d="M12 32 C18 16 32 12 42 14 C40 28 30 38 14 36 Z" fill="#fff"/><path d="M14 36 C22 30 28 26 36 20" stroke="#1E9E6A" stroke-width="2.5" fill="none" stroke-linecap="round"/>`,
+  zhongxin: `<rect x="1" y="1" width="50" height="50" rx="12" fill="#F08A24"/><circle cx="26" cy="15" r="6" fill="#fff"/><circle cx="14" cy="35" r="6" fill="#fff"/><circle cx="38" cy="35" r="6" fill="#fff"/><path d="M26 21 L14 35 H38 Z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`,
+  huacheng: `<path d="M26 1 L49 9 V26 C49 40 39 48 26 52 C13 48 3 40 3 26 V9 Z" fill="#C8323A"/><path d="M16 27 L23 34 L37 19" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+};
+
+/** A lawyer's licence as a phone photographs it: the cover band, a photo, lines and a seal. */
+const licence = svg(
+  320,
+  220,
+  `<rect width="320" height="220" fill="#E9E4DA"/>` +
+    `<rect x="14" y="12" width="292" height="196" rx="8" fill="#FFFDF7" stroke="#D8CFBF" stroke-width="2"/>` +
+    `<rect x="14" y="12" width="292" height="40" rx="8" fill="#8E1F24"/><rect x="14" y="40" width="292" height="12" fill="#8E1F24"/>` +
+    `<text x="160" y="40" text-anchor="middle" fill="#F3D27A" style="${textStyle};font-size:20px;font-weight:700;letter-spacing:6px">律师执业证</text>` +
+    `<rect x="32" y="70" width="76" height="100" rx="3" fill="#D7E8F7"/>` +
+    `<circle cx="70" cy="106" r="16" fill="#8FA9C4"/><path d="M44 170 C46 146 56 136 70 136 C84 136 94 146 96 170 Z" fill="#8FA9C4"/>` +
+    [78, 102, 126, 150].map((y, i) => `<rect x="126" y="${y}" width="${i === 3 ? 90 : 150}" height="9" rx="4" fill="#C9C2B4"/>`).join('') +
+    `<circle cx="250" cy="160" r="30" fill="none" stroke="#D9383A" stroke-width="4" opacity="0.85"/>` +
+    `<path d="M250 140 L255 154 H270 L258 163 L262 177 L250 169 L238 177 L242 163 L230 154 H245 Z" fill="#D9383A" opacity="0.85"/>`,
+);
+
+/** A page of an application's materials as a phone photographs it: title, lines and a seal. */
+const materialPage = svg(
+  240,
+  320,
+  `<rect width="240" height="320" fill="#E4E7EB"/>` +
+    `<rect x="16" y="12" width="208" height="296" rx="4" fill="#fff"/>` +
+    `<rect x="70" y="34" width="100" height="12" rx="6" fill="#6B7785"/>` +
+    Array.from({ length: 11 }, (_, i) => `<rect x="36" y="${66 + i * 18}" width="${i % 4 === 3 ? 110 : 168}" height="7" rx="3.5" fill="#C7CED6"/>`).join('') +
+    `<circle cx="170" cy="268" r="24" fill="none" stroke="#D9383A" stroke-width="3.5" opacity="0.8"/>` +
+    `<path d="M170 252 L174 263 H186 L176 270 L180 282 L170 275 L160 282 L164 270 L154 263 H166 Z" fill="#D9383A" opacity="0.8"/>`,
+);
+
+export const standInPictures = {
+  'mock/pictures/lawyer_zhang.jpg': {
+    svg: portrait({ from: '#DCEAF7', to: '#B7D2EC', figure: '#6E88A6', hair: '#2E3B4E', suit: '#2B3A52', tie: '#B93A3A' }),
+    width: 240,
+    height: 240,
+  },
+  'mock/pictures/lawyer_wang.jpg': {
+    svg: portrait({ from: '#F8E8E0', to: '#EBC9BA', figure: '#A58577', hair: '#4A3530', suit: '#5A4660', longHair: true }),
+    width: 240,
+    height: 240,
+  },
+  'mock/pictures/wechat_qr.jpg': { svg: qrLike, width: 240, height: 240 },
+  'mock/pictures/insurer_anhe.jpg': { svg: insurerMark(insurerEmblems.anhe, '安和保险', '#167A52'), width: 360, height: 140 },
+  'mock/pictures/insurer_zhongxin.jpg': { svg: insurerMark(insurerEmblems.zhongxin, '众信保险', '#C56A12'), width: 360, height: 140 },
+  'mock/pictures/insurer_huacheng.jpg': { svg: insurerMark(insurerEmblems.huacheng, '华诚保险', '#A8262D'), width: 360, height: 140 },
+  'mock/pictures/licence.jpg': { svg: licence, width: 640, height: 440 },
+  'mock/pictures/material.jpg': { svg: materialPage, width: 240, height: 320 },
 };

@@ -1,9 +1,12 @@
 // Builds the production bundle into a scratch folder and fails when any stand-in is in it: the
 // API stand-in's service worker, its window hooks, or the browser WeChat, location and
-// permission stand-ins; a module from mock/, a seeded account, a fault switch, or a debug-log call.
-// It also makes sure a build missing a required setting is refused with the setting's name.
+// permission stand-ins; a module from mock/, a seeded account, a fault switch, a debug-log call,
+// or one of the stand-in's pictures. It also makes sure a build missing a required setting is
+// refused with the setting's name, and that the shells hold none of the Capacitor template's
+// pictures (launcher icons and splash), which a store build would otherwise show.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -73,6 +76,47 @@ const buildArgs = (outDir) => [
   '--sourcemap',
 ];
 
+const sha256 = (bytes) => createHash('sha256').update(bytes).digest('hex');
+
+/** Every file under the folders, as paths from the repository's root. */
+function filesUnder(...dirs) {
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else files.push(path);
+    }
+  };
+  for (const dir of dirs) if (existsSync(dir)) walk(dir);
+  return files;
+}
+
+// The template's pictures by checksum, taken from the files `cap add` wrote.
+const templatePictures = new Map(
+  JSON.parse(readFileSync('scripts/template_pictures.json', 'utf8')).map((entry) => [entry.sha256, entry.path]),
+);
+const leftFromTemplate = filesUnder('android/app/src/main/res', 'ios/App/App/Assets.xcassets')
+  .filter((path) => templatePictures.has(sha256(readFileSync(path))))
+  .map((path) => `${path} (the template's ${templatePictures.get(sha256(readFileSync(path)))})`);
+if (leftFromTemplate.length > 0) {
+  console.error(
+    `The shells still hold the Capacitor template's pictures (redraw them: node art/render.mjs android/ ios/):\n  ${leftFromTemplate.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+
+// The stand-in's pictures: their bytes as files, and a piece of their Base64 as inlined text.
+const standInPictures = filesUnder('mock/pictures').map((path) => {
+  const bytes = readFileSync(path);
+  const base64 = bytes.toString('base64');
+  return { path, sum: sha256(bytes), piece: base64.slice(base64.length / 2, base64.length / 2 + 80) };
+});
+if (standInPictures.length === 0) {
+  console.error('No stand-in picture found in mock/pictures: the check would prove nothing.');
+  process.exit(1);
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'tamo-production-'));
 try {
   const missing = 'VITE_HOTLINE';
@@ -99,6 +143,10 @@ try {
       }
       const where = relative(outDir, path);
       if (name === 'mockServiceWorker.js') found.push(`${where}: the file itself`);
+      const sum = sha256(readFileSync(path));
+      for (const picture of standInPictures) {
+        if (picture.sum === sum) found.push(`${where}: the stand-in's picture ${picture.path}`);
+      }
       if (name.endsWith('.map')) {
         const sources = JSON.parse(readFileSync(path, 'utf8')).sources ?? [];
         for (const source of sources) {
@@ -120,6 +168,9 @@ try {
       for (const line of debugLog) {
         if (text.includes(line)) found.push(`${where}: debug log "${line}"`);
       }
+      for (const picture of standInPictures) {
+        if (text.includes(picture.piece)) found.push(`${where}: the stand-in's picture ${picture.path}`);
+      }
     }
   };
   walk(outDir);
@@ -129,7 +180,9 @@ try {
   }
   console.log(
     `The production build carries no stand-in (${seeds.length / 2} seeded accounts, ` +
-      `${faultSwitches.length} fault switches, ${debugLog.length} debug-log marks looked for).`,
+      `${faultSwitches.length} fault switches, ${debugLog.length} debug-log marks, ` +
+      `${standInPictures.length} stand-in pictures looked for), and the shells hold no template picture ` +
+      `(${templatePictures.size} looked for).`,
   );
 } finally {
   rmSync(outDir, { recursive: true, force: true });

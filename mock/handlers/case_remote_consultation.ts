@@ -1,4 +1,5 @@
-import { db, defineStore, findUser, samplePicture, type MockUser } from '../db';
+import { db, defineStore, findUser, type MockUser } from '../db';
+import { standInPictures } from '../pictures';
 import { api, envelope, refusal } from '../http';
 import { comboxSources } from './combox';
 
@@ -36,8 +37,8 @@ function marketLawyerUser(): MockUser {
     lawFirmName: '广州正信律师事务所',
     lawFirmAddress: '广州市天河区珠江新城华夏路10号',
     lawyerLicenseNumber: '14401201010000021',
-    webChatQRCodeBase64String: samplePicture,
-    lawyerCertificateBase64String: samplePicture,
+    webChatQRCodeBase64String: standInPictures.lawyerWang,
+    lawyerCertificateBase64String: standInPictures.licence,
     auditStatus: 2,
     auditStatusName: '已认证',
     unionId: null,

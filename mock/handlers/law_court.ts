@@ -1,4 +1,5 @@
-import { defineStore, samplePicture } from '../db';
+import { defineStore } from '../db';
+import { standInPictures } from '../pictures';
 import { api, envelope, queryNumber, refusal } from '../http';
 import { regionSeeds } from './area';
 
@@ -73,15 +74,15 @@ export const serviceDeskStore = defineStore(() => ({
       {
         name: `${p.name.replace(/(省|市|壮族自治区|回族自治区|维吾尔自治区|自治区)$/, '')}保全服务专员`,
         phone: `021-6088${String(1000 + i).slice(-4)}`,
-        webChatQRCodeBase64String: samplePicture,
+        webChatQRCodeBase64String: standInPictures.wechatQr,
       },
     ]),
   ),
   byType: new Map<number, ServiceDesk>([
-    [0, { name: '诉讼保全客服', phone: '400-820-0000', webChatQRCodeBase64String: samplePicture }],
-    [1, { name: '解封担保客服', phone: '400-820-0001', webChatQRCodeBase64String: samplePicture }],
-    [2, { name: '执行担保客服', phone: '400-820-0002', webChatQRCodeBase64String: samplePicture }],
-    [5, { name: '诉讼投资客服', phone: '400-820-0005', webChatQRCodeBase64String: samplePicture }],
+    [0, { name: '诉讼保全客服', phone: '400-820-0000', webChatQRCodeBase64String: standInPictures.wechatQr }],
+    [1, { name: '解封担保客服', phone: '400-820-0001', webChatQRCodeBase64String: standInPictures.wechatQr }],
+    [2, { name: '执行担保客服', phone: '400-820-0002', webChatQRCodeBase64String: standInPictures.wechatQr }],
+    [5, { name: '诉讼投资客服', phone: '400-820-0005', webChatQRCodeBase64String: standInPictures.wechatQr }],
   ]),
 }));
 

@@ -1,4 +1,5 @@
-import { defineStore, samplePicture } from '../db';
+import { defineStore } from '../db';
+import { standInPictures } from '../pictures';
 import { api, envelope, pageOf, queryNumber, refusal } from '../http';
 import { courtStore, findCourt } from './law_court';
 
@@ -22,14 +23,19 @@ export const insurers: MockInsurer[] = [
   {
     insuranceSupplierId: 1,
     insuranceSupplierName: '安和财产保险',
-    insuranceSupplierIcon: samplePicture,
+    insuranceSupplierIcon: standInPictures.insurerAnhe,
   },
-  { insuranceSupplierId: 2, insuranceSupplierName: '众信财产保险', insuranceSupplierIcon: null },
+  {
+    insuranceSupplierId: 2,
+    insuranceSupplierName: '众信财产保险',
+    insuranceSupplierIcon: standInPictures.insurerZhongxin,
+  },
   {
     insuranceSupplierId: 3,
     insuranceSupplierName: '华诚财产保险',
-    insuranceSupplierIcon: samplePicture,
+    insuranceSupplierIcon: standInPictures.insurerHuacheng,
   },
+  // Without a logo: the quote shows the default one.
   { insuranceSupplierId: 4, insuranceSupplierName: '泰和财产保险', insuranceSupplierIcon: null },
 ];
 

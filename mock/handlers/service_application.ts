@@ -1,4 +1,5 @@
-import { defineStore, samplePicture, seedAccounts } from '../db';
+import { defineStore, seedAccounts } from '../db';
+import { standInPictures } from '../pictures';
 import { api, envelope, refusal } from '../http';
 import { findCourt } from './law_court';
 
@@ -55,7 +56,7 @@ function material(name: string, materialType: number): MockMaterial {
     id: guid(),
     name,
     materialType,
-    materialsContent: samplePicture,
+    materialsContent: standInPictures.material,
     creationTime: '2026-03-02T10:00:00',
   };
 }

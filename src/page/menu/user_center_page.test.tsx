@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { samplePicture, seedAccounts, setAuditStatus } from '../../../mock/db';
+import { seedAccounts, setAuditStatus } from '../../../mock/db';
+import { standInPictures } from '../../../mock/pictures';
 import { setFault } from '../../../mock/faults';
 import { Settings } from '@/common/config/settings';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
@@ -38,7 +39,7 @@ describe('UserCenterPage', () => {
   it('shows the certified lawyer and asks to be kept alive; an uncertified one is not', async () => {
     const h = await openTab('certified');
     expect(h.keepAlive).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', samplePicture);
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', standInPictures.lawyerZhang);
 
     const other = await openTab('uncertified');
     expect(other.keepAlive).not.toHaveBeenCalled();
@@ -128,7 +129,7 @@ describe('UserCenterPage', () => {
     await expectToast('头像审核未通过');
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(since(h, from)).toEqual(['Customer/UpdateUserAvatar']);
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', samplePicture);
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', standInPictures.lawyerZhang);
   });
 
   it('reloads after the certification form closes with true, not after back', async () => {

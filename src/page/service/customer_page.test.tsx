@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { setFault } from '../../../mock/faults';
-import { samplePicture } from '../../../mock/db';
+import { standInPictures } from '../../../mock/pictures';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { webDialer } from '@/platform/dialer/web';
 import { RoutePaths } from '@/routers/route_paths';
@@ -46,7 +46,7 @@ describe('customer-service page', () => {
     expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
     expect(screen.getByRole('heading', { name: '客服信息' })).toBeInTheDocument();
     await screen.findByText('执行担保客服');
-    expect(screen.getByRole('img', { name: '微信二维码' })).toHaveAttribute('src', samplePicture);
+    expect(screen.getByRole('img', { name: '微信二维码' })).toHaveAttribute('src', standInPictures.wechatQr);
     await userEvent.click(screen.getByRole('button', { name: '电话：400-820-0002' }));
     expect(webDialer.opened).toEqual(['tel:400-820-0002']);
     expect(h.paths()).toEqual(['', '/customer']);
@@ -91,7 +91,7 @@ describe('customer-service page', () => {
   });
 
   it.each([
-    [samplePicture, samplePicture],
+    [standInPictures.wechatQr, standInPictures.wechatQr],
     ['data:image/png;base64,iVBORw0KGgo=', 'data:image/jpeg;base64,iVBORw0KGgo='],
     ['no comma here', null],
     ['https://tracker.example/qr.png', null],

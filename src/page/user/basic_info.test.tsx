@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { findUser, samplePicture, seedAccounts } from '../../../mock/db';
+import { findUser, seedAccounts } from '../../../mock/db';
+import { standInPictures } from '../../../mock/pictures';
 import { setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
@@ -166,7 +167,7 @@ describe('BasicInfo', () => {
 
   it('the full profile carries the certificates as a list', async () => {
     await openForm('waiting');
-    expect(findUser(seedAccounts.waiting.id)!.lawyerCertificateBase64String).toBe(samplePicture);
+    expect(findUser(seedAccounts.waiting.id)!.lawyerCertificateBase64String).toBe(standInPictures.licence);
     expect(screen.getAllByText('已上传')).toHaveLength(1);
   });
 });
