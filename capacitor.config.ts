@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   android: {
     // The stand-in never ships; the shells always talk HTTPS.
     allowMixedContent: false,
+    // Android 15 draws every app edge to edge, and its WebView does not report the system bars as
+    // safe areas: the WebView is kept clear of them instead, with the theme's colours behind them.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
 };
 

@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
+    // The API stand-in's chunk (with its pictures) is over the usual warning size; it never ships.
+    build: env.VITE_USE_MOCK === 'true' ? { chunkSizeWarningLimit: 1024 } : {},
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

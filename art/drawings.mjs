@@ -537,7 +537,7 @@ export const shellPictures = {
   'public/favicon.ico': { svg: appIcon('rounded'), width: 64, height: 64 },
 };
 
-// ---------- the API stand-in's pictures (mock/pictures), as its records send them ----------
+// ---------- the API stand-in's pictures (mock/pictures.ts), as its records send them ----------
 /** A head-and-shoulders silhouette in a suit, as a lawyer's profile picture. */
 const portrait = ({ from, to, figure, hair, suit, tie, longHair }) =>
   svg(
@@ -629,21 +629,24 @@ const materialPage = svg(
     `<path d="M170 252 L174 263 H186 L176 270 L180 282 L170 275 L160 282 L164 270 L154 263 H166 Z" fill="#D9383A" opacity="0.8"/>`,
 );
 
+/** The stand-in's pictures by name, written together into mock/pictures.ts as picture texts. */
 export const standInPictures = {
-  'mock/pictures/lawyer_zhang.jpg': {
+  lawyerZhang: {
+    about: "张明's profile picture",
     svg: portrait({ from: '#DCEAF7', to: '#B7D2EC', figure: '#6E88A6', hair: '#2E3B4E', suit: '#2B3A52', tie: '#B93A3A' }),
     width: 240,
     height: 240,
   },
-  'mock/pictures/lawyer_wang.jpg': {
+  lawyerWang: {
+    about: "王芳's profile picture",
     svg: portrait({ from: '#F8E8E0', to: '#EBC9BA', figure: '#A58577', hair: '#4A3530', suit: '#5A4660', longHair: true }),
     width: 240,
     height: 240,
   },
-  'mock/pictures/wechat_qr.jpg': { svg: qrLike, width: 240, height: 240 },
-  'mock/pictures/insurer_anhe.jpg': { svg: insurerMark(insurerEmblems.anhe, '安和保险', '#167A52'), width: 360, height: 140 },
-  'mock/pictures/insurer_zhongxin.jpg': { svg: insurerMark(insurerEmblems.zhongxin, '众信保险', '#C56A12'), width: 360, height: 140 },
-  'mock/pictures/insurer_huacheng.jpg': { svg: insurerMark(insurerEmblems.huacheng, '华诚保险', '#A8262D'), width: 360, height: 140 },
-  'mock/pictures/licence.jpg': { svg: licence, width: 640, height: 440 },
-  'mock/pictures/material.jpg': { svg: materialPage, width: 240, height: 320 },
+  licence: { about: "A lawyer's licence, as the certification sends it", svg: licence, width: 640, height: 440 },
+  wechatQr: { about: "A service desk's WeChat QR code", svg: qrLike, width: 240, height: 240 },
+  insurerAnhe: { about: "安和's wordmark", svg: insurerMark(insurerEmblems.anhe, '安和保险', '#167A52'), width: 360, height: 140 },
+  insurerZhongxin: { about: "众信's wordmark", svg: insurerMark(insurerEmblems.zhongxin, '众信保险', '#C56A12'), width: 360, height: 140 },
+  insurerHuacheng: { about: "华诚's wordmark", svg: insurerMark(insurerEmblems.huacheng, '华诚保险', '#A8262D'), width: 360, height: 140 },
+  material: { about: "A page of an application's materials", svg: materialPage, width: 240, height: 320 },
 };

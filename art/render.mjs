@@ -2,7 +2,8 @@
 //   node art/render.mjs            (needs a CJK font installed for the pictures that hold text)
 //   node art/render.mjs mock/ ios/ (only the files whose paths begin so)
 // `drawings` go under public/; `shellPictures` (the shells' icons and launch pictures, the
-// favicon) and `standInPictures` (the API stand-in's) are named from the repository's root.
+// favicon) are named from the repository's root; `standInPictures` become the picture texts of
+// mock/pictures.ts, which the stand-in imports wherever it runs (browser, Vitest, Playwright).
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -31,24 +32,44 @@ function icoOf(png, width, height) {
   return Buffer.concat([head, png]);
 }
 
-const only = process.argv.slice(2);
-const all = [
-  ...Object.entries(drawings).map(([path, drawing]) => [join('public', path), drawing]),
-  ...Object.entries(shellPictures),
-  ...Object.entries(standInPictures),
-].filter(([path]) => only.length === 0 || only.some((prefix) => path.startsWith(prefix)));
-for (const [path, { svg, width, height }] of all) {
-  const jpeg = path.endsWith('.jpg');
+async function shoot({ svg, width, height }, jpeg) {
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<html><body style="margin:0;background:transparent">` +
       svg.replace('<svg ', `<svg style="display:block;width:${width}px;height:${height}px" `) +
       '</body></html>',
   );
+  return page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+}
+
+const only = process.argv.slice(2);
+const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix));
+const files = [
+  ...Object.entries(drawings).map(([path, drawing]) => [join('public', path), drawing]),
+  ...Object.entries(shellPictures),
+].filter(([path]) => wanted(path));
+for (const [path, drawing] of files) {
+  const shot = await shoot(drawing, path.endsWith('.jpg'));
   const out = join(repo, path);
   mkdirSync(dirname(out), { recursive: true });
-  const shot = await page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
-  writeFileSync(out, path.endsWith('.ico') ? icoOf(shot, width, height) : shot);
+  writeFileSync(out, path.endsWith('.ico') ? icoOf(shot, drawing.width, drawing.height) : shot);
   process.stdout.write(`${path}\n`);
+}
+
+const standInModule = 'mock/pictures.ts';
+if (wanted(standInModule)) {
+  const lines = [
+    '// Written by art/render.mjs from art/drawings.mjs: the stand-in\'s pictures as the server sends',
+    '// pictures, "data:image/jpeg;base64," and the bytes of a JPEG.',
+    '',
+    'export const standInPictures = {',
+  ];
+  for (const [name, drawing] of Object.entries(standInPictures)) {
+    const jpeg = await shoot(drawing, true);
+    lines.push(`  /** ${drawing.about}. */`, `  ${name}:`, `    'data:image/jpeg;base64,${jpeg.toString('base64')}',`);
+  }
+  lines.push('} as const;', '');
+  writeFileSync(join(repo, standInModule), lines.join('\n'));
+  process.stdout.write(`${standInModule}\n`);
 }
 await browser.close();

@@ -4,6 +4,7 @@
 // or one of the stand-in's pictures. It also makes sure a build missing a required setting is
 // refused with the setting's name, and that the shells hold none of the Capacitor template's
 // pictures (launcher icons and splash), which a store build would otherwise show.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -107,13 +108,15 @@ if (leftFromTemplate.length > 0) {
 }
 
 // The stand-in's pictures: their bytes as files, and a piece of their Base64 as inlined text.
-const standInPictures = filesUnder('mock/pictures').map((path) => {
-  const bytes = readFileSync(path);
-  const base64 = bytes.toString('base64');
-  return { path, sum: sha256(bytes), piece: base64.slice(base64.length / 2, base64.length / 2 + 80) };
-});
+const standInPictures = [...readFileSync('mock/pictures.ts', 'utf8').matchAll(/^\s*(\w+):\s*'data:image\/jpeg;base64,([^']+)'/gm)].map(
+  ([, name, base64]) => ({
+    path: `mock/pictures.ts ${name}`,
+    sum: sha256(Buffer.from(base64, 'base64')),
+    piece: base64.slice(base64.length / 2, base64.length / 2 + 80),
+  }),
+);
 if (standInPictures.length === 0) {
-  console.error('No stand-in picture found in mock/pictures: the check would prove nothing.');
+  console.error('No stand-in picture found in mock/pictures.ts: the check would prove nothing.');
   process.exit(1);
 }
 
