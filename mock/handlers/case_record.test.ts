@@ -91,6 +91,50 @@ describe('the case book stand-in', () => {
 
   it.each([
     [
+      'CaseRecordCourtReminder',
+      { openTime: '2031-05-01 08:00', openStage: 1, address: '某法院', contacts: [] },
+      { openTime: '2031-05-01T08:00:00', openStageText: '二审', address: '某法院' },
+    ],
+    [
+      'CaseRecordNote',
+      { handleTime: '2031-03-21 08:00', remarks: '开庭前准备', noteType: 0 },
+      { handleTime: '2031-03-21T08:00:00', remarks: '开庭前准备', noteType: 0 },
+    ],
+  ])(
+    'a %s record saves, lists in time order without contacts and updates; only its owner reaches it',
+    async (controller, body, stored) => {
+      const me = as();
+      const saved = await me.call('POST', `${controller}/Save`, { id: 0, ...body });
+      expect(saved.success).toBe(true);
+      const id = saved.result as unknown as number;
+      expect((await me.call('GET', `${controller}/GetById?id=${id}`)).result).toMatchObject({
+        id,
+        ...stored,
+        contacts: [],
+      });
+
+      const rows = await me.list(`${controller}/GetPageResult`);
+      const times = rows.map((r) => String(r.openTime ?? r.handleTime));
+      expect(times).toEqual([...times].sort());
+      expect(rows.find((r) => r.id === id)).not.toHaveProperty('contacts');
+
+      const other = as(seedAccounts.waiting.id);
+      expect((await other.call('GET', `${controller}/GetById?id=${id}`)).success).toBe(false);
+      expect((await other.call('POST', `${controller}/Save`, { ...body, id })).success).toBe(false);
+      expect((await other.call('DELETE', `${controller}/Delete?id=${id}`)).success).toBe(false);
+
+      const changed = { ...body, id, reminderTime: '2031-03-01 07:30' };
+      expect((await me.call('POST', `${controller}/Save`, changed)).result).toBe(id);
+      expect((await me.call('GET', `${controller}/GetById?id=${id}`)).result).toMatchObject({
+        reminderTime: '2031-03-01T07:30:00',
+      });
+      expect((await me.call('DELETE', `${controller}/Delete?id=${id}`)).success).toBe(true);
+      expect((await me.list(`${controller}/GetPageResult`)).map((r) => r.id)).not.toContain(id);
+    },
+  );
+
+  it.each([
+    [
       'a case without a client name',
       'CaseRecord/Save',
       { id: 0, personName: '' },
