@@ -12,23 +12,40 @@ export async function readWholeList(url: string): Promise<unknown> {
   return resultOf(await HttpUtil().httpClient.post(url, request));
 }
 
-export async function readById(url: string, id: number): Promise<unknown> {
-  return resultOf(await HttpUtil().httpClient.get(url + buildQuery({ id })));
-}
-
-/** Creates (id 0) or updates a record; the map goes out unchanged, in its key order. */
-export async function saveRecord(url: string, map: Record<string, unknown>): Promise<AjaxResponse> {
-  return envelopeOf(await HttpUtil().httpClient.post(url, map));
-}
-
-export async function deleteById(url: string, id: number): Promise<AjaxResponse> {
-  return envelopeOf(await HttpUtil().httpClient.delete(url + buildQuery({ id })));
-}
-
 /** A change posted with no body: its values go in the query, in the order given. */
 export async function postInQuery(
   url: string,
   query: Record<string, number>,
 ): Promise<AjaxResponse> {
   return envelopeOf(await HttpUtil().httpClient.post(url + buildQuery(query)));
+}
+
+/** The paths of the record calls every case-book controller has. */
+export interface CaseBookRecordUrls {
+  getById: string;
+  save: string;
+  delete: string;
+}
+
+/**
+ * The base of a case-book service: `getById`, `save` and `delete` on the controller's paths. Each
+ * service adds its list read, and any status change, under its own names. The methods use no
+ * `this`, so pages may hand them on unbound.
+ */
+export function caseBookService(urls: CaseBookRecordUrls) {
+  return class CaseBookService {
+    /** One record with its contacts (and, for a case, its sub-records). */
+    static async getById(id: number): Promise<unknown> {
+      return resultOf(await HttpUtil().httpClient.get(urls.getById + buildQuery({ id })));
+    }
+
+    /** Creates (id 0) or updates a record; the map goes out unchanged, in its key order. */
+    static async save(map: Record<string, unknown>): Promise<AjaxResponse> {
+      return envelopeOf(await HttpUtil().httpClient.post(urls.save, map));
+    }
+
+    static async delete(id: number): Promise<AjaxResponse> {
+      return envelopeOf(await HttpUtil().httpClient.delete(urls.delete + buildQuery({ id })));
+    }
+  };
 }

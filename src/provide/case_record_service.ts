@@ -1,5 +1,5 @@
 import type { AjaxResponse } from '@/model/ajax_response';
-import { deleteById, postInQuery, readById, readWholeList, saveRecord } from './case_book_request';
+import { caseBookService, postInQuery, readWholeList } from './case_book_request';
 
 const _getAllCaseRecordUrl = '/API/V1.0/QTV/CaseRecord/GetPageResult';
 const _getByIdUrl = '/API/V1.0/QTV/CaseRecord/GetById';
@@ -11,24 +11,14 @@ const _updateStatusUrl = '/API/V1.0/QTV/CaseRecord/UpdateProgress';
  * The lawyer's cases. The reads return the envelope's `result` untyped (null on a refusal); the
  * changes return the whole envelope. Each fails when the call ended without an envelope.
  */
-export class CaseRecordService {
+export class CaseRecordService extends caseBookService({
+  getById: _getByIdUrl,
+  save: _saveUrl,
+  delete: _deleteUrl,
+}) {
   /** Every case of the signed-in lawyer: a page result whose `tableSource` holds the list rows. */
   static async getAllCaseRecord(): Promise<unknown> {
     return readWholeList(_getAllCaseRecordUrl);
-  }
-
-  /** One case with its contacts, court reminders, fees and notes. */
-  static async getById(id: number): Promise<unknown> {
-    return readById(_getByIdUrl, id);
-  }
-
-  /** Creates (id 0) or updates a case; the map goes out unchanged, in its key order. */
-  static async save(map: Record<string, unknown>): Promise<AjaxResponse> {
-    return saveRecord(_saveUrl, map);
-  }
-
-  static async delete(id: number): Promise<AjaxResponse> {
-    return deleteById(_deleteUrl, id);
   }
 
   /** Sets the case's progress: 1 finished, 0 open. No body; both values go in the query. */
