@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { dw } from '@/common/config/screen';
 import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
@@ -7,21 +6,16 @@ import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { requestSignInCode, signInWithCode } from './sign_in_calls';
 import { OlderSignInScreen } from './older_sign_in_screen';
-import { useReGetCountdown } from './re_get_countdown';
 import { passes, SignInRules } from './sign_in_rules';
+import { usePhoneCode } from './use_phone_code';
 
 /** The single-purpose SMS-code sign-in page. */
 export function LoginWithCode() {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const { codeButtonText, counting, requestCode } = useReGetCountdown();
-  const askForCode = useBusyAction(() => requestSignInCode(phone));
+  const askForCode = useBusyAction(requestSignInCode);
+  const { phone, setPhone, code, setCode, codeButtonText, counting, getCode } = usePhoneCode(
+    askForCode.run,
+  );
   const signIn = useBusyAction(() => signInWithCode(phone, code));
-
-  const getCode = () =>
-    void requestCode(
-      async () => passes(SignInRules.codeRequest(phone)) && (await askForCode.run()) === true,
-    );
 
   const login = () => {
     if (!passes(SignInRules.codeLogin({ phone, code }))) return;

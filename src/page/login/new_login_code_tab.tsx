@@ -1,6 +1,7 @@
-import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, type Ref, type RefObject } from 'react';
 import { QuickRegisterLink } from './sign_in_card_screen';
 import { PhoneCodeFields } from './sign_in_field';
+import { usePhoneCode } from './use_phone_code';
 
 export interface CodeLoginData {
   phone: string;
@@ -10,6 +11,10 @@ export interface CodeLoginData {
 export interface NewLoginCodeTabState {
   getLoginData(): CodeLoginData;
 }
+
+// The sign-in calls come apart from the page, so it shows before the API client has loaded.
+const requestSignInCode = (phone: string) =>
+  import('./sign_in_calls').then((calls) => calls.requestSignInCode(phone));
 
 /** The SMS-code tab of the sign-in page: phone, code and the get-code button with its countdown. */
 export function NewLoginCodeTab({
@@ -21,21 +26,13 @@ export function NewLoginCodeTab({
   phoneFocusNode: RefObject<HTMLInputElement | null>;
   codeFocusNode: RefObject<HTMLInputElement | null>;
 }) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const wiring = usePhoneCode(requestSignInCode, { phone: phoneFocusNode, code: codeFocusNode });
+  const { phone, code } = wiring;
   useImperativeHandle(ref, () => ({ getLoginData: () => ({ phone, code }) }), [phone, code]);
 
   return (
     <div className="sign-in-tab">
-      <PhoneCodeFields
-        phone={phone}
-        onPhoneChange={setPhone}
-        code={code}
-        onCodeChange={setCode}
-        phoneRef={phoneFocusNode}
-        codeRef={codeFocusNode}
-        sendCode={() => import('./sign_in_calls').then((calls) => calls.requestSignInCode(phone))}
-      />
+      <PhoneCodeFields wiring={wiring} />
       <div className="sign-in-tab__links">
         <QuickRegisterLink />
       </div>

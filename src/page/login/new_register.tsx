@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
@@ -10,17 +10,14 @@ import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
 import { PhoneCodeFields, SignInField } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
+import { usePhoneCode } from './use_phone_code';
 
 /** A new account from a phone number, an SMS code and a password of digits. */
 export function NewRegister() {
-  const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const phoneFocusNode = useRef<HTMLInputElement>(null);
-  const codeFocusNode = useRef<HTMLInputElement>(null);
   const close = useClosePage();
 
-  const askForCode = useBusyAction(async () => {
+  const askForCode = useBusyAction(async (phone: string) => {
     const exists = await LoginService.checkUserExist(phone);
     if (!exists) return false;
     if (exists.success === true) {
@@ -31,6 +28,8 @@ export function NewRegister() {
     if (exists.success !== false) return false;
     return wentThrough(await LoginService.sendCode(phone));
   });
+  const phoneCode = usePhoneCode(askForCode.run);
+  const { phone, code } = phoneCode;
 
   const registration = useBusyAction(async () => {
     // With no answer the server decides on the registration itself.
@@ -48,22 +47,12 @@ export function NewRegister() {
     return registration.run();
   };
 
-  const keyboardActions = useMemo(() => [{ focus: phoneFocusNode }, { focus: codeFocusNode }], []);
-
   return (
     <SignInCardScreen
       loading={askForCode.busy || registration.busy}
       rows={
         <>
-          <PhoneCodeFields
-            phone={phone}
-            onPhoneChange={setPhone}
-            code={code}
-            onCodeChange={setCode}
-            phoneRef={phoneFocusNode}
-            codeRef={codeFocusNode}
-            sendCode={async () => (await askForCode.run()) === true}
-          />
+          <PhoneCodeFields wiring={phoneCode} />
           <SignInField
             icon="static/images/login/pws.png"
             placeholder="请设置登录密码"
@@ -77,7 +66,7 @@ export function NewRegister() {
       button={
         <TamoRaisedButtonWidget text="提交注册" block style={{ height: dh(80) }} onPress={submit} />
       }
-      keyboard={SystemConfig.getNumberKeyBoard(keyboardActions)}
+      keyboard={SystemConfig.getNumberKeyBoard(phoneCode.keyboardActions)}
     />
   );
 }

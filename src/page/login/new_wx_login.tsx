@@ -1,4 +1,3 @@
-import { useMemo, useRef, useState } from 'react';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
@@ -9,16 +8,17 @@ import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
 import { PhoneCodeFields } from './sign_in_field';
 import { passes, SignInRules } from './sign_in_rules';
+import { usePhoneCode } from './use_phone_code';
 
 /** Links a WeChat identity that has no account yet to a phone number, then signs in. */
 export function NewWxLogin({ unionId, openId }: { unionId: string; openId: string }) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const phoneFocusNode = useRef<HTMLInputElement>(null);
-  const codeFocusNode = useRef<HTMLInputElement>(null);
   const close = useClosePage();
 
-  const askForCode = useBusyAction(async () => wentThrough(await LoginService.sendCode(phone)));
+  const askForCode = useBusyAction(async (phone: string) =>
+    wentThrough(await LoginService.sendCode(phone)),
+  );
+  const phoneCode = usePhoneCode(askForCode.run);
+  const { phone, code } = phoneCode;
   const binding = useBusyAction(async () => {
     await finishSignIn(await LoginService.bindPhone(unionId, openId, phone, code));
   });
@@ -28,29 +28,19 @@ export function NewWxLogin({ unionId, openId }: { unionId: string; openId: strin
     return binding.run();
   };
 
-  const keyboardActions = useMemo(() => [{ focus: phoneFocusNode }, { focus: codeFocusNode }], []);
-
   return (
     <SignInCardScreen
       loading={askForCode.busy || binding.busy}
       rows={
         <>
-          <PhoneCodeFields
-            phone={phone}
-            onPhoneChange={setPhone}
-            code={code}
-            onCodeChange={setCode}
-            phoneRef={phoneFocusNode}
-            codeRef={codeFocusNode}
-            sendCode={async () => (await askForCode.run()) === true}
-          />
+          <PhoneCodeFields wiring={phoneCode} />
           <BackLink onPress={() => close()} />
         </>
       }
       button={
         <TamoRaisedButtonWidget text="绑定手机" block style={{ height: dh(80) }} onPress={bind} />
       }
-      keyboard={SystemConfig.getNumberKeyBoard(keyboardActions)}
+      keyboard={SystemConfig.getNumberKeyBoard(phoneCode.keyboardActions)}
     />
   );
 }

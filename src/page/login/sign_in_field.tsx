@@ -1,8 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { dw } from '@/common/config/screen';
 import { blockClipboard, digitsOnly } from '@/common/widgets/basic/input_filters';
-import { useReGetCountdown } from './re_get_countdown';
-import { passes, SignInRules } from './sign_in_rules';
+import type { PhoneCode } from './use_phone_code';
 import './sign_in.css';
 
 /**
@@ -75,49 +74,32 @@ export function GetCodeButton({
   );
 }
 
-/**
- * The phone field and the code field with its get-code button and countdown, as the code tab, the
- * binding and the registration cards show them. A press checks the number first; `sendCode` then
- * asks for the code and reports whether the server took the request, which starts the countdown.
- */
-export function PhoneCodeFields({
-  phone,
-  onPhoneChange,
-  code,
-  onCodeChange,
-  phoneRef,
-  codeRef,
-  sendCode,
-}: {
-  phone: string;
-  onPhoneChange: (text: string) => void;
-  code: string;
-  onCodeChange: (text: string) => void;
-  phoneRef: RefObject<HTMLInputElement | null>;
-  codeRef: RefObject<HTMLInputElement | null>;
-  sendCode: () => Promise<boolean>;
-}) {
-  const { codeButtonText, counting, requestCode } = useReGetCountdown();
-  const getCode = () =>
-    void requestCode(async () => passes(SignInRules.codeRequest(phone)) && sendCode());
+/** The phone field and the code field with its get-code button, as `usePhoneCode` wires them. */
+export function PhoneCodeFields({ wiring }: { wiring: PhoneCode }) {
   return (
     <>
       <SignInField
         icon="static/images/login/phone.png"
         placeholder="请输入您的手机号码"
         kind="digits"
-        value={phone}
-        onChange={onPhoneChange}
-        inputRef={phoneRef}
+        value={wiring.phone}
+        onChange={wiring.setPhone}
+        inputRef={wiring.phoneFocusNode}
       />
       <SignInField
         icon="static/images/login/veri-code.png"
         placeholder="请输入验证码"
         kind="digits"
-        value={code}
-        onChange={onCodeChange}
-        inputRef={codeRef}
-        trailing={<GetCodeButton text={codeButtonText} counting={counting} onPress={getCode} />}
+        value={wiring.code}
+        onChange={wiring.setCode}
+        inputRef={wiring.codeFocusNode}
+        trailing={
+          <GetCodeButton
+            text={wiring.codeButtonText}
+            counting={wiring.counting}
+            onPress={wiring.getCode}
+          />
+        }
       />
     </>
   );
