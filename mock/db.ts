@@ -66,7 +66,7 @@ interface TokenRecord {
   expiresAt: number;
 }
 
-export const auditStatusNames: Record<number, string> = {
+const auditStatusNames: Record<number, string> = {
   0: '未认证',
   1: '认证未通过',
   2: '已认证',
@@ -256,11 +256,6 @@ export function issueToken(
     expires_in: expiresIn,
     refresh_token: randomText(),
   };
-}
-
-/** Withdraws every token of the user (e.g. after a password change). */
-export function revokeTokens(userId: number): void {
-  for (const [k, v] of db.tokens) if (v.userId === userId) db.tokens.delete(k);
 }
 
 /** The user of an "Authorization: Bearer <token>" header, or none when absent, unknown or expired. */

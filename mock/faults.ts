@@ -25,11 +25,6 @@ interface Switch {
 }
 
 const switches = new Map<string, Switch>();
-const listeners = new Set<() => void>();
-
-function changed() {
-  for (const l of listeners) l();
-}
 
 /** Sets (or with null clears) the fault of an endpoint; `times` limits it to the next n calls. */
 export function setFault(
@@ -39,12 +34,10 @@ export function setFault(
 ): void {
   if (fault === null) switches.delete(endpoint);
   else switches.set(endpoint, { fault, remaining: times });
-  changed();
 }
 
 export function clearFaults(): void {
   switches.clear();
-  changed();
 }
 
 /** The fault that applies to this call of `endpoint`, consuming one use of a limited switch. */
@@ -55,7 +48,6 @@ export function takeFault(endpoint: string): Fault | null {
   if (s.remaining !== undefined) {
     s.remaining -= 1;
     if (s.remaining <= 0) switches.delete(key);
-    changed();
   }
   return s.fault;
 }
@@ -68,9 +60,4 @@ export function faultsSnapshot(): Array<[string, Switch]> {
 export function restoreFaults(entries: Array<[string, Switch]>): void {
   switches.clear();
   for (const [k, v] of entries) switches.set(k, { ...v });
-}
-
-export function onFaultsChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

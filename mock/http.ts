@@ -5,9 +5,9 @@ import { userFromAuthorization, type MockUser } from './db';
 /** The content type of every envelope, exactly as the server sends it. */
 export const ENVELOPE_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** The content type of bare answers (token and error objects), which must not pass as envelopes. */
-export const BARE_CONTENT_TYPE = 'application/json';
+const BARE_CONTENT_TYPE = 'application/json';
 
-export function jsonResponse(
+function jsonResponse(
   body: unknown,
   { status = 200, contentType = ENVELOPE_CONTENT_TYPE } = {},
 ): Response {
@@ -42,7 +42,7 @@ export function bareJson(body: unknown, status = 200): Response {
   return jsonResponse(body, { status, contentType: BARE_CONTENT_TYPE });
 }
 
-export function status(code: number): Response {
+function status(code: number): Response {
   return new HttpResponse(null, { status: code });
 }
 

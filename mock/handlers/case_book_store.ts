@@ -67,12 +67,9 @@ function optionText(source: string, code: number | null): string {
   return comboxSources[source]?.find((o) => o.value === String(code))?.text ?? '';
 }
 
-export const identityText = (code: number | null) =>
-  optionText('GetCaseRecordIdentityComboxSource', code);
-export const progressText = (code: number | null) =>
-  optionText('GetCaseProgressComboxSource', code);
-export const openStageText = (code: number | null) =>
-  optionText('GetCaseOpenStageComboxSource', code);
+const identityText = (code: number | null) => optionText('GetCaseRecordIdentityComboxSource', code);
+const progressText = (code: number | null) => optionText('GetCaseProgressComboxSource', code);
+const openStageText = (code: number | null) => optionText('GetCaseOpenStageComboxSource', code);
 
 // ---------------------------------------------------------------------------------------------
 // Date-time texts in the server's form
@@ -81,7 +78,7 @@ const dateTimeText =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
 /** A sent date-time as the server keeps it ("yyyy-MM-ddTHH:mm:ss"), or null when it is none. */
-export function serverDateTime(value: unknown): string | null {
+function serverDateTime(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const m = dateTimeText.exec(value.trim());
   if (!m) return null;
@@ -97,7 +94,7 @@ export function serverNow(): string {
 }
 
 /** Whether a hearing has taken place: its time lies before now. */
-export function hasTakenPlace(openTime: string): boolean {
+function hasTakenPlace(openTime: string): boolean {
   return openTime < serverNow();
 }
 
@@ -156,7 +153,7 @@ export function contactsOf(
 // ---------------------------------------------------------------------------------------------
 // What the server answers
 
-export function contactOut(c: StoredContact): Json {
+function contactOut(c: StoredContact): Json {
   return {
     caseRecordIdentityText: identityText(c.caseRecordIdentity),
     caseRecordIdentity: c.caseRecordIdentity,
@@ -191,7 +188,7 @@ export function noteOut(n: StoredNote): Json {
   };
 }
 
-export function chargeOut(c: StoredCharge): Json {
+function chargeOut(c: StoredCharge): Json {
   return { id: c.id, chargeTime: c.chargeTime, chargeAmount: c.chargeAmount, remarks: c.remarks };
 }
 

@@ -7,7 +7,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : null);
  * The certificate pictures as the full profile answers them: a list of picture texts. The store
  * keeps them as one text, the JSON of the list (older seeds hold a single picture text).
  */
-export function certificatesOf(user: MockUser): string[] {
+function certificatesOf(user: MockUser): string[] {
   const stored = user.lawyerCertificateBase64String;
   if (!stored) return [];
   if (stored.startsWith('[')) {

@@ -52,7 +52,7 @@ function purseOf(userId: number): Purse {
 }
 
 /** The points a lawyer holds now: the purse and what the marketplace has moved since the last reset. */
-export function pointsBalanceOf(userId: number): Decimal {
+function pointsBalanceOf(userId: number): Decimal {
   return purseOf(userId).balance.plus(marketplacePointsDelta(userId));
 }
 

@@ -67,7 +67,7 @@ export interface ServiceDesk {
   webChatQRCodeBase64String: string | null;
 }
 
-export const serviceDeskStore = defineStore(() => ({
+const serviceDeskStore = defineStore(() => ({
   byProvince: new Map<number, ServiceDesk>(
     regionSeeds.map((p, i) => [
       Number(p.code),

@@ -19,7 +19,7 @@ export interface MockInsurer {
 }
 
 /** The insurers of the stand-in; each court is served by some of them. */
-export const insurers: MockInsurer[] = [
+const insurers: MockInsurer[] = [
   {
     insuranceSupplierId: 1,
     insuranceSupplierName: '安和财产保险',
@@ -112,7 +112,7 @@ function seedCourtInsurers(): MockCourtInsurer[] {
 }
 
 /** Who insures which court, with the offers; tests may edit a court's rows. */
-export const courtInsurerStore = defineStore(seedCourtInsurers);
+const courtInsurerStore = defineStore(seedCourtInsurers);
 
 export const lawCourtInsuranceSupplierHandlers = [
   api.post(

@@ -4,11 +4,11 @@ import { api, envelope, refusal } from '../http';
 import { findCourt } from './law_court';
 
 /** Stand-in applications of the four litigation services, shared by their four controllers. */
-export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 
 export type ServiceCode = 0 | 1 | 2 | 5;
 
-export const controllers: Record<ServiceCode, string> = {
+const controllers: Record<ServiceCode, string> = {
   0: 'LitigationPreservation',
   1: 'UnsealGuarantee',
   2: 'EnforcementGuarantee',
@@ -140,7 +140,7 @@ export const applicationStore = defineStore(() => {
   };
 });
 
-export function findApplication(type: ServiceCode, id: string | null, userId: number) {
+function findApplication(type: ServiceCode, id: string | null, userId: number) {
   return (
     applicationStore().applications.find(
       (a) => a.type === type && a.userId === userId && a.record.id === id,

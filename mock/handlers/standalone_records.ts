@@ -17,7 +17,7 @@ interface Owned {
 }
 
 /** One controller of records that stand on their own, each owned by a user. */
-export interface StandaloneRecords<T extends Owned> {
+interface StandaloneRecords<T extends Owned> {
   /** The controller's name, as its paths spell it. */
   controller: string;
   rows: () => T[];

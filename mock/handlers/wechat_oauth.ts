@@ -3,7 +3,7 @@ import { api, bareJson } from '../http';
 import { AccountErrors } from './app_account';
 
 /** The stand-in's answer for a WeChat identity no account is bound to yet. */
-export const WX_NOT_BOUND = 40001;
+const WX_NOT_BOUND = 40001;
 
 /**
  * The browser's WeChat stand-in hands out codes "stand-in:<name>". The name "bound" is the WeChat

@@ -21,7 +21,7 @@ export async function postInQuery(
 }
 
 /** The paths of the record calls every case-book controller has. */
-export interface CaseBookRecordUrls {
+interface CaseBookRecordUrls {
   getById: string;
   save: string;
   delete: string;

@@ -3,8 +3,8 @@
  * a width by screen width / 750 and a height by screen height / 1334 (square icons use the width
  * scale for both sides). Font sizes are not scaled.
  */
-export const designWidth = 750;
-export const designHeight = 1334;
+const designWidth = 750;
+const designHeight = 1334;
 
 let screenWidth = 375;
 let screenHeight = 667;
@@ -32,5 +32,3 @@ export function dw(units: number): number {
 export function dh(units: number): number {
   return (units * screenHeight) / designHeight;
 }
-
-export const ScreenUtil = { dw, dh, setDesignCanvas, designWidth, designHeight };

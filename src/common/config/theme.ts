@@ -1,10 +1,7 @@
-/**
- * The app's colours and font. Colours are kept as the design gives them (0xAARRGGBB) and as CSS
- * texts, so canvas painters and style sheets read the same values.
- */
+/** The app's colours: written as the design gives them (0xAARRGGBB), handed out as CSS texts. */
 
 /** `0xAARRGGBB` → a CSS colour text. */
-export function argbToCss(argb: number): string {
+function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
@@ -13,7 +10,7 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-export const TamoArgb = {
+const TamoArgb = {
   primary: 0xff2a8cd5,
   appBarGradientStart: 0xff1a5eaf,
   appBarGradientEnd: 0xff32acef,
@@ -42,10 +39,6 @@ export const TamoColors = {
   white: argbToCss(TamoArgb.white),
   badge: argbToCss(TamoArgb.badge),
 } as const;
-
-/** "SiYuanFont" first, then the platforms' own Chinese sans-serif faces. */
-export const tamoFontFamily =
-  '"SiYuanFont", "Source Han Sans SC", "Noto Sans CJK SC", "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Heiti SC", sans-serif';
 
 /** The app bar's background: left to right, colours held at the ends. */
 export const appBarGradient = `linear-gradient(to right, ${TamoColors.appBarGradientStart}, ${TamoColors.appBarGradientEnd})`;

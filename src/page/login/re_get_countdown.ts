@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const getCodeText = '获取验证码';
+const getCodeText = '获取验证码';
 const countdownStart = 59;
 
 const countdownText = (seconds: number) => `${seconds}秒后重新获取`;

@@ -58,7 +58,7 @@ export function SignInField({
 }
 
 /** The outlined get-code pill, showing the countdown label; inert while the countdown runs. */
-export function GetCodeButton({
+function GetCodeButton({
   text,
   counting,
   onPress,

@@ -8,7 +8,7 @@ export interface RateItem {
   value: number;
 }
 
-export const customRateText = '自定义利率';
+const customRateText = '自定义利率';
 
 export const rateItems: readonly RateItem[] = [
   { text: customRateText, value: 0.0 },
@@ -23,7 +23,7 @@ export const rateItems: readonly RateItem[] = [
  * The daily rate: a sheet rate times the multiplier, or (for the custom item, whose annual percent
  * stands in the multiplier field) the typed rate, over 100 and a year of 360 days.
  */
-export function dailyRate(rateValue: number, multiplier: Decimal): Decimal {
+function dailyRate(rateValue: number, multiplier: Decimal): Decimal {
   if (rateValue > 0) return divide(divide(multiply(rateValue, multiplier), 100), 360);
   return divide(divide(multiplier, 360), 100);
 }

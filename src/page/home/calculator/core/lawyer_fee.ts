@@ -35,7 +35,7 @@ function boundOf(bracket: UpperBracket): number {
 }
 
 /** The fee text of a civil or administrative schedule for the amount v (0 or more). */
-export function evaluateCivilSchedule(schedule: CivilSchedule, v: Decimal): string {
+function evaluateCivilSchedule(schedule: CivilSchedule, v: Decimal): string {
   if (v.isZero() && schedule.zero !== undefined) return schedule.zero;
   if (v.lte(schedule.firstBound)) {
     const first = schedule.first;
