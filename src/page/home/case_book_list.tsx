@@ -148,15 +148,16 @@ function ListRow<R extends { id: number }>({
   return (
     <div className={`case-book-row${last ? '' : ' case-book-row--divided'}`} {...press}>
       {onStatus && (
-        <input
-          type="checkbox"
-          className="case-book-row__box"
-          aria-label={props.secondHeader}
-          checked={ticked}
-          onClick={(e) => e.stopPropagation()}
-          onPointerDown={(e) => e.stopPropagation()}
-          onChange={(e) => onStatus(e.target.checked ? 1 : 0)}
-        />
+        <label className="case-book-row__tick tamo-hit-area" onPointerDown={(e) => e.stopPropagation()}>
+          <input
+            type="checkbox"
+            className="case-book-row__box"
+            aria-label={props.secondHeader}
+            checked={ticked}
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => onStatus(e.target.checked ? 1 : 0)}
+          />
+        </label>
       )}
       <button
         type="button"

@@ -178,7 +178,7 @@ export function NewLoginPage() {
 
   return (
     <ProgressOverlay visible={loading} className="sign-in-screen">
-      <div className="sign-in-screen__scroll" onFocusCapture={fetchWhileTyping}>
+      <main className="sign-in-screen__scroll" onFocusCapture={fetchWhileTyping}>
         <img
           className="sign-in-screen__banner"
           src={image('static/images/login/banner.jpg')}
@@ -186,7 +186,7 @@ export function NewLoginPage() {
           style={{ height: 200 }}
         />
         <div className="sign-in-screen__column">
-          <div className="sign-in-card new-login-card" style={{ height: 220 }}>
+          <div className="sign-in-card new-login-card" style={{ minHeight: 220 }}>
             <div className="new-login-tabs" role="tablist">
               {tabTitles.map((title, index) => (
                 <button
@@ -221,7 +221,7 @@ export function NewLoginPage() {
             <TamoRaisedButtonWidget
               text="登录"
               block
-              style={{ height: dh(80) }}
+              style={{ minHeight: dh(80) }}
               onPress={handleLogin}
             />
           </div>
@@ -248,7 +248,7 @@ export function NewLoginPage() {
             </>
           )}
         </div>
-      </div>
+      </main>
       {SystemConfig.getNumberKeyBoard(keyboardActions)}
     </ProgressOverlay>
   );

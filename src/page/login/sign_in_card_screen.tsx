@@ -22,7 +22,7 @@ export function SignInCardScreen({
 }) {
   return (
     <ProgressOverlay visible={loading} className="sign-in-screen">
-      <div className="sign-in-screen__scroll">
+      <main className="sign-in-screen__scroll">
         <img
           className="sign-in-screen__banner"
           src={`${import.meta.env.BASE_URL}static/images/login/banner.jpg`}
@@ -33,7 +33,7 @@ export function SignInCardScreen({
           <div className="sign-in-card sign-in-card--rows">{rows}</div>
           <div style={{ marginTop: 32 }}>{button}</div>
         </div>
-      </div>
+      </main>
       {keyboard}
     </ProgressOverlay>
   );

@@ -203,10 +203,11 @@ describe('CasePage', () => {
     expect(firstPages(h)).toHaveLength(1);
   });
 
-  it("opens one page, the row's own, for a press on the status button", async () => {
+  it("a row is one control: a press on its status opens one page, the row's own", async () => {
     const h = await showTab();
-    const row = screen.getByText('远程咨询-婚姻家庭').closest('.tamo-case-row') as HTMLElement;
-    await userEvent.click(within(row).getByRole('button', { name: '进行中' }));
+    const row = screen.getByRole('button', { name: /^远程咨询-婚姻家庭/ });
+    expect(within(row).queryAllByRole('button')).toEqual([]);
+    await userEvent.click(within(row).getByText('进行中'));
     await waitFor(() => expect(h.paths()).toEqual(['', '/Consultate']));
     await act(() => h.router.settled());
     expect(h.paths()).toEqual(['', '/Consultate']);

@@ -3,7 +3,7 @@ import { dh, dw } from '@/common/config/screen';
 import { readDecimal, rewardPointsText } from '@/common/utils/money';
 import { usePagedList, useBusyAction } from '@/common/utils/page_actions';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
-import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
+import { TamoRaisedButtonFace } from '@/common/widgets/button/tamo_raised_button_widget';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
@@ -62,8 +62,8 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
   const side = dw(80);
   const reward = readDecimal(item.integralReward);
   return (
-    <div className="tamo-case-row" role="button" tabIndex={0} onClick={() => onOpen(item)}>
-      <div className="tamo-case-row__top">
+    <button type="button" className="tamo-case-row" onClick={() => onOpen(item)}>
+      <span className="tamo-case-row__top">
         <img
           className="tamo-case-row__photo"
           src={pictureSource(item.publisherPhoto) ?? defaultAvatar}
@@ -73,42 +73,39 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
             if (e.currentTarget.src !== defaultAvatar) e.currentTarget.src = defaultAvatar;
           }}
         />
-        <div className="tamo-case-row__title">
-          <div className="tamo-case-row__name">
+        <span className="tamo-case-row__title">
+          <span className="tamo-case-row__name">
             {item.caseTypeName}-{item.affairTypeName}
-          </div>
+          </span>
           {item.caseType === 0 && (
-            <div className="tamo-case-row__rate">
+            <span className="tamo-case-row__rate">
               <span className="tamo-case-row__grey">积分悬赏</span>
               <span className="tamo-case-row__reward">
                 {reward === null ? '' : rewardPointsText(reward)}
               </span>
-            </div>
+            </span>
           )}
-        </div>
-        {/* The button opens the row too; the click stops here so it opens once. */}
-        <span className="tamo-case-row__status" onClick={(e) => e.stopPropagation()}>
-          <TamoRaisedButtonWidget
-            text={item.caseStatusTypeName}
-            color={statusColor(item.caseStatusType)}
-            fontSize={12}
-            style={{ minWidth: 0, minHeight: 0, padding: '4px 10px' }}
-            onPress={() => onOpen(item)}
-          />
         </span>
-      </div>
-      <div className="tamo-case-row__divider" />
-      <div className="tamo-case-row__bottom">
+        {/* Drawn as the status button; a press on it is a press on the row. */}
+        <TamoRaisedButtonFace
+          text={item.caseStatusTypeName}
+          color={statusColor(item.caseStatusType)}
+          fontSize={12}
+          style={{ minWidth: 0, minHeight: 0, padding: '4px 10px' }}
+        />
+      </span>
+      <span className="tamo-case-row__divider" />
+      <span className="tamo-case-row__bottom">
         <span className="tamo-case-row__half">
           <img src={asset('static/images/case/time.png')} alt="" />
-          <span className="tamo-case-row__ellipsis">过期时间：{item.expiredDay}</span>
+          <span className="tamo-case-row__detail">过期时间：{item.expiredDay}</span>
         </span>
         <span className="tamo-case-row__half">
           <img src={asset('static/images/case/location.png')} alt="" />
-          <span className="tamo-case-row__ellipsis">{item.areaDetail}</span>
+          <span className="tamo-case-row__detail">{item.areaDetail}</span>
         </span>
-      </div>
-    </div>
+      </span>
+    </button>
   );
 }
 

@@ -110,7 +110,7 @@ export function HomePage() {
 
       <div
         className="tamo-home__ticker-bar"
-        style={{ height: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
+        style={{ minHeight: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
       >
         <img className="tamo-home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
         <span className="tamo-home__ticker-divider" />
@@ -120,8 +120,15 @@ export function HomePage() {
           aria-label="平台消息"
           onClick={gated(toCaseTab)}
         >
+          {/* Holds the ticker as tall as its longest entry, which wraps rather than being cut. */}
+          <span className="tamo-home__ticker-sizer" aria-hidden="true">
+            {_messageList.map((m, i) => (
+              <span key={i} className="tamo-home__ticker-text" data-text={m.messageContent} />
+            ))}
+          </span>
           {_messageList.length > 0 && (
             <TamoTicker
+              className="tamo-home__ticker-lines"
               items={_messageList}
               renderItem={(i) => <span className="tamo-home__ticker-text">{_messageList[i]?.messageContent ?? ''}</span>}
             />
@@ -157,7 +164,7 @@ export function HomePage() {
                   key={card.title}
                   type="button"
                   className="tamo-home__service-card"
-                  style={{ height: dh(160) }}
+                  style={{ minHeight: dh(160) }}
                   onClick={gated(() => toServiceTab(card.subTab))}
                 >
                   <span className="tamo-home__card-title">{card.title}</span>
@@ -179,7 +186,7 @@ export function HomePage() {
 
           <section className="tamo-home__section">
             <SectionHeader title="接案" />
-            <div className="tamo-home__case-row" style={{ height: dh(120) }}>
+            <div className="tamo-home__case-row" style={{ minHeight: dh(120) }}>
               {caseCards.map((card) => (
                 <button key={card.title} type="button" className="tamo-home__case-card" onClick={gated(toCaseTab)}>
                   <img src={asset(card.picture)} alt="" style={{ height: dh(80) }} />

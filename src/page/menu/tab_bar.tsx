@@ -1,8 +1,9 @@
-import { Badge, TabBar } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Badge, SafeArea } from 'antd-mobile';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Application } from '@/common/config/application';
 import { dw } from '@/common/config/screen';
 import { badgeText } from '@/common/widgets/badge/tamo_badge';
+import { InsideMain } from '@/common/widgets/page/tamo_page';
 import { CertificationHelper } from '@/common/utils/certification_helper';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { AppExit } from '@/platform/exit';
@@ -97,63 +98,88 @@ export function MenuTabComponent({
 
   const badge = badgeText(unreadMsgCount);
   const iconSide = dw(50);
+  const ids = useId();
+  const tabId = (i: number) => `${ids}tab${i}`;
+  const panelId = (i: number) => `${ids}panel${i}`;
+  const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+
+  // Arrows move the focus along the tabs; Enter or Space opens the focused one (it may be gated).
+  const onTabKey = (e: KeyboardEvent<HTMLButtonElement>, i: number) => {
+    const last = tabItems.length - 1;
+    const to = { ArrowRight: i === last ? 0 : i + 1, ArrowLeft: i === 0 ? last : i - 1, Home: 0, End: last }[e.key];
+    if (to === undefined) return;
+    e.preventDefault();
+    tabRefs.current[to]?.focus();
+  };
 
   return (
     <div className="tamo-tabs">
-      <div className="tamo-tabs__body">
-        <div
-          className="tamo-tabs__strip"
-          style={{ transform: `translateX(${-100 * currentIndex}%)`, transitionDuration: `${move.ms}ms` }}
-        >
-          {tabViews.map((view, i) => {
+      <main className="tamo-tabs__body">
+        <InsideMain value>
+          <div
+            className="tamo-tabs__strip"
+            style={{ transform: `translateX(${-100 * currentIndex}%)`, transitionDuration: `${move.ms}ms` }}
+          >
+            {tabViews.map((view, i) => {
+              const current = i === currentIndex;
+              const mounted = current || (built.has(i) && !dropWhenHidden[i]);
+              return (
+                <section
+                  key={i}
+                  id={panelId(i)}
+                  role="tabpanel"
+                  aria-labelledby={tabId(i)}
+                  className={`tamo-tabs__page${current ? ' tamo-tabs__page--current' : ''}`}
+                  style={{ left: `${100 * i}%`, transitionDelay: current ? '0ms' : `${move.ms}ms` }}
+                  aria-hidden={!current}
+                  inert={!current}
+                  data-tab={i}
+                >
+                  {mounted ? view : null}
+                </section>
+              );
+            })}
+          </div>
+        </InsideMain>
+      </main>
+      <nav className="adm-tab-bar tamo-tabs__bar" aria-label="主菜单">
+        <div className="tamo-tabs__list" role="tablist" aria-label="主菜单">
+          {tabItems.map((tab, i) => {
             const current = i === currentIndex;
-            const mounted = current || (built.has(i) && !dropWhenHidden[i]);
+            const unread = i === 3 && badge !== null;
             return (
-              <section
-                key={i}
-                className={`tamo-tabs__page${current ? ' tamo-tabs__page--current' : ''}`}
-                style={{ left: `${100 * i}%`, transitionDelay: current ? '0ms' : `${move.ms}ms` }}
-                aria-hidden={!current}
-                inert={!current}
-                data-tab={i}
+              <button
+                key={tab.label}
+                ref={(el) => {
+                  tabRefs.current[i] = el;
+                }}
+                type="button"
+                role="tab"
+                id={tabId(i)}
+                aria-controls={panelId(i)}
+                aria-selected={current}
+                aria-label={unread ? `${tab.label}，${badge}条未读消息` : tab.label}
+                tabIndex={current ? 0 : -1}
+                className={`tamo-tabs__tab${current ? ' tamo-tabs__tab--current' : ''}`}
+                style={{ minHeight: dw(100) }}
+                onClick={() => void onTap(i)}
+                onKeyDown={(e) => onTabKey(e, i)}
               >
-                {mounted ? view : null}
-              </section>
+                <span className="tamo-tabs__icon" style={{ width: iconSide, height: iconSide }}>
+                  <img src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`} alt="" draggable={false} />
+                  {unread && <Badge className="tamo-tabs__badge" content={badge} />}
+                </span>
+                <span className="tamo-tabs__title">
+                  <span className="tamo-tabs__label" style={{ color: current ? activeColor : idleColor }}>
+                    {tab.label}
+                  </span>
+                </span>
+              </button>
             );
           })}
         </div>
-      </div>
-      <TabBar
-        className="tamo-tabs__bar"
-        safeArea
-        activeKey={String(currentIndex)}
-      >
-        {tabItems.map((tab, i) => {
-          const current = i === currentIndex;
-          return (
-            <TabBar.Item
-              key={String(i)}
-              onClick={() => void onTap(i)}
-              icon={
-                <span className="tamo-tabs__icon" style={{ width: iconSide, height: iconSide }}>
-                  <img src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`} alt="" draggable={false} />
-                  {i === 3 && badge !== null && (
-                    <Badge className="tamo-tabs__badge" content={badge} aria-label={`${badge}条未读消息`} />
-                  )}
-                </span>
-              }
-              title={
-                <span className="tamo-tabs__label" style={{ color: current ? activeColor : idleColor }}>
-                  {tab.label}
-                </span>
-              }
-              style={{ height: dw(100) }}
-              aria-label={tab.label}
-              aria-selected={current}
-            />
-          );
-        })}
-      </TabBar>
+        <SafeArea position="bottom" />
+      </nav>
     </div>
   );
 }

@@ -75,3 +75,49 @@ export function TamoRaisedButtonWidget({
     </Button>
   );
 }
+
+/**
+ * The enabled button's look on something that is not a control of its own, such as the status on
+ * a row that is itself the control: no role, no focus, and a press on it is a press on the row.
+ */
+export function TamoRaisedButtonFace({
+  text,
+  color = '#2A8CD5',
+  textColor = '#FFFFFF',
+  fontSize = 14,
+  borderRadius = 8,
+  className,
+  style,
+}: {
+  text?: string;
+  color?: string;
+  textColor?: string;
+  fontSize?: number;
+  borderRadius?: number;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      className={`adm-button adm-button-default adm-button-shape-default tamo-raised-button tamo-raised-button--face${className ? ` ${className}` : ''}`}
+      style={
+        {
+          '--background-color': color,
+          '--text-color': textColor,
+          '--border-radius': `${borderRadius}px`,
+          '--border-width': '0px',
+          background: color,
+          color: textColor,
+          fontSize,
+          ...style,
+        } as CSSProperties
+      }
+    >
+      <span>
+        <span className="tamo-raised-button__row">
+          <span>{text}</span>
+        </span>
+      </span>
+    </span>
+  );
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
 import './tamo_page.css';
 
@@ -26,6 +26,12 @@ export function TamoAppBar({
     </header>
   );
 }
+
+/**
+ * True inside a screen's main area (the tab shell's body): a page drawn there is part of that
+ * main content and does not open a second one.
+ */
+export const InsideMain = createContext(false);
 
 /**
  * The scaffold of a routed page: the app bar, a scrolling body on the page background, and an
@@ -58,12 +64,13 @@ export function TamoPage({
   bodyStyle?: CSSProperties;
   className?: string;
 }) {
+  const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
     <div className={`tamo-page${className ? ` ${className}` : ''}`} style={background ? { background } : undefined}>
       {appBar ?? <TamoAppBar title={title} leading={leading} showBack={showBack} actions={actions} />}
-      <main className={`tamo-page__body${scroll ? ' tamo-page__body--scroll' : ''}`} style={bodyStyle}>
+      <Body className={`tamo-page__body${scroll ? ' tamo-page__body--scroll' : ''}`} style={bodyStyle}>
         {children}
-      </main>
+      </Body>
       {footer && <footer className="tamo-page__footer">{footer}</footer>}
     </div>
   );
