@@ -129,6 +129,44 @@ describe('IndexPage', () => {
   });
 });
 
+describe('IndexPage: the tab bar as a tab list', () => {
+  const tabList = () => screen.getByRole('tablist', { name: '主菜单' });
+  const tab = (name: string | RegExp) => within(tabList()).getByRole('tab', { name });
+
+  it('marks the shown tab selected, with its page as the tab panel, and names the unread count', async () => {
+    await signIn('certified');
+    await showShell();
+    await waitFor(() => expect(tab('我的，3条未读消息')).toBeInTheDocument());
+    const tabs = within(tabList()).getAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toHaveAttribute('data-tab', '0');
+
+    await tapTab('接案');
+    await waitFor(() => expect(tab('接案')).toHaveAttribute('aria-selected', 'true'));
+    expect(tab('首页')).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('tabpanel', { name: '接案' })).toHaveAttribute('data-tab', '2');
+  });
+
+  it('takes one stop in the focus order; arrows, Home and End move along it, Enter opens a tab', async () => {
+    await signIn('certified');
+    await showShell();
+    expect(within(tabList()).getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    tab('首页').focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab('服务')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(tab(/^我的/)).toHaveFocus();
+    await userEvent.keyboard('{Home}');
+    expect(tab('首页')).toHaveFocus();
+    await userEvent.keyboard('{End}{ArrowLeft}');
+    expect(tab('接案')).toHaveFocus();
+    expect(currentTab()).toBe(0);
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(currentTab()).toBe(2));
+    expect(within(tabList()).getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1]);
+  });
+});
+
 describe('IndexPage: back to leave', () => {
   afterEach(() => {
     vi.useRealTimers();

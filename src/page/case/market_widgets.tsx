@@ -106,7 +106,7 @@ export function ChoiceRow({
       </button>
       <button
         type="button"
-        className="tamo-market-choice__arrow"
+        className="tamo-market-choice__arrow tamo-hit-area"
         aria-label={`选择${label}`}
         onClick={onTap}
       >

@@ -62,7 +62,7 @@ export function refuseUnloadedSave(): void {
 
 function ArrowButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="case-form__arrow" aria-label={`选择${label}`} onClick={onTap}>
+    <button type="button" className="case-form__arrow tamo-hit-area" aria-label={`选择${label}`} onClick={onTap}>
       <img src={rightArrow} alt="" width={dw(28)} height={dw(28)} />
     </button>
   );
@@ -187,7 +187,7 @@ export function LoadingBody() {
 /** The app bar's "保存". */
 export function SaveAction({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" onClick={onPress}>
+    <button type="button" className="tamo-hit-area" onClick={onPress}>
       保存
     </button>
   );

@@ -82,7 +82,7 @@ export function certificationBody(
 
 function ArrowButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="uc-form__arrow" aria-label={label} onClick={onTap}>
+    <button type="button" className="uc-form__arrow tamo-hit-area" aria-label={label} onClick={onTap}>
       <img src={`${import.meta.env.BASE_URL}static/images/right-arrow.png`} alt="" />
     </button>
   );
