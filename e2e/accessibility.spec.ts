@@ -5,7 +5,7 @@ import { emulateTextZoom, findLayoutFaults, type LayoutFault } from './large_tex
 // The colours are the design's own; every other rule counts.
 const notChecked = ['color-contrast'];
 
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主菜单' }).getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name });
 const onTop = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 async function openSignIn(page: Page) {

@@ -158,7 +158,7 @@ async function scrollTo(p: Page, target: Locator, list: Locator = top(p).locator
 }
 
 const marketRow = (p: Page, text: string) =>
-  shownTab(p).locator('main').getByRole('button', { name: new RegExp(text) }).first();
+  shownTab(p).getByRole('button', { name: new RegExp(text) }).first();
 
 async function marketTab(p: Page) {
   await tab(p, '接案');
@@ -168,7 +168,7 @@ async function marketTab(p: Page) {
 /** The marketplace tab, scrolled until the row shows. */
 async function marketTabAt(p: Page, text: string) {
   await marketTab(p);
-  await scrollTo(p, marketRow(p, text), shownTab(p).locator('main'));
+  await scrollTo(p, marketRow(p, text), shownTab(p));
 }
 
 async function openMarketRow(p: Page, text: string) {

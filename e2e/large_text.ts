@@ -2,10 +2,13 @@ type Page = import('@playwright/test').Page;
 
 /**
  * The phone's large text, as an Android WebView draws it. The system text size reaches the page as
- * `WebSettings.setTextZoom`, which Blink applies as its text-autosizing multiplier: every computed
- * font size, and every line height given as a fixed length, is multiplied; boxes, widths, paddings
- * and pictures keep their CSS sizes. Sizes above 16 px grow by less (Blink's autosized size is
- * `16 × zoom + (size − 16) / 2` there, never less than the size itself).
+ * the WebView's text zoom (`WebSettings.setTextZoom`), which Blink applies as its text-autosizing
+ * multiplier: every computed font size, and every line height given as a fixed length, is
+ * multiplied; boxes, widths, paddings and pictures keep their CSS sizes. Sizes above 16 px grow by
+ * less (Blink's autosized size is `16 × zoom + (size − 16) / 2` there, never less than the size
+ * itself). Blink picks the multiplier per block of text and may leave a block with little text
+ * as it is (and `text-size-adjust` other than `auto` turns it off), so scaling every element, as
+ * here, is the most the screens can meet.
  *
  * Desktop chromium has no setting for that multiplier (its page zoom scales boxes too, and a root
  * font size reaches only rem sizes, while this app's sizes are px), so this script applies the same

@@ -130,7 +130,7 @@ describe('IndexPage', () => {
 });
 
 describe('IndexPage: the tab bar as a tab list', () => {
-  const tabList = () => screen.getByRole('tablist', { name: '主菜单' });
+  const tabList = () => within(screen.getByRole('navigation', { name: '主菜单' })).getByRole('tablist');
   const tab = (name: string | RegExp) => within(tabList()).getByRole('tab', { name });
 
   it('marks the shown tab selected, with its page as the tab panel, and names the unread count', async () => {

@@ -143,7 +143,7 @@ export function MenuTabComponent({
         </InsideMain>
       </main>
       <nav className="adm-tab-bar tamo-tabs__bar" aria-label="主菜单">
-        <div className="tamo-tabs__list" role="tablist" aria-label="主菜单">
+        <div className="tamo-tabs__list" role="tablist">
           {tabItems.map((tab, i) => {
             const current = i === currentIndex;
             const unread = i === 3 && badge !== null;
@@ -160,7 +160,7 @@ export function MenuTabComponent({
                 aria-selected={current}
                 aria-label={unread ? `${tab.label}，${badge}条未读消息` : tab.label}
                 tabIndex={current ? 0 : -1}
-                className={`tamo-tabs__tab${current ? ' tamo-tabs__tab--current' : ''}`}
+                className="tamo-tabs__tab"
                 style={{ minHeight: dw(100) }}
                 onClick={() => void onTap(i)}
                 onKeyDown={(e) => onTabKey(e, i)}
