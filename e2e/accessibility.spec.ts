@@ -47,6 +47,14 @@ interface Screen {
 /** Each screen, opened from the app's start; `open` returns once its page has slid in. */
 const screens: Screen[] = ([
   { name: 'sign-in', open: openSignIn },
+  {
+    name: 'sign-in by code',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('tab', { name: '手机验证码登录' }).click();
+      await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    },
+  },
   { name: 'home', open: openHome },
   { name: 'case list', open: async (page) => (await openHome(page), toCaseList(page)) },
   {
