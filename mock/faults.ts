@@ -97,6 +97,29 @@ export function heldCount(name: string): number {
   return gates.get(name)?.waiting ?? 0;
 }
 
+/**
+ * A hold for a handler written in a test: the handler awaits `pass()`, which waits until
+ * `release()`; `reached` resolves once a call waits there.
+ */
+export function answerGate(): {
+  pass: () => Promise<void>;
+  reached: Promise<void>;
+  release: () => void;
+} {
+  let arrived!: () => void;
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    pass: () => {
+      arrived();
+      return released;
+    },
+    reached,
+    release,
+  };
+}
+
 let holds = 0;
 
 /**

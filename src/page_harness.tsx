@@ -24,6 +24,7 @@ export interface SentRequest {
   /** "Controller/Action". */
   action: string;
   search: URLSearchParams;
+  /** Read a moment after the request starts; complete once `idle()` has resolved. */
   body: unknown;
 }
 
@@ -96,6 +97,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     return navigate(location, options);
   };
   const requests: SentRequest[] = [];
+  const bodiesRead = new Set<Promise<void>>();
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     const entry: SentRequest = {
@@ -106,7 +108,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     };
     requests.push(entry);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      void request
+      const read = request
         .clone()
         .text()
         .then((text) => {
@@ -115,7 +117,9 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
           } catch {
             entry.body = text;
           }
-        });
+        })
+        .finally(() => bodiesRead.delete(read));
+      bodiesRead.add(read);
     }
   };
   server.events.on('request:start', listener);
@@ -142,6 +146,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
           continue;
         }
         await router.settled();
+        await Promise.allSettled([...bodiesRead]);
         await new Promise((r) => setTimeout(r, 0));
         calm = calls.onTheirWay() === 0 ? calm + 1 : 0;
       }

@@ -8,14 +8,20 @@ interface Seen {
   method: string;
   path: string;
   query: string;
-  body: string;
+  /** null until the body has been read. */
+  body: string | null;
 }
 
 function recordRequests(): Seen[] {
   const seen: Seen[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const entry: Seen = { method: request.method, path: url.pathname, query: url.search, body: '' };
+    const entry: Seen = {
+      method: request.method,
+      path: url.pathname,
+      query: url.search,
+      body: null,
+    };
     seen.push(entry);
     void request
       .clone()
@@ -50,7 +56,7 @@ describe('CaseDao.getCaseList', () => {
       expect(seen[0].method).toBe('POST');
       expect(seen[0].path).toBe('/API/V1.0/QTV/CaseTaking/GetPageResult');
       expect(seen[0].query).toBe(query);
-      await vi.waitFor(() => expect(seen[0].body).not.toBe(''));
+      await vi.waitFor(() => expect(seen[0].body).not.toBeNull());
       // The keys are capitalised and in this order.
       expect(seen[0].body).toBe(`{"Page":${sentPage},"PageSize":10,"SearchTerm":""}`);
     },
@@ -71,7 +77,7 @@ describe('CaseDao actions', () => {
     expect(taken?.success).toBe(true);
     expect(seen[0].path).toBe('/API/V1.0/QTV/CaseRemoteConsultation/ReceiptOrder');
     expect(seen[0].query).toBe(`?id=${consultation}`);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(seen[0].body).not.toBeNull());
     expect(seen[0].body).toBe('');
 
     const again = await CaseDao.receiptCase(consultation);

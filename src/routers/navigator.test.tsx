@@ -105,7 +105,8 @@ describe('TamoNavigator', () => {
 
     const byPop = router.navigateTo('/a');
     await flush(router);
-    act(() => router.pop(true));
+    router.pop(true);
+    await flush(router);
     await expect(byPop).resolves.toBe(true);
   });
 
@@ -257,7 +258,8 @@ describe('TamoNavigator', () => {
       const opened = router.navigateTo('/guarded');
       await flush(router);
       vetoAnswer = () => false;
-      act(() => router.pop('done'));
+      router.pop('done');
+      await flush(router);
       await expect(opened).resolves.toBe('done');
     });
   });

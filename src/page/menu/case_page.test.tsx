@@ -50,7 +50,9 @@ function layOut() {
 
 type Step = ['type' | 'status', string] | ['area', { text: string; value: number }];
 
+/** Chooses a filter and waits until the first page it asks for has been taken in. */
 async function apply(h: PageHarness, [which, choice]: Step) {
+  const asked = firstPages(h).length;
   if (which === 'area') {
     const cell = screen.getAllByRole('button').find((b) => b.className === 'tamo-case-filter')!;
     await userEvent.click(cell);
@@ -65,9 +67,9 @@ async function apply(h: PageHarness, [which, choice]: Step) {
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: choice as string }));
   }
-  await waitFor(() =>
-    expect(document.querySelector('.tamo-case-filters')?.closest('[aria-busy="true"]')).toBeNull(),
-  );
+  await waitFor(() => expect(firstPages(h)).toHaveLength(asked + 1));
+  await h.idle();
+  expect(document.querySelector('.tamo-case-filters')?.closest('[aria-busy="true"]')).toBeNull();
 }
 
 describe('CasePage', () => {
@@ -167,6 +169,7 @@ describe('CasePage', () => {
       await h.router.back();
       await h.router.settled();
     });
+    await h.idle();
     expect(firstPages(h)).toHaveLength(3);
     expect(filterCell('选择地区')).toBeInTheDocument();
   });
