@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { db, issueToken, resetDb, seedAccounts, setUnreadCount } from './db';
 import { clearFaults, heldCount, holdAnswers, releaseHeld, setFault } from './faults';
 
@@ -83,7 +84,7 @@ describe('the API stand-in', () => {
   it('a hold set by name counts the calls it holds; its release lets them answer', async () => {
     setFault('Customer/GetSelf', { hold: 'profile' });
     const answer = fetch(url('Customer/GetSelf'), { headers: bearer() }).then((r) => r.status);
-    await vi.waitFor(() => expect(heldCount('profile')).toBe(1));
+    await waitFor(() => expect(heldCount('profile')).toBe(1));
     releaseHeld('profile');
     expect(await answer).toBe(200);
     expect(heldCount('profile')).toBe(0);

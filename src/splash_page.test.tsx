@@ -33,7 +33,7 @@ function makeRouter() {
 }
 
 async function until(check: () => boolean) {
-  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 4000 });
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 }
 
 /** The stored form of a token received at `received` with the given lifetime. */

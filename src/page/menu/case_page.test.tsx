@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
+import { hasBackOverlay } from '@/common/widgets/overlay/back_overlays';
 import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
 import { CasePage } from './case_page';
 
@@ -249,9 +250,12 @@ describe('CasePage', () => {
       h.router.pop(null);
       await h.router.settled();
     });
+    // The chooser closed before the form opened; let it leave the document first.
+    await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: '我要发单' }));
     await screen.findByRole('button', { name: /案源合作/ });
+    expect(hasBackOverlay()).toBe(true);
     await act(async () => {
       await h.router.back();
     });
