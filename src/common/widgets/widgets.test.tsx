@@ -68,6 +68,8 @@ describe('showTamoWarningDialog', () => {
     expect(screen.getByText('确定删除该记录吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await done;
+    // Closed at once, though drawn a moment longer while it animates out.
+    expect(document.querySelector('.tamo-overlay-root')).toHaveAttribute('data-leaving');
     expect(okCallBack).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['ok']);
     expect(cancelCallback).not.toHaveBeenCalled();
