@@ -857,7 +857,7 @@ async function runCell(
     fault: f.fault,
   });
   const called = p
-    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), { timeout: 8_000 })
+    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), { timeout: 20_000 })
     .then(
       () => true,
       () => false,

@@ -90,7 +90,7 @@ test('place names and county courts stand under the letter people read them by',
     ['单位所在地', 'D'],
   ];
   for (const [name, tag] of expected) await expect(sectionOf(city, name)).toHaveText(tag);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker-places.png') });
 
   await city.getByText('菏泽市', { exact: true }).click();
@@ -99,7 +99,7 @@ test('place names and county courts stand under the letter people read them by',
   await expect(sectionOf(courts, '单县人民法院')).toHaveText('S');
   await expect(sectionOf(courts, '曹县人民法院')).toHaveText('C');
   await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveText(['C', 'H', 'S']);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('court-picker-county.png') });
 });
 

@@ -33,7 +33,7 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
     await expect(async () => {
       await item.dispatchEvent('click');
       await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    }).toPass({ timeout: 20_000 });
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);

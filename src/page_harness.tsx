@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { server } from '../mock/server';
 import { Application } from '@/common/config/application';
 import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
+import { HttpUtil } from '@/common/services/http_util';
 import { Session } from '@/common/services/session';
 import { LoginHelper } from '@/common/utils/login_helper';
 import { TokenMode } from '@/model/token_mode';
