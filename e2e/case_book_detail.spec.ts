@@ -1,4 +1,4 @@
-import { expect, quiet, startSignedIn, test, type Locator, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, turnWheelTo, type Locator, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer and opens the case list from the home tab. */
 async function openCaseList(page: Page) {
@@ -31,11 +31,7 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
   await expect(columns).toHaveCount(5);
   for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
     const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-    // A wheel may still be settling from the column before it: tap again until it holds.
-    await expect(async () => {
-      await item.dispatchEvent('click');
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 20_000 });
+    await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);

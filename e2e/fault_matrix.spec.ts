@@ -906,21 +906,19 @@ async function runCell(
   if (toasts.some((t) => successText.test(t))) success.push(`success toast ${JSON.stringify(toasts)}`);
   const after = typeof row.after === 'function' ? row.after(f.name) : row.after;
   const opened = [...routesBefore, row.page];
-  // "/login" replaces the page on top; nothing else may have moved.
+  const same = (a: readonly string[], b: readonly string[]) => JSON.stringify(a) === JSON.stringify(b);
+  // The pages a failure leaves: those before, the page that made the call, an option list on top.
+  const leftByFailure = (stack: readonly string[]) =>
+    [after ?? routesBefore, ...(routesBefore.includes(row.page) ? [] : [opened])].some((s) => same(s, stack)) ||
+    (row.pushed === true && stack.length === routesBefore.length + 1);
+  // "/login" replaces the page on top (nothing else may have moved), or, while a page holds the
+  // user's input, opens over the pages a failure leaves, so the input is there after signing in.
   const signedOutAsItMust =
     routesAfter.at(-1) === '/login' &&
-    routesAfter.slice(0, -1).every((r, i) => opened[i] === r) &&
-    routesAfter.length <= opened.length;
-  const allowedStacks = endsSession
-    ? signedOutAsItMust
-      ? [routesAfter]
-      : [['/login']]
-    : [
-        after ?? routesBefore,
-        ...(routesBefore.includes(row.page) ? [] : [[...routesBefore, row.page]]),
-        ...(row.pushed && routesAfter.length === routesBefore.length + 1 ? [routesAfter] : []),
-      ];
-  if (!allowedStacks.some((s) => JSON.stringify(s) === JSON.stringify(routesAfter))) {
+    ((routesAfter.slice(0, -1).every((r, i) => opened[i] === r) && routesAfter.length <= opened.length) ||
+      leftByFailure(routesAfter.slice(0, -1)));
+  const stackAsItMust = endsSession ? signedOutAsItMust || same(routesAfter, ['/login']) : leftByFailure(routesAfter);
+  if (!stackAsItMust) {
     success.push(`pages ${JSON.stringify(routesBefore)} → ${JSON.stringify(routesAfter)}`);
   }
   const expectedStore = endsSession ? { ...storeBefore, Tamo_TokenKey: null } : storeBefore;

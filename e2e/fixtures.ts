@@ -81,6 +81,17 @@ export async function quiet(page: Page, timeout = 20_000): Promise<void> {
 }
 
 /**
+ * Turns a picker wheel to the item and waits until it holds there: a wheel may still be settling
+ * from the column before it (a new month changes the days), so it taps again until it holds.
+ */
+export async function turnWheelTo(item: import('@playwright/test').Locator): Promise<void> {
+  await expect(async () => {
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
  * Presses and holds on the target until `shown` appears (a long-press menu), then lets go: the
  * press lasts as long as the app needs, however slow the machine.
  */
