@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { testPlaces } from './scripts/test_places.mjs';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -16,7 +17,8 @@ function findChromium(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH to its full path.');
 }
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+// Port, build folder, report and output follow E2E_PORT, so two runs side by side share nothing.
+const { port, dist, e2eJson, results } = testPlaces();
 
 export default defineConfig({
   testDir: './e2e',
@@ -24,9 +26,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  timeout: 30_000,
-  outputDir: `test-results/${port}`,
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '.test-out/e2e.json' }]],
+  // Every wait is for a state, so long limits cost a passing run nothing; on a machine loaded by
+  // other work a state can take seconds to come.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
+  outputDir: results,
+  reporter: [['list'], ['json', { outputFile: e2eJson }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['iPhone SE'],
@@ -42,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --mode e2e --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --mode e2e --outDir ${dist} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

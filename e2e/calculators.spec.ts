@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, startSignedIn, test, turnWheelTo, type Page } from './fixtures';
 
 /** Starts the app signed in as a certified lawyer and opens a tool of the home tab. */
 async function openTool(page: Page, tool: string, route: string) {
@@ -26,8 +26,7 @@ async function pickDate(page: Page, field: string, date: string) {
   await expect(columns).toHaveCount(3);
   for (const [i, label] of labels.entries()) {
     const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
+    await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByRole('textbox', { name: field })).toHaveValue(date);

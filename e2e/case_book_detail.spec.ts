@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Locator, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, turnWheelTo, type Locator, type Page } from './fixtures';
 
 /** Starts the app signed in as the certified lawyer and opens the case list from the home tab. */
 async function openCaseList(page: Page) {
@@ -31,11 +31,7 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
   await expect(columns).toHaveCount(5);
   for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
     const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-    // A wheel may still be settling from the column before it: tap again until it holds.
-    await expect(async () => {
-      await item.dispatchEvent('click');
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);
@@ -94,7 +90,7 @@ test('a case with a contact, a court reminder, a fee and a note is saved, listed
   await expect(rows(detail, '开庭记录')).toHaveText(['一审浦东新区人民法院第三法庭2031-04-08 09:30']);
   await expect(rows(detail, '收费记录')).toHaveText(['收费1500.00元首期律师费2031-03-01 11:00']);
   await expect(rows(detail, '案件笔记')).toHaveText(['与当事人沟通庭审要点2031-03-02 09:00']);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await detail.getByRole('region', { name: '收费记录' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath('case-detail-new.png') });
   await save(detail);

@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, longPress, quiet, startSignedIn, test, type Locator, type Page } from './fixtures';
 
 type Who = 'certified' | 'uncertified';
 
@@ -15,14 +15,9 @@ async function openTool(page: Page, tool: string, route: string) {
   return list;
 }
 
-/** Holds a press on the row long enough for the delete menu. */
-async function longPress(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+/** Holds a press on the row until the delete menu shows. */
+const pressForMenu = (page: Page, row: Locator) =>
+  longPress(page, row, page.getByRole('menuitem', { name: '删除该条记录' }));
 
 const lists = [
   { tool: '案件记录', route: '/caseRecord', header: '已完结', first: '王建国 民间借贷纠纷', second: '赵敏 离婚纠纷', box: true },
@@ -42,8 +37,7 @@ for (const l of lists) {
     expect((await secondRow.boundingBox())!.y).toBeGreaterThan((await header.boundingBox())!.y);
     await page.screenshot({ path: info.outputPath(`${l.route.slice(1)}.png`) });
 
-    await longPress(page, firstRow);
-    await expect(page.getByRole('menuitem', { name: '删除该条记录' })).toBeVisible();
+    await pressForMenu(page, firstRow);
     await page.screenshot({ path: info.outputPath('menu.png') });
     await page.getByRole('menuitem', { name: '删除该条记录' }).click();
     const dialog = page.getByRole('dialog', { name: '删除' });
@@ -71,7 +65,7 @@ test('a refused delete keeps the row', async ({ page }) => {
   const list = await openTool(page, '案件记录', '/caseRecord');
   await page.evaluate(() => window.__mock!.setFault('CaseRecord/Delete', { refuse: '该案件不能删除' }));
   const row = list.locator('.case-book-row', { hasText: '王建国' });
-  await longPress(page, row);
+  await pressForMenu(page, row);
   await page.getByRole('menuitem', { name: '删除该条记录' }).click();
   await page.getByRole('dialog', { name: '删除' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('该案件不能删除')).toBeVisible();
@@ -85,7 +79,7 @@ test('a new account sees the empty state in each list', async ({ page }, info) =
     await expect(list.getByText('点击右下角“+”创建新记录')).toBeVisible();
     await expect(list.getByRole('button', { name: '新建记录' })).toBeVisible();
     if (l.route === '/memorandum') {
-      await page.waitForTimeout(400);
+      await quiet(page);
       await page.screenshot({ path: info.outputPath('empty.png') });
     }
     await list.getByRole('button', { name: '返回' }).click();

@@ -1,6 +1,6 @@
 import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, longPress, quiet, test, type Locator, type Page } from './fixtures';
 
 /**
  * Every endpoint the app calls, failed in each way the stand-in can fail it, on the page that
@@ -60,7 +60,7 @@ interface Row {
 const top = (p: Page): Locator => p.locator('[data-route][aria-hidden="false"]').last();
 const onTop = async (p: Page, route: string) => {
   await expect(p.locator(`[data-route="${route}"][aria-hidden="false"]`)).toBeVisible();
-  await expect(p.locator('.tamo-route--exiting')).toHaveCount(0);
+  await expect(p.locator('[data-leaving]')).toHaveCount(0);
   await expect(p.locator('.tamo-progress-overlay__mask')).toHaveCount(0);
 };
 const press = (p: Page, name: string | RegExp) =>
@@ -74,17 +74,10 @@ async function tool(p: Page, name: string, route: string) {
   await onTop(p, route);
 }
 
-async function longPress(p: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await p.mouse.down();
-  await p.waitForTimeout(700);
-  await p.mouse.up();
-}
-
 async function deleteRow(p: Page, text: string) {
-  await longPress(p, top(p).locator('.case-book-row', { hasText: text }));
-  await p.getByRole('menuitem', { name: '删除该条记录' }).click();
+  const menu = p.getByRole('menuitem', { name: '删除该条记录' });
+  await longPress(p, top(p).locator('.case-book-row', { hasText: text }), menu);
+  await menu.click();
   await p.getByRole('dialog', { name: '删除' }).getByRole('button', { name: '确定' }).click();
 }
 
@@ -152,7 +145,8 @@ async function scrollTo(p: Page, target: Locator, list: Locator = top(p).locator
     const box = await list.boundingBox();
     if (box) await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await p.mouse.wheel(0, 1500);
-    await p.waitForTimeout(300);
+    // A further page may be on its way.
+    await quiet(p);
   }
   await target.scrollIntoViewIfNeeded();
 }
@@ -741,9 +735,10 @@ const newTally = (): Tally => ({
 const storedKeys = ['Tamo_TokenKey', 'User_Info', 'Area', 'Location'];
 
 /** The page stack, bottom first; a page on its way out no longer counts. */
+/** The stack, bottom first: pages sliding out or replaced are drawn a moment longer, but gone. */
 const routesOf = (p: Page) =>
   p
-    .locator('[data-route]:not(.tamo-route--exiting)')
+    .locator('[data-route]:not([data-leaving])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? '').filter((r) => r !== ''));
 
 const storeOf = (p: Page) =>
@@ -791,11 +786,13 @@ async function toBase(p: Page, who: Who) {
   await p.reload();
   const base = p.locator(`[data-route="${who === 'signedOut' ? '/login' : '/home'}"][aria-hidden="false"]`);
   // The splash waits 2 s on its clock: jump over the wait.
-  for (let i = 0; i < 40 && !(await base.isVisible()); i += 1) {
-    await p.clock.fastForward(500);
-    await p.waitForTimeout(50);
-  }
-  await expect(base).toBeVisible();
+  await expect
+    .poll(async () => {
+      if (await base.isVisible()) return true;
+      await p.clock.fastForward(500);
+      return false;
+    })
+    .toBe(true);
   if (who !== 'signedOut') await expect(p.getByText('岚朔，专业诉讼服务平台')).toBeVisible();
 }
 
@@ -828,7 +825,7 @@ async function prepare(p: Page, row: Row, stack: string[] | null): Promise<strin
       if (now.length <= stack.length || !stack.every((r, j) => now[j] === r)) break;
       await top(p).getByRole('button', { name: '返回' }).first().click();
       await expect.poll(async () => (await routesOf(p)).length).toBe(now.length - 1);
-      await expect(p.locator('.tamo-route--exiting')).toHaveCount(0).catch(() => undefined);
+      await quiet(p);
     }
   }
   await toBase(p, row.who ?? 'certified');
@@ -860,7 +857,7 @@ async function runCell(
     fault: f.fault,
   });
   const called = p
-    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), { timeout: 8_000 })
+    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), { timeout: 20_000 })
     .then(
       () => true,
       () => false,
@@ -873,20 +870,21 @@ async function runCell(
     await p.evaluate(() => window.__mock!.clearFaults());
     return;
   }
-  if (f.fault === 'timeout') {
-    await p.waitForTimeout(100);
-    await p.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
-  }
+  // The client's time-out started with the request: move its clock past it.
+  if (f.fault === 'timeout') await p.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
   const signedIn = who !== 'signedOut';
   const expected = f.fault === 401 && !signedIn ? null : f.toast;
-  let reported = expected === null;
-  for (let i = 0; i < 40 && !reported; i += 1) {
-    reported = (await toastsOf(p)).includes(expected!);
-    if (!reported) await p.waitForTimeout(100);
-  }
-  // Room for what would follow a success: a closing page, a stored token.
-  await p.waitForTimeout(400);
-  await expect(p.locator('.tamo-route--exiting')).toHaveCount(0).catch(() => undefined);
+  const reported =
+    expected === null ||
+    (await expect
+      .poll(async () => (await toastsOf(p)).includes(expected))
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      ));
+  // What would follow a success has come by now: a closing page, a stored token.
+  await quiet(p);
 
   const problems: string[] = [];
   const crashed =
@@ -908,21 +906,19 @@ async function runCell(
   if (toasts.some((t) => successText.test(t))) success.push(`success toast ${JSON.stringify(toasts)}`);
   const after = typeof row.after === 'function' ? row.after(f.name) : row.after;
   const opened = [...routesBefore, row.page];
-  // "/login" replaces the page on top; nothing else may have moved.
+  const same = (a: readonly string[], b: readonly string[]) => JSON.stringify(a) === JSON.stringify(b);
+  // The pages a failure leaves: those before, the page that made the call, an option list on top.
+  const leftByFailure = (stack: readonly string[]) =>
+    [after ?? routesBefore, ...(routesBefore.includes(row.page) ? [] : [opened])].some((s) => same(s, stack)) ||
+    (row.pushed === true && stack.length === routesBefore.length + 1);
+  // "/login" replaces the page on top (nothing else may have moved), or, while a page holds the
+  // user's input, opens over the pages a failure leaves, so the input is there after signing in.
   const signedOutAsItMust =
     routesAfter.at(-1) === '/login' &&
-    routesAfter.slice(0, -1).every((r, i) => opened[i] === r) &&
-    routesAfter.length <= opened.length;
-  const allowedStacks = endsSession
-    ? signedOutAsItMust
-      ? [routesAfter]
-      : [['/login']]
-    : [
-        after ?? routesBefore,
-        ...(routesBefore.includes(row.page) ? [] : [[...routesBefore, row.page]]),
-        ...(row.pushed && routesAfter.length === routesBefore.length + 1 ? [routesAfter] : []),
-      ];
-  if (!allowedStacks.some((s) => JSON.stringify(s) === JSON.stringify(routesAfter))) {
+    ((routesAfter.slice(0, -1).every((r, i) => opened[i] === r) && routesAfter.length <= opened.length) ||
+      leftByFailure(routesAfter.slice(0, -1)));
+  const stackAsItMust = endsSession ? signedOutAsItMust || same(routesAfter, ['/login']) : leftByFailure(routesAfter);
+  if (!stackAsItMust) {
     success.push(`pages ${JSON.stringify(routesBefore)} → ${JSON.stringify(routesAfter)}`);
   }
   const expectedStore = endsSession ? { ...storeBefore, Tamo_TokenKey: null } : storeBefore;
@@ -952,11 +948,13 @@ async function runCell(
     }
   }
 
-  let spinning = await spinnersOf(p);
-  for (let i = 0; i < 20 && spinning.length > 0; i += 1) {
-    await p.waitForTimeout(150);
-    spinning = await spinnersOf(p);
-  }
+  const spinning = await expect
+    .poll(() => spinnersOf(p))
+    .toEqual([])
+    .then(
+      () => [],
+      () => spinnersOf(p),
+    );
   if (spinning.length > 0) {
     tally.stuckSpinners += 1;
     problems.push(`spinner left: ${spinning.join(', ')}`);
@@ -977,7 +975,7 @@ async function runRows(p: Page, shardRows: readonly Row[], tally: Tally) {
     if (!/Failed to update a ServiceWorker/.test(e.message)) pageErrors.push(e.message);
   });
   // A step that cannot be taken fails its cell, not the whole shard.
-  p.setDefaultTimeout(5_000);
+  p.setDefaultTimeout(15_000);
   await p.clock.install();
   await p.addInitScript(() => {
     const log: string[] = [];

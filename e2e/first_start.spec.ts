@@ -7,7 +7,7 @@ test('a first start asks for nothing that is missing, and the tab shows the app 
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
 
   const icon = await page.request.get('/favicon.ico');

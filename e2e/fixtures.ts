@@ -1,11 +1,32 @@
 import { test as base, expect } from '@playwright/test';
 import { SecretLineCheck } from '../src/secret_lines';
 
+/** In the page: counts the fetches on their way (the API client and the agreement load use fetch). */
+function countFetches() {
+  const w = window as unknown as { __openFetches: number };
+  w.__openFetches = 0;
+  const original = window.fetch.bind(window);
+  window.fetch = (...args: Parameters<typeof fetch>) => {
+    w.__openFetches += 1;
+    return original(...args).finally(() => {
+      w.__openFetches -= 1;
+    });
+  };
+}
+
 /**
  * Every spec's `test`: each page the test opens has its console lines (the debug log prints
- * there) collected, and the test fails when one of them carries a secret.
+ * there) collected, and the test fails when one of them carries a secret. Each page counts its
+ * fetches on their way, for `quiet`.
  */
-export const test = base.extend<{ secretLines: SecretLineCheck }>({
+export const test = base.extend<{ secretLines: SecretLineCheck; openFetches: void }>({
+  openFetches: [
+    async ({ context }, use) => {
+      await context.addInitScript(countFetches);
+      await use();
+    },
+    { auto: true },
+  ],
   secretLines: [
     async ({ context }, use) => {
       const check = new SecretLineCheck();
@@ -29,6 +50,67 @@ export type { Locator, Page } from '@playwright/test';
 type Page = import('@playwright/test').Page;
 
 /**
+ * In the page: nothing the app started is still running, and still so two frames later, so an
+ * answer just taken in started nothing new.
+ */
+async function restsInPage(): Promise<boolean> {
+  const atRest = () => {
+    if (((window as unknown as { __openFetches?: number }).__openFetches ?? 0) > 0) return false;
+    // A navigation not applied yet (its page may be loading), or a page sliding out or replaced,
+    // still drawn though no longer on the stack.
+    if (document.querySelector('[data-navigating], [data-leaving]')) return false;
+    return document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+  };
+  if (!atRest()) return false;
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => setTimeout(r, 0));
+  return atRest();
+}
+
+/**
+ * Waits until the app is at rest: no fetch on its way, no navigation pending, no page sliding or
+ * leaving, no finite animation running. The moment to check that something did not happen, or
+ * to take a picture.
+ */
+export async function quiet(page: Page, timeout = 20_000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(restsInPage), { timeout, message: 'the app comes to rest' })
+    .toBe(true);
+}
+
+/**
+ * Turns a picker wheel to the item and waits until it holds there: a wheel may still be settling
+ * from the column before it (a new month changes the days), so it taps again until it holds.
+ */
+export async function turnWheelTo(item: import('@playwright/test').Locator): Promise<void> {
+  await expect(async () => {
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * Presses and holds on the target until `shown` appears (a long-press menu), then lets go: the
+ * press lasts as long as the app needs, however slow the machine.
+ */
+export async function longPress(
+  page: Page,
+  target: import('@playwright/test').Locator,
+  shown: import('@playwright/test').Locator,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await expect(shown).toBeVisible();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/**
  * Starts the app from the stand-in's seed, signed in as a seeded lawyer (a name of the stand-in's
  * accounts or a phone) with the statement accepted before, and waits for the tab shell.
  * `prepare` runs after the sign-in and before the reload that starts the app.
@@ -43,5 +125,5 @@ export async function startSignedIn(page: Page, who: string, prepare?: () => Pro
   }, who);
   await prepare?.();
   await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
 }

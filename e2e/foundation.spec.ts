@@ -68,7 +68,7 @@ test('an expired session on the server shows "登录过期" and opens the sign-i
     window.__mock!.setFault('*', 401);
   });
   await page.reload();
-  await expect(page.getByText('登录过期')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('登录过期')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('账号密码登录')).toBeVisible();
   await page.screenshot({ path: 'test-results/foundation-401.png' });
   const tokenLeft = await page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
 
 type Who = 'certified' | 'uncertified';
 
@@ -29,7 +29,7 @@ test('the gate sends an uncertified lawyer to the no-permission page', async ({ 
   await expect(page.getByText('您当前尚未认证，无法浏览相关内容')).toBeVisible();
   await expect(page.getByText('无法完成操作')).toBeVisible();
   await expect(page.getByRole('button', { name: '去认证' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('no-permission.png') });
   await page.goBack().catch(() => undefined);
   await expect(page.locator('[data-route="/noPermission"]')).toHaveCount(0);
@@ -63,25 +63,34 @@ test('a service card takes a certified lawyer to "服务"', async ({ page }) => 
   await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
 });
 
+/** Stops the page's clock once the tab shell shows, so the time between two presses is the test's. */
+async function stopClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+}
+
 test('two back presses within 2 s leave the app', async ({ page }) => {
+  await page.clock.install();
   await openHome(page, 'certified');
+  await stopClock(page);
   await page.evaluate(() => history.back());
   await expect(page.getByText('再按一次退出')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(1900);
   await page.evaluate(() => history.back());
   await expect.poll(() => exits(page)).toBe(1);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
 });
 
 test('a second back press after more than 2 s only shows the hint again', async ({ page }) => {
+  await page.clock.install();
   await openHome(page, 'certified');
+  await stopClock(page);
   await page.evaluate(() => history.back());
   await expect(page.getByText('再按一次退出')).toBeVisible();
-  await page.waitForTimeout(2300);
+  await page.clock.runFor(2100);
   await page.evaluate(() => history.back());
   // The first hint may still be fading out.
   await expect(page.getByText('再按一次退出').last()).toBeVisible();
-  await page.waitForTimeout(300);
+  // The press decides at once: an exit would have been asked for before the hint showed.
   expect(await exits(page)).toBe(0);
 });
 
@@ -103,7 +112,10 @@ test.describe('location', () => {
       (window as unknown as { __permissions: unknown }).__permissions = { answer: { location: 'denied' } };
     });
     await openHome(page, 'certified');
-    await page.waitForTimeout(500);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions.requests?.length ?? 0))
+      .toBe(1);
+    await quiet(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, quiet, test, type Page } from './fixtures';
 
 // The seeded certified lawyer, and the code the stand-in sends for every SMS request.
 const lawyer = { phone: '13800000001', password: 'lawyer001' };
 const smsCode = '123456';
-const afterSplash = { timeout: 10_000 };
+const afterSplash = { timeout: 20_000 };
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
@@ -22,7 +22,7 @@ async function expectHome(page: Page) {
   await expect(route(page, '/login')).toHaveCount(0);
   // Back cannot return to a sign-in page.
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await expect(route(page, '/home')).toBeVisible();
   await expect(route(page, '/login')).toHaveCount(0);
 }
@@ -172,7 +172,7 @@ for (const road of [
     }
     await expect(toast(page, '账号已停用')).toBeVisible();
     await page.screenshot({ path: info.outputPath(`refused-${road.name}.png`) });
-    await page.waitForTimeout(800);
+    await quiet(page);
     await expect(route(page, '/login')).toBeVisible();
     await expect(route(page, '/home')).toHaveCount(0);
     await expect(toast(page, '登录过期')).toHaveCount(0);

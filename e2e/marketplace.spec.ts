@@ -28,11 +28,11 @@ async function switchTo(page: Page, who: { phone: string; password: string }) {
   await page.evaluate(() => window.__mock!.db.tokens.clear());
   // A tap on a tab asks for the unread count.
   await tabButton(page, '首页').click();
-  await expect(route(page, '/login')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, '/login')).toBeVisible({ timeout: 20_000 });
   await page.getByLabel('请输入您的手机号码').fill(who.phone);
   await page.getByLabel('请输入6-20位密码').fill(who.password);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(route(page, '/home')).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, '/home')).toBeVisible({ timeout: 20_000 });
   await expect(route(page, '/login')).toHaveCount(0);
 }
 

@@ -1,6 +1,9 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
 
-/** Starts the app signed in as the certified lawyer, on the tab shell. */
+/**
+ * Starts the app signed in as the certified lawyer, on the tab shell; with the permission granted,
+ * once the start has stored the located province, which the quote page and the pickers read.
+ */
 async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted') {
   await page.addInitScript((answer) => {
     (window as unknown as { __permissions: unknown }).__permissions = {
@@ -11,6 +14,11 @@ async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'
     };
   }, permission);
   await startSignedIn(page, 'certified');
+  if (permission === 'granted') {
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.Location')))
+      .toBe('{"text":"重庆市","value":500000}');
+  }
 }
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
@@ -31,7 +39,7 @@ test('a court picked through the region and court pickers reaches the quote page
   await expect(city.getByRole('button', { name: '定位城市 重庆市' })).toBeVisible();
   await expect(city.locator('.tamo-az__row').first()).toBeVisible();
   await expect(city.locator('.adm-index-bar-sidebar-item').first()).toHaveText('A');
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker.png') });
 
   await city.getByPlaceholder('输入要搜索的地区关键词').fill('广');
@@ -40,7 +48,7 @@ test('a court picked through the region and court pickers reaches the quote page
 
   const courts = route(page, '/searchCourt');
   await expect(courts.getByText('广州市天河区人民法院')).toBeVisible();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('court-picker.png') });
   await courts.getByPlaceholder('输入要搜索的法院关键词').fill('天河');
   await expect(courts.locator('.tamo-az__row')).toHaveText(['广州市天河区人民法院']);
@@ -82,7 +90,7 @@ test('place names and county courts stand under the letter people read them by',
     ['单位所在地', 'D'],
   ];
   for (const [name, tag] of expected) await expect(sectionOf(city, name)).toHaveText(tag);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker-places.png') });
 
   await city.getByText('菏泽市', { exact: true }).click();
@@ -91,7 +99,7 @@ test('place names and county courts stand under the letter people read them by',
   await expect(sectionOf(courts, '单县人民法院')).toHaveText('S');
   await expect(sectionOf(courts, '曹县人民法院')).toHaveText('C');
   await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveText(['C', 'H', 'S']);
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('court-picker-county.png') });
 });
 
@@ -118,7 +126,7 @@ test('the case filter takes a region or every region from the option mode', asyn
   const city = route(page, '/searchCity');
   await expect(city.getByRole('button', { name: '全部地区' })).toBeVisible();
   await expect(city.getByText('所有', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker-case.png') });
   await city.getByText('浙江省', { exact: true }).click();
   await expect(route(page, '/searchCity')).toHaveCount(0);
@@ -138,7 +146,12 @@ test('with the location refused the tile says so and asks again on a tap', async
   await page.getByLabel('法院选择').click();
   const tile = route(page, '/searchCity').getByRole('button', { name: /^定位城市/ });
   await expect(tile).toHaveText('定位失败，点击重新定位');
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions.requests?.length ?? 0);
+  const before = await asked();
   await tile.click();
+  await expect.poll(asked).toBe(before + 1);
+  await quiet(page);
   await expect(tile).toHaveText('定位失败，点击重新定位');
   await page.screenshot({ path: info.outputPath('region-picker-denied.png') });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();

@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
 
 // A phone with a notch and a home indicator: 47 px of status bar above, 34 px below. The top bars
 // reach under the status bar in their own blue; no control is under the status bar, and none that
@@ -78,7 +78,7 @@ test('the tab pages and a pushed page keep their controls clear of the status ba
     await open();
     await expect.poll(() => controlsUnderSystemBars(page), { message: name }).toEqual([]);
     await expect.poll(() => statusStripIsBlue(page), { message: `${name}: the bar's blue under the status bar` }).toBe(true);
-    await page.waitForTimeout(350); // the slide-in, for the picture only
+    await quiet(page);
     await page.screenshot({ path: info.outputPath(`${name.replace(' ', '-')}.png`) });
   }
 });
@@ -93,7 +93,7 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
     localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'sign-in' }).toEqual([]);
   await page.screenshot({ path: info.outputPath('sign-in.png') });
 
@@ -103,7 +103,7 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
   await page.locator('[data-route="/home"] .tamo-case-row').filter({ hasText: '远程咨询-合同纠纷' }).filter({ hasText: '上海市' }).click();
   await expect(page.locator('[data-route="/Consultate"]').getByRole('button', { name: '我要接单' })).toBeVisible();
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'consultation' }).toEqual([]);
-  await page.waitForTimeout(350);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('consultation.png') });
 
   await page.locator('[data-route="/Consultate"]').getByRole('button', { name: '返回' }).click();
@@ -111,6 +111,6 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
   await page.getByRole('button', { name: '案件记录' }).click();
   await expect(page.locator('[data-route^="/caseRecord"], [data-route^="/case"]').last()).toBeVisible();
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'case book' }).toEqual([]);
-  await page.waitForTimeout(350);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('case-book.png') });
 });

@@ -10,7 +10,7 @@ async function openServices(page: Page) {
     localStorage.setItem('CapacitorStorage.Location', JSON.stringify({ text: '北京市', value: 110000 }));
   });
   await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
   await page.locator('.adm-tab-bar').getByText('服务', { exact: true }).click();
   await expect(page.getByRole('tab', { name: '诉讼担保', selected: true })).toBeVisible();
 }

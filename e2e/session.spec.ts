@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Locator, type Page } from './fixtures';
+import { expect, startSignedIn, test, turnWheelTo, type Locator, type Page } from './fixtures';
 
 /** The page on top, once its form shows. */
 async function onTop(page: Page, route: string): Promise<Locator> {
@@ -30,10 +30,7 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
   await expect(columns).toHaveCount(5);
   for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
     const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-    await expect(async () => {
-      await item.dispatchEvent('click');
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
-    }).toPass({ timeout: 10_000 });
+    await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
   await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);

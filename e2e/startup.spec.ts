@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, quiet, test, type Page } from './fixtures';
 
 // The splash waits 2 s before anything else; each step after it gets some room on top.
-const afterSplash = { timeout: 8_000 };
+const afterSplash = { timeout: 20_000 };
 
 async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => {
@@ -51,11 +51,11 @@ test('first start: the splash, then the statement; agreeing stores it and reache
 
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(route(page, '/login')).toBeVisible();
-  expect(await storedValue(page, 'Disclaimer')).toBe('true');
+  await expect.poll(() => storedValue(page, 'Disclaimer')).toBe('true');
 
   // Back on the sign-in page never returns to the splash.
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(500);
+  await quiet(page);
   await expect(route(page, '/login')).toBeVisible();
   await expect(route(page, '')).toHaveCount(0);
 
@@ -66,12 +66,17 @@ test('first start: the splash, then the statement; agreeing stores it and reache
 });
 
 test('refusing the statement stores nothing and stays on a screen that says so', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '不同意' }).click(afterSplash);
   await expect(page.getByText('您未同意隐私声明')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count))
+    .toBe(1);
   expect(await storedValue(page, 'Disclaimer')).toBeNull();
-  await page.waitForTimeout(1000);
+  // Whatever the start still had planned comes due now.
+  await page.clock.runFor(10_000);
+  await quiet(page);
   await expect(route(page, '/login')).toHaveCount(0);
   await expect(route(page, '/home')).toHaveCount(0);
 });
@@ -95,7 +100,7 @@ test('a stored valid token reaches the home tab', async ({ page }, info) => {
   await expect(page.getByText('岚朔，专业诉讼服务平台')).toBeVisible();
   await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
   await expect(route(page, '')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('home.png') });
 });
 
@@ -138,7 +143,7 @@ test('a 401 on the area reload reaches the sign-in page once', async ({ page }) 
   );
   await expect(page.getByText('登录过期')).toBeVisible(afterSplash);
   await expect(route(page, '/login')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await quiet(page);
   await expect(route(page, '/login')).toHaveCount(1);
   await expect(route(page, '/home')).toHaveCount(0);
   expect(await storedValue(page, 'Tamo_TokenKey')).toBeNull();

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, quiet, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 type Who = 'certified' | 'waiting' | 'uncertified';
@@ -18,7 +18,7 @@ async function openUserCentre(page: Page, who: Who) {
     await window.__mock!.signIn(w);
   }, who);
   await page.reload();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8_000 });
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
   await page.locator('.adm-tab-bar').getByText('我的', { exact: true }).click();
   await expect(page.locator('[data-tab="3"]').getByText('律师认证')).toBeVisible();
   await expect(page.locator('[data-tab="3"] [aria-busy="true"]')).toHaveCount(0);
@@ -57,7 +57,7 @@ test('an uncertified lawyer submits the certification with two pictures and then
   }
   await certificates.getByRole('checkbox', { name: '上传的图片必须包含证书全部内容' }).check();
   await certificates.getByRole('checkbox', { name: '执业证号、头像、姓名不要有遮挡' }).check();
-  await page.waitForTimeout(350);
+  await quiet(page);
   await page.screenshot({ path: info.outputPath('certificates.png') });
   await certificates.getByRole('button', { name: '上传执业证书' }).click();
   await expect(form.getByText('已上传')).toHaveCount(2);

@@ -17,7 +17,7 @@ import {
   setAuditStatus,
   setUnreadCount,
 } from './db';
-import { clearFaults, setFault, type Fault } from './faults';
+import { clearFaults, heldCount, releaseHeld, setFault, type Fault } from './faults';
 import { handlers } from './handlers';
 import { clearReloadState, restoreReloadState, saveReloadState as save } from './reload_state';
 
@@ -30,6 +30,10 @@ export interface MockControl {
   /** Kept across reloads until cleared, or until `times` calls have used it. */
   setFault(endpoint: string, fault: Fault | null, options?: { times?: number }): void;
   clearFaults(): void;
+  /** Lets the calls held by a `{hold: name}` fault answer (and every later one under that name). */
+  releaseHeld(name: string): void;
+  /** How many calls a `{hold: name}` fault holds now. */
+  heldCount(name: string): number;
   /** Unread messages of a user (default: the certified lawyer). */
   setUnreadCount(count: number, userId?: number): void;
   setAuditStatus(userId: number, auditStatus: number): void;
@@ -73,6 +77,8 @@ const control: MockControl = {
     clearFaults();
     save();
   },
+  releaseHeld,
+  heldCount,
   setUnreadCount(count, userId = seedAccounts.certified.id) {
     setUnreadCount(userId, count);
   },

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
-import { takeFault, type Fault } from './faults';
+import { takeFault, waitForRelease, type Fault } from './faults';
 import { userFromAuthorization, type MockUser } from './db';
 
 /** The content type of every envelope, exactly as the server sends it. */
@@ -80,7 +80,8 @@ async function faultResponse(fault: Fault): Promise<Response | null> {
   }
   if (typeof fault === 'number') return status(fault);
   if ('refuse' in fault) return refusal(fault.refuse);
-  await delay(fault.delayMs);
+  if ('hold' in fault) await waitForRelease(fault.hold);
+  else await delay(fault.delayMs);
   return null;
 }
 

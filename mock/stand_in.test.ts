@@ -1,5 +1,6 @@
+import { waitFor } from '@testing-library/react';
 import { db, issueToken, resetDb, seedAccounts, setUnreadCount } from './db';
-import { setFault } from './faults';
+import { clearFaults, heldCount, holdAnswers, releaseHeld, setFault } from './faults';
 
 const origin = 'https://anywhere.example';
 const url = (action: string) => `${origin}/API/V1.0/QTV/${action}`;
@@ -62,6 +63,41 @@ describe('the API stand-in', () => {
     expect((await fetch(url('Area/GetAreaStorage'), { headers: bearer() })).status).toBe(200);
     setFault('*', 404);
     expect((await fetch(url('Customer/GetSelf'), { headers: bearer() })).status).toBe(404);
+  });
+
+  it('a held answer waits for its release, so a test decides which of two answers comes first', async () => {
+    const first = holdAnswers('Area/GetAreaStorage');
+    const order: string[] = [];
+    const held = fetch(url('Area/GetAreaStorage'), { headers: bearer() }).then((r) => {
+      order.push('held');
+      return r.status;
+    });
+    await first.reached;
+    // The hold took its one call: the next goes straight through, past the held one.
+    expect((await fetch(url('Area/GetAreaStorage'), { headers: bearer() })).status).toBe(200);
+    order.push('second');
+    first.release();
+    expect(await held).toBe(200);
+    expect(order).toEqual(['second', 'held']);
+  });
+
+  it('a hold set by name counts the calls it holds; its release lets them answer', async () => {
+    setFault('Customer/GetSelf', { hold: 'profile' });
+    const answer = fetch(url('Customer/GetSelf'), { headers: bearer() }).then((r) => r.status);
+    await waitFor(() => expect(heldCount('profile')).toBe(1));
+    releaseHeld('profile');
+    expect(await answer).toBe(200);
+    expect(heldCount('profile')).toBe(0);
+  });
+
+  it('clearing the faults lets every held answer through', async () => {
+    const hold = holdAnswers('Customer/GetSelf', { times: 2 });
+    const answers = [1, 2].map(() =>
+      fetch(url('Customer/GetSelf'), { headers: bearer() }).then((r) => r.status),
+    );
+    await hold.reached;
+    clearFaults();
+    expect(await Promise.all(answers)).toEqual([200, 200]);
   });
 
   it('seeds one lawyer per certification state, each with phone and password', () => {

@@ -73,6 +73,8 @@ const buildArgs = (outDir) => [
   '--emptyOutDir',
   '--logLevel',
   'warn',
+  // Its folder is its own: other builds may run beside it.
+  '--bypass-lock',
   // The maps name every module the bundle holds; they are read here, never shipped.
   '--sourcemap',
 ];

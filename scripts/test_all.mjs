@@ -1,17 +1,24 @@
 // Runs every check in turn and closes with one "N passed, N failed" line summing all runners.
+// A second run beside this one takes another E2E_PORT: its port, e2e build, output folder and
+// reports then all differ from this run's (scripts/test_places.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { testEnv } from './test_places.mjs';
 
-const out = '.test-out';
-rmSync(out, { recursive: true, force: true });
+const env = testEnv();
+const out = env.TEST_OUT;
+const unitJson = `${out}/unit.json`;
+const e2eJson = env.E2E_JSON;
 mkdirSync(out, { recursive: true });
+// Only this run's own reports go: a report left from before must not be read as this run's.
+for (const report of [unitJson, e2eJson]) rmSync(report, { force: true });
 
 let passed = 0;
 let failed = 0;
 
 function run(label, cmd, args) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   return r.status === 0;
 }
 
@@ -38,9 +45,9 @@ const unitOk = run('unit tests', 'npx', [
   'run',
   '--reporter=default',
   '--reporter=json',
-  `--outputFile.json=${out}/unit.json`,
+  `--outputFile.json=${unitJson}`,
 ]);
-const unit = readJson(`${out}/unit.json`);
+const unit = readJson(unitJson);
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
@@ -49,10 +56,19 @@ if (unit) {
 
 step('production build carries no stand-in', 'node', ['scripts/check_production_build.mjs']);
 
-const built = step('e2e build', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']);
+// Builds of other folders may run beside this one: each keeps to its own folder.
+const built = step('e2e build', 'npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  env.E2E_DIST,
+  '--bypass-lock',
+]);
 if (built) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test']);
-  const e2e = readJson(`${out}/e2e.json`);
+  const e2eOk = run(`end-to-end tests on port ${env.E2E_PORT}`, 'npx', ['playwright', 'test']);
+  const e2e = readJson(e2eJson);
   if (e2e?.stats) {
     passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected ?? 0;

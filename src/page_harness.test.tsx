@@ -1,5 +1,6 @@
 import userEvent from '@testing-library/user-event';
-import { expectToast, openPage, screen, signInAs } from './page_harness';
+import { holdAnswers } from '../mock/faults';
+import { expectToast, openPage, renderHarness, screen, signInAs } from './page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import { Application } from '@/common/config/application';
 import { BasicInfoService } from '@/provide/basic_info_service';
@@ -23,5 +24,31 @@ describe('page harness', () => {
     Application.error({ msg: '系统错误' });
     await expectToast('系统错误');
     expect(h.toasts()).toContain('系统错误');
+  });
+
+  it('idle waits for the answer held and for the call its answer starts', async () => {
+    signInAs('certified');
+    const h = renderHarness();
+    const hold = holdAnswers('Customer/GetSelfWithoutCertificate');
+    let both = false;
+    void BasicInfoService.getSimpleSelf()
+      .then(() => BasicInfoService.getSimpleSelf())
+      .then(() => {
+        both = true;
+      });
+    await hold.reached;
+    let idle = false;
+    const waiting = h.idle().then(() => {
+      idle = true;
+    });
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((r) => setTimeout(r, 0));
+    expect(idle).toBe(false);
+    hold.release();
+    await waiting;
+    expect(both).toBe(true);
+    expect(h.actions()).toEqual([
+      'Customer/GetSelfWithoutCertificate',
+      'Customer/GetSelfWithoutCertificate',
+    ]);
   });
 });

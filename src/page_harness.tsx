@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { server } from '../mock/server';
 import { Application } from '@/common/config/application';
 import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
+import { HttpUtil } from '@/common/services/http_util';
 import { Session } from '@/common/services/session';
 import { LoginHelper } from '@/common/utils/login_helper';
 import { TokenMode } from '@/model/token_mode';
@@ -24,6 +25,7 @@ export interface SentRequest {
   /** "Controller/Action". */
   action: string;
   search: URLSearchParams;
+  /** Read a moment after the request starts; complete once `idle()` has resolved. */
   body: unknown;
 }
 
@@ -47,6 +49,11 @@ export interface PageHarness {
   open: <P extends keyof RouteArgs>(path: P, args?: RouteWrite<P>) => Promise<{ closed: Promise<unknown> }>;
   /** Waits for every navigation asked for so far. */
   settled: () => Promise<void>;
+  /**
+   * Waits until no request is on its way, every answer has been taken in and the navigation has
+   * settled: the moment to check that something did not happen.
+   */
+  idle: () => Promise<void>;
   /** The texts of the toasts on screen. */
   toasts: () => string[];
 }
@@ -91,6 +98,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     return navigate(location, options);
   };
   const requests: SentRequest[] = [];
+  const bodiesRead = new Set<Promise<void>>();
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
     const entry: SentRequest = {
@@ -101,7 +109,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     };
     requests.push(entry);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      void request
+      const read = request
         .clone()
         .text()
         .then((text) => {
@@ -110,11 +118,15 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
           } catch {
             entry.body = text;
           }
-        });
+        })
+        .finally(() => bodiesRead.delete(read));
+      bodiesRead.add(read);
     }
   };
   server.events.on('request:start', listener);
+  const calls = countCalls();
   onTestFinished(() => {
+    calls.stop();
     server.events.removeListener('request:start', listener);
     Application.router = null;
     Application.navigatorKey.current = null;
@@ -125,6 +137,22 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     </TamoConfigProvider>,
   );
   const settled = () => act(() => router.settled());
+  const idle = async () => {
+    await act(async () => {
+      // A few empty turns of the event loop in a row: an answer taken in may start another call.
+      for (let calm = 0; calm < 3; ) {
+        if (calls.onTheirWay() > 0) {
+          calm = 0;
+          await calls.allAnswered();
+          continue;
+        }
+        await router.settled();
+        await Promise.allSettled([...bodiesRead]);
+        await new Promise((r) => setTimeout(r, 0));
+        calm = calls.onTheirWay() === 0 ? calm + 1 : 0;
+      }
+    });
+  };
   return {
     router,
     requests,
@@ -132,6 +160,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     paths: () => router.paths,
     opened: () => [...opened],
     settled,
+    idle,
     toasts: currentToasts,
     open: async (path, args) => {
       let closed!: Promise<unknown>;
@@ -140,6 +169,54 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
         await router.settled();
       });
       return { closed };
+    },
+  };
+}
+
+/**
+ * Counts the API client's calls from the first request interceptor (axios runs the one added last
+ * first) to the end of the response chain (the one added last runs last).
+ */
+function countCalls() {
+  const client = HttpUtil().axiosInstance;
+  let onTheirWay = 0;
+  const waiting = new Set<() => void>();
+  const ended = () => {
+    onTheirWay -= 1;
+    if (onTheirWay === 0) for (const wake of [...waiting]) wake();
+  };
+  const request = client.interceptors.request.use((config) => {
+    onTheirWay += 1;
+    return config;
+  });
+  const response = client.interceptors.response.use(
+    (r) => {
+      ended();
+      return r;
+    },
+    (e: unknown) => {
+      ended();
+      throw e;
+    },
+  );
+  return {
+    onTheirWay: () => onTheirWay,
+    allAnswered: () =>
+      new Promise<void>((resolve, reject) => {
+        const stuck = setTimeout(() => {
+          waiting.delete(wake);
+          reject(new Error(`${onTheirWay} request(s) still unanswered`));
+        }, 10_000);
+        const wake = () => {
+          clearTimeout(stuck);
+          waiting.delete(wake);
+          resolve();
+        };
+        waiting.add(wake);
+      }),
+    stop: () => {
+      client.interceptors.request.eject(request);
+      client.interceptors.response.eject(response);
     },
   };
 }

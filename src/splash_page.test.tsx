@@ -33,8 +33,7 @@ function makeRouter() {
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
+  await vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000 });
 }
 
 /** The stored form of a token received at `received` with the given lifetime. */

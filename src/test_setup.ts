@@ -36,8 +36,9 @@ function safeText(value: unknown): string {
   }
 }
 
-// findBy… waits longer than the default second, for loaded CI machines.
-configure({ asyncUtilTimeout: 4000 });
+// findBy… and waitFor wait far longer than the default second: on a machine loaded by other work
+// a state can take seconds to come, and a passing test never waits the whole time.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The stand-in API answers every request; one that no handler knows fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -113,7 +113,7 @@ describe('IndexPage', () => {
     act(() => CurrentIndexProvide.instance.changeIndex(2));
     await waitFor(() => expect(currentTab()).toBe(2));
     act(() => CurrentIndexProvide.instance.changeIndex(0));
-    await new Promise((r) => setTimeout(r, 20));
+    await shell.idle();
     expect(currentTab()).toBe(2);
   });
 

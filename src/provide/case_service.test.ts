@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { setFault } from '../../mock/faults';
 import { server } from '../../mock/server';
 import { signInAs } from '@/page_harness';
@@ -8,14 +9,20 @@ interface Seen {
   method: string;
   path: string;
   query: string;
-  body: string;
+  /** null until the body has been read. */
+  body: string | null;
 }
 
 function recordRequests(): Seen[] {
   const seen: Seen[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const entry: Seen = { method: request.method, path: url.pathname, query: url.search, body: '' };
+    const entry: Seen = {
+      method: request.method,
+      path: url.pathname,
+      query: url.search,
+      body: null,
+    };
     seen.push(entry);
     void request
       .clone()
@@ -50,7 +57,7 @@ describe('CaseDao.getCaseList', () => {
       expect(seen[0].method).toBe('POST');
       expect(seen[0].path).toBe('/API/V1.0/QTV/CaseTaking/GetPageResult');
       expect(seen[0].query).toBe(query);
-      await vi.waitFor(() => expect(seen[0].body).not.toBe(''));
+      await waitFor(() => expect(seen[0].body).not.toBeNull());
       // The keys are capitalised and in this order.
       expect(seen[0].body).toBe(`{"Page":${sentPage},"PageSize":10,"SearchTerm":""}`);
     },
@@ -71,7 +78,7 @@ describe('CaseDao actions', () => {
     expect(taken?.success).toBe(true);
     expect(seen[0].path).toBe('/API/V1.0/QTV/CaseRemoteConsultation/ReceiptOrder');
     expect(seen[0].query).toBe(`?id=${consultation}`);
-    await new Promise((r) => setTimeout(r, 10));
+    await waitFor(() => expect(seen[0].body).not.toBeNull());
     expect(seen[0].body).toBe('');
 
     const again = await CaseDao.receiptCase(consultation);
@@ -95,13 +102,13 @@ describe('CooperationService', () => {
     const seen = recordRequests();
     await CooperationService.intentionReceipt('a b&c=d');
     expect(seen[0].query).toBe('?id=a%20b%26c%3Dd');
-    await vi.waitFor(() => expect(seen[0].body).toBe('{}'));
+    await waitFor(() => expect(seen[0].body).toBe('{}'));
   });
 
   it('sends the partner ids exactly as given, and fails without an envelope', async () => {
     const seen = recordRequests();
     await CooperationService.ensureReceiptor(['z', 'a', 'm']);
-    await vi.waitFor(() => expect(seen[0].body).toBe('["z","a","m"]'));
+    await waitFor(() => expect(seen[0].body).toBe('["z","a","m"]'));
     expect(seen[0].query).toBe('');
     setFault('CaseCooperation/EnsureReceiptor', 404);
     await expect(CooperationService.ensureReceiptor(['z'])).rejects.toThrow();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
 import { Application } from '@/common/config/application';
@@ -52,8 +52,8 @@ function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, s
   });
 }
 
-function setup() {
-  const router = new TamoNavigator({ transitionMs: 0 });
+function setup(transitionMs = 0) {
+  const router = new TamoNavigator({ transitionMs });
   router.define('/a', page(Counter, () => ({ label: 'A' })));
   router.define('/b', page(Counter, () => ({ label: 'B' })));
   router.define('/close', page(Closer, (q) => ({ value: q.v?.[0] ?? '' })));
@@ -105,7 +105,8 @@ describe('TamoNavigator', () => {
 
     const byPop = router.navigateTo('/a');
     await flush(router);
-    act(() => router.pop(true));
+    router.pop(true);
+    await flush(router);
     await expect(byPop).resolves.toBe(true);
   });
 
@@ -118,6 +119,47 @@ describe('TamoNavigator', () => {
     await expect(first).resolves.toBeNull();
     expect(router.paths).toEqual(['', '/b']);
     expect(visibleHeading()).toHaveTextContent('B');
+  });
+
+  it('marks the pages it has taken off as leaving while they are still drawn', async () => {
+    const router = setup(200);
+    const drawn = () =>
+      [...document.querySelectorAll('[data-route]')].map(
+        (e) => `${e.getAttribute('data-route')}${e.hasAttribute('data-leaving') ? ' leaving' : ''}`,
+      );
+    void router.navigateTo('/a');
+    await flush(router);
+    void router.navigateTo('/b', { replace: true });
+    await flush(router);
+    expect(router.paths).toEqual(['', '/b']);
+    expect(drawn()).toEqual(['/a leaving', '', '/b']);
+    await waitFor(() => expect(drawn()).toEqual(['', '/b']));
+    await act(async () => {
+      await router.back();
+    });
+    expect(drawn()).toEqual(['', '/b leaving']);
+    await waitFor(() => expect(drawn()).toEqual(['']));
+  });
+
+  it('says it is navigating from the ask until the page, still loading, is shown', async () => {
+    const router = setup();
+    let loaded!: () => void;
+    const chunk = new Promise<void>((resolve) => (loaded = resolve));
+    router.define('/slow', () => ({
+      load: async () => {
+        await chunk;
+        return Counter as ComponentType<never>;
+      },
+      props: { label: '慢' },
+    }));
+    const host = () => document.querySelector('.tamo-navigator');
+    expect(host()).not.toHaveAttribute('data-navigating');
+    act(() => void router.navigateTo('/slow'));
+    expect(host()).toHaveAttribute('data-navigating');
+    loaded();
+    await flush(router);
+    expect(host()).not.toHaveAttribute('data-navigating');
+    expect(visibleHeading()).toHaveTextContent('慢');
   });
 
   it('clears the stack so the new page is the only one', async () => {
@@ -257,7 +299,8 @@ describe('TamoNavigator', () => {
       const opened = router.navigateTo('/guarded');
       await flush(router);
       vetoAnswer = () => false;
-      act(() => router.pop('done'));
+      router.pop('done');
+      await flush(router);
       await expect(opened).resolves.toBe('done');
     });
   });

@@ -198,6 +198,7 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
       aria-hidden={!active}
       inert={!active}
       data-route={entry.path}
+      data-leaving={page.leaving ? '' : undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -220,6 +221,15 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
 export function NavigatorHost({ router, home }: { router: TamoNavigator; home: ReactNode }) {
   if (router.getSnapshot().length === 0) router.setHome(home);
   const pages = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const host = useRef<HTMLDivElement>(null);
+
+  // Marked on the element itself, not through a render: a navigation asked for but not applied
+  // yet (its page may still be loading), for whoever waits for the app to come to rest.
+  useEffect(() => {
+    const mark = () => host.current?.toggleAttribute('data-navigating', router.isNavigating());
+    mark();
+    return router.subscribeNavigating(mark);
+  }, [router]);
 
   useEffect(() => {
     Application.router = router;
@@ -231,7 +241,7 @@ export function NavigatorHost({ router, home }: { router: TamoNavigator; home: R
   useEffect(() => installSystemBack(router), [router]);
 
   return (
-    <div className="tamo-navigator">
+    <div ref={host} className="tamo-navigator">
       {pages.map((p) => (
         <PageFrame key={p.entry.key} router={router} page={p} />
       ))}

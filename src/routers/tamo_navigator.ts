@@ -43,6 +43,8 @@ export type Phase = 'active' | 'covered' | 'exiting';
 export interface RenderedPage {
   entry: StackEntry;
   phase: Phase;
+  /** Off the stack already, still drawn while the transition runs (slid out, or replaced). */
+  leaving: boolean;
 }
 
 /**
@@ -91,6 +93,9 @@ export class TamoNavigator implements AppRouter {
   private snapshot: RenderedPage[] = [];
   private readonly listeners = new Set<() => void>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Navigations asked for and not yet applied (a page may still be loading). */
+  private pending = 0;
+  private readonly pendingListeners = new Set<() => void>();
   private backBusy = false;
   private readonly transitionMs: number;
   /** Called when back reaches the bottom page and nothing vetoes it. */
@@ -265,6 +270,14 @@ export class TamoNavigator implements AppRouter {
     return this.stack[this.stack.length - 1]?.key === key;
   }
 
+  /** True while a navigation asked for has not been applied yet. */
+  isNavigating = (): boolean => this.pending > 0;
+
+  subscribeNavigating = (listener: () => void): (() => void) => {
+    this.pendingListeners.add(listener);
+    return () => this.pendingListeners.delete(listener);
+  };
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -283,7 +296,19 @@ export class TamoNavigator implements AppRouter {
   }
 
   private enqueue(step: () => void | Promise<void>): void {
-    this.queue = this.queue.then(step).catch((e: unknown) => navigatorLog(String(e)));
+    this.pending += 1;
+    if (this.pending === 1) this.pendingChanged();
+    this.queue = this.queue
+      .then(step)
+      .catch((e: unknown) => navigatorLog(String(e)))
+      .finally(() => {
+        this.pending -= 1;
+        if (this.pending === 0) this.pendingChanged();
+      });
+  }
+
+  private pendingChanged(): void {
+    for (const l of [...this.pendingListeners]) l();
   }
 
   private makeEntry(
@@ -335,10 +360,12 @@ export class TamoNavigator implements AppRouter {
 
   private emit(): void {
     const pages: RenderedPage[] = [];
-    for (const e of this.covering) pages.push({ entry: e, phase: 'covered' });
+    for (const e of this.covering) pages.push({ entry: e, phase: 'covered', leaving: true });
     const top = this.stack.length - 1;
-    this.stack.forEach((e, i) => pages.push({ entry: e, phase: i === top ? 'active' : 'covered' }));
-    for (const e of this.exiting) pages.push({ entry: e, phase: 'exiting' });
+    this.stack.forEach((e, i) =>
+      pages.push({ entry: e, phase: i === top ? 'active' : 'covered', leaving: false }),
+    );
+    for (const e of this.exiting) pages.push({ entry: e, phase: 'exiting', leaving: true });
     this.snapshot = pages;
     for (const l of [...this.listeners]) l();
   }

@@ -116,7 +116,8 @@ describe('what the caller receives', () => {
   ])(
     'after %s both kinds of call complete with no data, and a service that returns result fails',
     async (_, fault) => {
-      HttpUtil().axiosInstance.defaults.timeout = 80;
+      // Only the call that never answers gets the short time-out, so no other can run out of time.
+      if (fault === 'timeout') HttpUtil().axiosInstance.defaults.timeout = 80;
       signIn();
       setFault('Combox/GetCaseProgressComboxSource', fault);
       const path = '/API/V1.0/QTV/Combox/GetCaseProgressComboxSource';

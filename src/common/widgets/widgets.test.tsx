@@ -10,6 +10,15 @@ import { closeTopOverlay, hasBackOverlay } from './overlay/back_overlays';
 import { ProgressOverlay } from './progress/progress_overlay';
 import { TamoPage } from './page/tamo_page';
 
+/** Opens an overlay as a tap would, inside React's act, so its first render is flushed. */
+function opened<T>(show: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = show();
+  });
+  return result;
+}
+
 beforeAll(() => {
   // jsdom has no pointer capture; the wheel picker's gestures ask for it.
   Element.prototype.setPointerCapture ??= () => {};
@@ -43,7 +52,7 @@ describe('TamoRaisedButtonWidget', () => {
 describe('showTamoWarningDialog', () => {
   async function open(options: Parameters<typeof showTamoWarningDialog>[2]) {
     let closed = false;
-    const done = showTamoWarningDialog('提示', '确定删除该记录吗？', options).then(() => {
+    const done = opened(() => showTamoWarningDialog('提示', '确定删除该记录吗？', options)).then(() => {
       closed = true;
     });
     const dialog = await screen.findByRole('dialog', { name: '提示' });
@@ -59,6 +68,8 @@ describe('showTamoWarningDialog', () => {
     expect(screen.getByText('确定删除该记录吗？')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await done;
+    // Closed at once, though drawn a moment longer while it animates out.
+    expect(document.querySelector('.tamo-overlay-root')).toHaveAttribute('data-leaving');
     expect(okCallBack).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['ok']);
     expect(cancelCallback).not.toHaveBeenCalled();
@@ -98,10 +109,12 @@ describe('showTamoWarningDialog', () => {
 
 describe('PopDialogHelper.getOptionItem', () => {
   it('closes its dialog with {"value", "text"}, the value unchanged', async () => {
-    const picked = showSimpleDialog<OptionMap<number>>({
-      title: '地区',
-      children: (ctx) => [PopDialogHelper.getOptionItem('北京', 1, ctx), PopDialogHelper.getOptionItem('上海', 2, ctx)],
-    });
+    const picked = opened(() =>
+      showSimpleDialog<OptionMap<number>>({
+        title: '地区',
+        children: (ctx) => [PopDialogHelper.getOptionItem('北京', 1, ctx), PopDialogHelper.getOptionItem('上海', 2, ctx)],
+      }),
+    );
     await userEvent.click(await screen.findByRole('button', { name: '北京' }));
     const value = await picked;
     expect(value).toEqual({ value: 1, text: '北京' });
@@ -109,10 +122,12 @@ describe('PopDialogHelper.getOptionItem', () => {
   });
 
   it('a dismissed dialog gives null', async () => {
-    const picked = showSimpleDialog<OptionMap<string>>({
-      title: '身份',
-      children: (ctx) => [PopDialogHelper.getOptionItem('原告', '1', ctx)],
-    });
+    const picked = opened(() =>
+      showSimpleDialog<OptionMap<string>>({
+        title: '身份',
+        children: (ctx) => [PopDialogHelper.getOptionItem('原告', '1', ctx)],
+      }),
+    );
     await screen.findByRole('button', { name: '原告' });
     act(() => void closeTopOverlay());
     expect(await picked).toBeNull();
@@ -154,13 +169,13 @@ describe('date picker', () => {
 
   it('resolves with the confirmed date, null when cancelled', async () => {
     // The sheet takes pointer taps only once it has slid in; a plain click does not wait for that.
-    const picked = showTamoDatePicker({ value: new Date(2024, 4, 9) });
+    const picked = opened(() => showTamoDatePicker({ value: new Date(2024, 4, 9) }));
     fireEvent.click(await screen.findByText('确定'));
     const date = await picked;
     expect([date!.getFullYear(), date!.getMonth(), date!.getDate()]).toEqual([2024, 4, 9]);
     await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
 
-    const cancelled = showTamoDatePicker({ value: new Date(2024, 4, 9), withTime: true });
+    const cancelled = opened(() => showTamoDatePicker({ value: new Date(2024, 4, 9), withTime: true }));
     const cancel = await screen.findAllByText('取消');
     fireEvent.click(cancel[cancel.length - 1]);
     expect(await cancelled).toBeNull();

@@ -5,9 +5,6 @@ import { allConsultations } from '../../../mock/handlers/case_remote_consultatio
 import { expectToast, openPage, signInAs } from '@/page_harness';
 
 const id = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
-/** Resolves 'open' when the page has not closed within a short while. */
-const stillOpen = (closed: Promise<unknown>) =>
-  Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
 
 beforeEach(() => signInAs('certified'));
 
@@ -53,10 +50,11 @@ describe('ConsultatePage', () => {
     ['a refusal', '拒绝', 3, 'RejectOrder', { refuse: '当前不能拒绝该订单' }, '当前不能拒绝该订单'],
   ] as const)('stays with its buttons after %s of "%s"', async (_what, button, n, endpoint, fault, toast) => {
     setFault(`CaseRemoteConsultation/${endpoint}`, fault);
-    const { closed } = await openPage('/Consultate', { id: id(n) });
+    const h = await openPage('/Consultate', { id: id(n) });
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await expectToast(toast);
-    expect(await stillOpen(closed)).toBe('open');
+    await h.idle();
+    expect(h.paths()).toEqual(['', '/Consultate']);
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });

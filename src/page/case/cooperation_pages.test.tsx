@@ -14,8 +14,6 @@ vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
 }));
 
 const id = (n: number) => `c0a80102-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const stillOpen = (closed: Promise<unknown>) =>
-  Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
 const idle = () => waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 
 beforeEach(() => signInAs('certified'));
@@ -85,8 +83,8 @@ describe('CooperationPage', () => {
     const h = await openPage('/cooperation');
     await fillCooperation(h, '调查取证');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    expect(await h.closed).toBeNull();
     await waitFor(() => expect(h.paths()).toEqual(['', '/myOrder']));
+    expect(await h.closed).toBeNull();
   });
 
   it('stays with every value after a refusal', async () => {
@@ -95,7 +93,8 @@ describe('CooperationPage', () => {
     await fillCooperation(h, '案件代理');
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await expectToast('发布失败');
-    expect(await stillOpen(h.closed)).toBe('open');
+    await h.idle();
+    expect(h.paths()).toEqual(['', '/cooperation']);
     expect(screen.getByLabelText('备注')).toHaveValue('需出庭');
     expect(screen.getByText('上海市')).toBeInTheDocument();
   });
@@ -119,7 +118,8 @@ describe('CooperationApplicant', () => {
     const h = await openPage('/cooperationApplicant', { keyId: id(1) });
     await userEvent.click(await screen.findByRole('button', { name: '我有意向' }));
     await expectToast('您已提交过意向');
-    expect(await stillOpen(h.closed)).toBe('open');
+    await h.idle();
+    expect(h.paths()).toEqual(['', '/cooperationApplicant']);
     await idle();
     expect(screen.getByRole('button', { name: '我有意向' })).toBeInTheDocument();
   });

@@ -21,9 +21,6 @@ vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
   },
 }));
 
-const stillOpen = (closed: Promise<unknown>) =>
-  Promise.race([closed, new Promise((r) => setTimeout(() => r('open'), 150))]);
-
 function balanceIs(result: unknown) {
   server.use(http.get('*/API/V1.0/QTV/Integral/Balance', () => envelope(result)));
 }
@@ -144,7 +141,8 @@ describe('PublishConsultationPage', () => {
     await fillForm(h);
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await expectToast('积分不足');
-    expect(await stillOpen(h.closed)).toBe('open');
+    await h.idle();
+    expect(h.paths()).toEqual(['', '/publishConsultation']);
     expect(screen.getByLabelText('积分悬赏')).toHaveValue('125');
     expect(events).toEqual([]);
     expect(await SharedPreferencesStorage.getString(AreaKey)).not.toBeNull();

@@ -1,4 +1,4 @@
-import { act, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { db } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
@@ -8,7 +8,7 @@ import type { LocationFix } from '@/platform/location';
 import { RoutePaths } from '@/routers/route_paths';
 
 type Stand = typeof globalThis & {
-  __location?: { fix: LocationFix | null; calls: unknown[] };
+  __location?: { fix: LocationFix | null; calls: Array<{ op: string }> };
   __permissions?: {
     answer: { location: string };
     status?: { location: string };
@@ -86,8 +86,7 @@ describe('region picker lists', () => {
     db.areas = answer as typeof db.areas;
     const h = await openPage(RoutePaths.searchCityPage, { field: 'hasCase', casePage: '' });
     await screen.findByText('全部地区');
-    await h.settled();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await h.idle();
     expect(rowNames()).toEqual([]);
     expect(await SharedPreferencesStorage.getString('Area')).toBeNull();
     expect(screen.getByText('定位城市')).toBeInTheDocument();
@@ -215,8 +214,13 @@ describe('located region', () => {
   ])('%s is no location: the tile keeps locating and nothing is stored', async (_name, fix) => {
     standIn(fix as LocationFix | null);
     const h = await openPage(RoutePaths.searchCityPage, { field: 'hasLawCourt' });
-    await userEvent.click(await screen.findByRole('button', { name: /定位失败/ }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const tile = await screen.findByRole('button', { name: /定位失败/ });
+    const fixes = () =>
+      (globalThis as Stand).__location!.calls.filter((c) => c.op === 'getLocation').length;
+    const before = fixes();
+    await userEvent.click(tile);
+    await waitFor(() => expect(fixes()).toBe(before + 1));
+    await h.idle();
     expect(located()).toHaveTextContent('定位中...');
     expect(await SharedPreferencesStorage.getString('Location')).toBeNull();
     // Tapping again asks once more instead of opening courts of area 0.

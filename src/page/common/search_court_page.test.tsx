@@ -68,8 +68,9 @@ describe('court picker', () => {
   it('an area without courts leaves an empty list without the overlay, and back returns nothing', async () => {
     courts([]);
     const h = await openPage(RoutePaths.searchCourtPage, { id: 1 });
-    await waitFor(() => expect(h.actions()).toContain('LawCourt/GetByArea'));
-    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    await h.idle();
+    expect(h.actions()).toContain('LawCourt/GetByArea');
+    expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
     expect(rowNames()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(() => h.router.back());

@@ -1,6 +1,6 @@
 import userEvent from '@testing-library/user-event';
 import { act, waitFor } from '@testing-library/react';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { caseBook } from '../../../mock/handlers/case_book_store';
 import { expectToast, openPage, screen, signInAs, type PageHarness } from '@/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
@@ -201,13 +201,16 @@ describe('case detail', () => {
   });
 
   it('a second tap while saving sends nothing, and back waits for the save', async () => {
-    setFault('CaseRecord/Save', { delayMs: 300 });
+    const save = holdAnswers('CaseRecord/Save');
     const user = userEvent.setup();
     const h = await openCase(102);
     await tapSave(user);
+    await save.reached;
     await tapSave(user);
     expect(await act(() => h.router.back())).toBe(false);
     expect(h.paths().at(-1)).toBe('/caseRecordDetail');
+    save.release();
+    await h.idle();
     expect(await h.closed).toBe(true);
     expect(saves(h, 'CaseRecord/Save')).toBe(1);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
-import { setFault } from '../../../mock/faults';
+import { answerGate, setFault } from '../../../mock/faults';
 import { openPage, signInAs, type PageHarness } from '@/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 
@@ -270,19 +270,20 @@ describe('rows the lists must not lose', () => {
 
   it('when loads overlap, the latest answer shows and the overlay stays until it ends', async () => {
     let calls = 0;
+    const first = answerGate();
     server.use(
       http.post('*/API/V1.0/QTV/CaseRecordNote/GetPageResult', async () => {
         calls += 1;
         if (calls === 1) {
-          await delay(600);
+          await first.pass();
           return answer([{ id: 1, noteType: 0, remarks: '旧的答复', handleTime: '2026-01-01T08:00:00' }]);
         }
-        await delay(200);
         return answer([{ id: 2, noteType: 0, remarks: '新的答复', handleTime: '2026-01-01T08:00:00' }]);
       }),
     );
     signInAs();
     const h = await openPage('/memorandum');
+    await first.reached;
     h.router.define('/memorandumDetail', () => ({ load: async () => () => <p>detail</p>, props: {} }));
     // "+" stays usable under the overlay: a save there reloads while the first load still runs.
     await userEvent.click(screen.getByRole('button', { name: '新建记录' }));
@@ -291,8 +292,12 @@ describe('rows the lists must not lose', () => {
       h.router.pop(true);
       await h.router.settled();
     });
-    expect(await screen.findByRole('button', { name: /新的答复/ }, { timeout: 3000 })).toBeInTheDocument();
-    await act(() => delay(700));
+    expect(await screen.findByRole('button', { name: /新的答复/ })).toBeInTheDocument();
+    // The first load answers last, and is dropped.
+    first.release();
+    await h.idle();
+    expect(calls).toBe(2);
+    expect(screen.getByRole('button', { name: /新的答复/ })).toBeInTheDocument();
     expect(screen.queryByText('旧的答复')).toBeNull();
     expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
   });

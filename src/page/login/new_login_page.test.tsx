@@ -222,14 +222,14 @@ describe('NewLoginPage, WeChat', () => {
     act(() => webWeChat.emit({ errCode: 0, code: 'stand-in:bound', state: '' }));
     act(() => webWeChat.emit({ errCode: 0, code: 'stand-in:bound' }));
     act(() => webWeChat.emit({ errCode: -4, state: 'other' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await h.idle();
     expect(h.actions()).toEqual([]);
     expect(screen.queryByText('授权失败！请重试')).toBeNull();
 
     act(() => webWeChat.emit({ errCode: 0, code: 'stand-in:bound', state }));
     await homeReached(h);
     act(() => webWeChat.emit({ errCode: 0, code: 'stand-in:bound', state }));
-    await new Promise((r) => setTimeout(r, 50));
+    await h.idle();
     expect(h.actions().filter((a) => a.startsWith('WeChatOAuth/'))).toEqual([
       'WeChatOAuth/Authorize',
     ]);

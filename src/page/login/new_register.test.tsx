@@ -87,7 +87,7 @@ describe('NewRegister', () => {
     await waitFor(() =>
       expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),
     );
-    await new Promise((r) => setTimeout(r, 50));
+    await h.idle();
     expect(h.actions()).toHaveLength(2);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
     expect(findUserByPhone(fresh)).toBeNull();

@@ -155,8 +155,7 @@ describe.each(roads)('sign-in on $name', (road) => {
       await waitFor(() => expect(h.actions()).toContain(road.endpoint));
       if (message) await expectToast(message);
       await overlayGone();
-      await new Promise((r) => setTimeout(r, 100));
-      await h.settled();
+      await h.idle();
       expect(h.paths()).toEqual(pathsBefore);
       expect(HttpUtil().tokenModel).toBeNull();
       expect(await SharedPreferencesStorage.getString(Tamo_TokenKey)).toBeNull();
@@ -175,7 +174,7 @@ describe.each(roads)('sign-in on $name', (road) => {
       button.click();
     });
     await waitFor(() => expect(h.paths()).toEqual(['/home']));
-    await new Promise((r) => setTimeout(r, 100));
+    await h.idle();
     expect(h.actions().filter((a) => a === road.endpoint)).toHaveLength(1);
     if (road.name === 'WeChat') expect(webWeChat.requests).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
+import { hasBackOverlay } from '@/common/widgets/overlay/back_overlays';
 import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
 import { CasePage } from './case_page';
 
@@ -50,7 +51,9 @@ function layOut() {
 
 type Step = ['type' | 'status', string] | ['area', { text: string; value: number }];
 
+/** Chooses a filter and waits until the first page it asks for has been taken in. */
 async function apply(h: PageHarness, [which, choice]: Step) {
+  const asked = firstPages(h).length;
   if (which === 'area') {
     const cell = screen.getAllByRole('button').find((b) => b.className === 'tamo-case-filter')!;
     await userEvent.click(cell);
@@ -65,9 +68,9 @@ async function apply(h: PageHarness, [which, choice]: Step) {
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: choice as string }));
   }
-  await waitFor(() =>
-    expect(document.querySelector('.tamo-case-filters')?.closest('[aria-busy="true"]')).toBeNull(),
-  );
+  await waitFor(() => expect(firstPages(h)).toHaveLength(asked + 1));
+  await h.idle();
+  expect(document.querySelector('.tamo-case-filters')?.closest('[aria-busy="true"]')).toBeNull();
 }
 
 describe('CasePage', () => {
@@ -167,6 +170,7 @@ describe('CasePage', () => {
       await h.router.back();
       await h.router.settled();
     });
+    await h.idle();
     expect(firstPages(h)).toHaveLength(3);
     expect(filterCell('选择地区')).toBeInTheDocument();
   });
@@ -247,9 +251,12 @@ describe('CasePage', () => {
       h.router.pop(null);
       await h.router.settled();
     });
+    // The chooser closed before the form opened; let it leave the document first.
+    await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: '我要发单' }));
     await screen.findByRole('button', { name: /案源合作/ });
+    expect(hasBackOverlay()).toBe(true);
     await act(async () => {
       await h.router.back();
     });

@@ -62,14 +62,16 @@ describe('HomePage', () => {
 
   it('reloads the ticker on a carousel event with refresh true, not on false, and leaves the badge alone', async () => {
     await signIn('certified');
-    await showHome();
+    const h = await showHome();
     await screen.findByText('王律师发布了远程咨询：合同纠纷');
     await waitFor(() => expect(CurrentIndexProvide.instance.messageCount).toBe(3));
     db.carousel = ['赵律师发布了远程咨询：劳动争议'];
     setUnreadCount(seedAccounts.certified.id, 9);
+    const from = h.requests.length;
 
-    carouselMsgEventBus.fire(new CarouselMsgEventBus(false));
-    await new Promise((r) => setTimeout(r, 50));
+    act(() => carouselMsgEventBus.fire(new CarouselMsgEventBus(false)));
+    await h.idle();
+    expect(h.actions().slice(from)).toEqual([]);
     expect(screen.queryByText('赵律师发布了远程咨询：劳动争议')).not.toBeInTheDocument();
 
     carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
@@ -79,13 +81,13 @@ describe('HomePage', () => {
 
   it('a failed reload keeps the entries already shown', async () => {
     await signIn('certified');
-    await showHome();
+    const h = await showHome();
     await screen.findByText('王律师发布了远程咨询：合同纠纷');
     setFault('Message/GetCarouselMessage', 500);
-    await act(async () => {
-      carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    const from = h.requests.length;
+    act(() => carouselMsgEventBus.fire(new CarouselMsgEventBus(true)));
+    await h.idle();
+    expect(h.actions().slice(from)).toEqual(['Message/GetCarouselMessage']);
     expect(screen.getByText('王律师发布了远程咨询：合同纠纷')).toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { seedAccounts, setAuditStatus } from '../../../mock/db';
 import { standInPictures } from '../../../mock/pictures';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { Settings } from '@/common/config/settings';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { shareSheet } from '@/platform/share';
@@ -72,12 +72,13 @@ describe('UserCenterPage', () => {
 
   it('a second tap while the gate runs opens the page once', async () => {
     const h = await openTab('uncertified');
-    setFault('Customer/GetSelfWithoutCertificate', { delayMs: 150 }, { times: 1 });
+    const gate = holdAnswers('Customer/GetSelfWithoutCertificate');
     await userEvent.click(row('钱包'));
+    await gate.reached;
     await userEvent.click(row('钱包'));
+    gate.release();
     await waitFor(() => expect(h.paths()).toEqual(['', '/noPermission']));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    await h.settled();
+    await h.idle();
     expect(h.paths()).toEqual(['', '/noPermission']);
   });
 
@@ -90,8 +91,7 @@ describe('UserCenterPage', () => {
     const from = h.requests.length;
     await userEvent.click(row(label));
     await waitFor(() => expect(since(h, from)).toContain(failing));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    await h.settled();
+    await h.idle();
     expect(h.paths()).toEqual(['']);
   });
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay } from 'msw';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { api, refusal } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { applicationStore } from '../../../mock/handlers/service_application';
@@ -156,15 +155,13 @@ describe('the application form', () => {
     await settle();
     await userEvent.type(formPage().getByPlaceholderText('标的'), '800000');
     await userEvent.type(formPage().getByPlaceholderText('案由'), '合同纠纷');
-    server.use(
-      api.post('UnsealGuarantee/SaveInApp', async () => {
-        await delay(300);
-        return refusal('法院暂不受理');
-      }),
-    );
+    server.use(api.post('UnsealGuarantee/SaveInApp', () => refusal('法院暂不受理')));
+    const save = holdAnswers('UnsealGuarantee/SaveInApp');
     await userEvent.click(submitButton());
+    await save.reached;
     expect(overlayUp()).toBe(true);
     await userEvent.click(submitButton());
+    save.release();
     await expectToast('法院暂不受理');
     await settle();
     expect(saves(h)).toHaveLength(1);

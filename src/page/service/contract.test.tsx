@@ -1,5 +1,6 @@
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
+import { answerGate } from '../../../mock/faults';
 import { server } from '../../../mock/server';
 import { openPage, screen } from '@/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
@@ -11,13 +12,16 @@ function contract(answer: () => Response | Promise<Response>) {
 describe('agreement page', () => {
   it('shows the loading indicator, then the whole agreement in one scrolling card', async () => {
     const text = '律师合作协议\n\n第一条 合作内容\n第二条 费用';
+    const gate = answerGate();
     contract(async () => {
-      await delay(150);
+      await gate.pass();
       return HttpResponse.arrayBuffer(new TextEncoder().encode(text).buffer as ArrayBuffer);
     });
     await openPage(RoutePaths.contractPage);
+    await gate.reached;
     expect(screen.getByRole('heading', { name: '律师合作协议' })).toBeInTheDocument();
     expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
+    gate.release();
     await screen.findByText(/第二条 费用/);
     expect(document.querySelector('.tamo-contract__scroll')!.textContent).toBe(text);
   });

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { standInPictures } from '../../../mock/pictures';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { webDialer } from '@/platform/dialer/web';
@@ -41,10 +40,12 @@ describe('customer-service page', () => {
   });
 
   it('shows the loading indicator first, then the desk; a tap on the phone dials it', async () => {
-    setFault('Customer/GetServiceUserInfo', { delayMs: 150 });
+    const desk = holdAnswers('Customer/GetServiceUserInfo');
     const h = await openPage(RoutePaths.customerPage, { type: 2 });
+    await desk.reached;
     expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
     expect(screen.getByRole('heading', { name: '客服信息' })).toBeInTheDocument();
+    desk.release();
     await screen.findByText('执行担保客服');
     expect(screen.getByRole('img', { name: '微信二维码' })).toHaveAttribute('src', standInPictures.wechatQr);
     await userEvent.click(screen.getByRole('button', { name: '电话：400-820-0002' }));
@@ -85,7 +86,6 @@ describe('customer-service page', () => {
     webDialer.canOpenAnswer = false;
     await openPage(RoutePaths.customerPage, { type: 5 });
     await userEvent.click(await screen.findByRole('button', { name: '电话：400-820-0005' }));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
     await expectToast('抱歉,无法加载电话 tel:400-820-0005');
     expect(webDialer.opened).toEqual([]);
   });

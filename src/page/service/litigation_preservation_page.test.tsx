@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { ListModel } from '@/model/list_model';
 import { RoutePaths } from '@/routers/route_paths';
@@ -91,13 +91,14 @@ describe('the quote page', () => {
   });
 
   it('a court picked by hand loads its insurers, and a late default court does not replace it', async () => {
-    setFault('LawCourt/GetDefaultByArea', { delayMs: 400 }, { times: 1 });
+    const defaultCourt = holdAnswers('LawCourt/GetDefaultByArea');
     const h = await openQuote();
+    await defaultCourt.reached;
     await pickCourt(h, '北京市第一中级人民法院', 102);
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(courtField()).toHaveValue('北京市第一中级人民法院');
-    await waitFor(() => expect(h.requests.filter((r) => r.action === 'LawCourt/GetDefaultByArea')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 600));
+    defaultCourt.release();
+    await h.idle();
     expect(courtField()).toHaveValue('北京市第一中级人民法院');
     expect(cards()).toHaveLength(2);
     expect(h.requests.filter((r) => r.action.startsWith('LawCourtInsuranceSupplier/'))).toHaveLength(1);
@@ -106,11 +107,13 @@ describe('the quote page', () => {
   it('only the latest insurer load applies', async () => {
     const h = await openQuote();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    setFault('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult', { delayMs: 400 }, { times: 1 });
+    const first = holdAnswers('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult');
     await pickCourt(h, '北京市第二中级人民法院', 103);
+    await first.reached;
     await pickCourt(h, '北京市第一中级人民法院', 102);
     await waitFor(() => expect(cards()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 600));
+    first.release();
+    await h.idle();
     // Court 103 has three insurers; its late answer is dropped.
     expect(cards()).toHaveLength(2);
     expect(overlayUp()).toBe(false);
@@ -136,7 +139,7 @@ describe('the quote page', () => {
   ])('with %s', async (_what, location, areaSent) => {
     const h = await openQuote(location);
     if (areaSent === null) {
-      await new Promise((r) => setTimeout(r, 100));
+      await h.idle();
       expect(h.actions()).not.toContain('LawCourt/GetDefaultByArea');
       expect(courtField()).toHaveValue('');
       expect(overlayUp()).toBe(false);

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
@@ -74,8 +74,11 @@ describe('ChangePassword', () => {
     await user.type(screen.getByLabelText('请输入新密码'), 'once');
     await user.type(screen.getByLabelText('请输入确认密码'), 'once');
     const button = screen.getByRole('button', { name: '提交' });
-    button.click();
-    button.click();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await h.idle();
     await expect(h.closed).resolves.toBeNull();
     expect(h.actions().filter((a) => a === 'AppAccount/UpdatePassword')).toHaveLength(1);
   });

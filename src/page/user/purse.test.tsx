@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { ENVELOPE_CONTENT_TYPE, envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
@@ -181,13 +181,15 @@ describe('WithdrawPoint', () => {
 
   it('back is refused while the request is on its way, and the form closes with true after it', async () => {
     signInAs();
-    setFault('Integral/RequestWithdraw', { delayMs: 200 });
+    const request = holdAnswers('Integral/RequestWithdraw');
     const h = await openPage('/withdrawal', { count: '12.8' });
     await fillForm();
     await userEvent.click(screen.getByRole('button', { name: '我要提现' }));
-    await waitFor(() => expect(h.actions()).toContain('Integral/RequestWithdraw'));
+    await request.reached;
     expect(await act(() => h.router.back())).toBe(false);
     expect(h.paths()).toEqual(['', '/withdrawal']);
+    request.release();
+    await h.idle();
     await expect(h.closed).resolves.toBe(true);
     await expectToast('提现成功');
   });

@@ -55,7 +55,6 @@ it('no line of any outcome shows a credential, a token or the "Authorization" va
     openId: secrets.openId,
   };
   const client = HttpUtil().httpClient;
-  HttpUtil().axiosInstance.defaults.timeout = 80;
 
   // A token answer.
   answerWith(() =>
@@ -97,6 +96,8 @@ it('no line of any outcome shows a credential, a token or the "Authorization" va
   // No connection, and a time-out.
   answerWith(() => HttpResponse.error());
   await client.post(PATH + query, body).catch(() => {});
+  // Only the call that never answers gets the short time-out, so no other call can run out of time.
+  HttpUtil().axiosInstance.defaults.timeout = 80;
   answerWith(() => new Promise<Response>(() => {}));
   await client.post(PATH + query, body);
 

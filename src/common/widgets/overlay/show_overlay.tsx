@@ -29,6 +29,8 @@ export function showOverlay<T>(render: (control: OverlayControl<T>) => ReactNode
     const close = (value: T | null = null) => {
       if (done) return;
       done = true;
+      // Closed, though still drawn while it animates out (as a page that has left the stack).
+      container.setAttribute('data-leaving', '');
       unregister();
       hide();
       resolve(value);
