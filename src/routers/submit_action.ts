@@ -1,4 +1,4 @@
-import { useBusyAction, type BusyAction } from '@/common/utils/page_actions';
+import { useBusyAction, type BusyAction, type BusyActionOptions } from '@/common/utils/page_actions';
 import { useBackVeto } from './navigator_host';
 
 /**
@@ -8,8 +8,9 @@ import { useBackVeto } from './navigator_host';
  */
 export function useSubmitAction<A extends unknown[], T>(
   action: (...args: A) => Promise<T> | T,
+  options?: BusyActionOptions,
 ): BusyAction<A, T> {
-  const busy = useBusyAction(action);
+  const busy = useBusyAction(action, options);
   useBackVeto(() => !busy.isBusy());
   return busy;
 }
