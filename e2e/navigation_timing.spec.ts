@@ -41,6 +41,11 @@ test('back while an application is being saved is refused, and the tab shell sta
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   await expect(page.getByRole('tab', { name: '解封担保', selected: true })).toBeVisible();
+  await expect(page.locator('[data-route="/customer"]')).toHaveCount(0);
+  // The shell kept its place, and the sub-tab's pager its page.
+  await expect(
+    page.getByRole('tabpanel', { name: '解封担保' }).getByRole('button', { name: '提交申请' }),
+  ).toBeInViewport();
   await page.screenshot({ path: info.outputPath('shell-after.png') });
 });
 

@@ -152,6 +152,29 @@ describe('TamoNavigator', () => {
     expect(visibleHeading()).toHaveTextContent('B');
   });
 
+  it.each([
+    ['replaced', { replace: true }],
+    ['cleared away', { clearStack: true }],
+  ])('leaves the pages beneath in place in the document while one is %s', async (_, options) => {
+    const router = new TamoNavigator({ transitionMs: 50 });
+    router.define('/a', page(Counter, () => ({ label: 'A' })));
+    router.define('/b', page(Counter, () => ({ label: 'B' })));
+    const { container } = render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
+    void router.navigateTo('/a');
+    await flush(router);
+    const frames = [...container.querySelectorAll('.tamo-route')];
+    // A page moved in the document loses its scroll positions.
+    const moved: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
+    watch.observe(container.querySelector('.tamo-navigator')!, { childList: true });
+    void router.navigateTo('/b', options);
+    await flush(router);
+    await act(() => new Promise<void>((r) => queueMicrotask(r)));
+    watch.disconnect();
+    expect(moved.filter((n) => frames.includes(n as Element))).toEqual([]);
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['首页', 'A', 'B']);
+  });
+
   it('clears the stack so the new page is the only one', async () => {
     const router = setup();
     void router.navigateTo('/a');

@@ -371,10 +371,13 @@ export class TamoNavigator implements AppRouter {
   }
 
   private emit(): void {
+    // Pages keep their order in the document: one moved there loses its scroll positions (a
+    // pager's current page with them), so what a new page covers is drawn just beneath it.
     const pages: RenderedPage[] = [];
-    for (const e of this.covering) pages.push({ entry: e, phase: 'covered' });
     const top = this.stack.length - 1;
-    this.stack.forEach((e, i) => pages.push({ entry: e, phase: i === top ? 'active' : 'covered' }));
+    this.stack.slice(0, Math.max(top, 0)).forEach((e) => pages.push({ entry: e, phase: 'covered' }));
+    for (const e of this.covering) pages.push({ entry: e, phase: 'covered' });
+    if (top >= 0) pages.push({ entry: this.stack[top], phase: 'active' });
     for (const e of this.exiting) pages.push({ entry: e, phase: 'exiting' });
     this.snapshot = pages;
     for (const l of [...this.listeners]) l();
