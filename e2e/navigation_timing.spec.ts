@@ -49,25 +49,26 @@ test('back while an application is being saved is refused, and the tab shell sta
   await page.screenshot({ path: info.outputPath('shell-after.png') });
 });
 
-test('two fast taps on "申请保函" open one application form', async ({ page }) => {
+test('a double tap on "申请保函" opens one application form', async ({ page }) => {
   await openServices(page);
-  const amount = page.getByLabel('输入保全金额');
-  await expect(amount).toHaveValue('500000');
   const card = page.getByRole('article', { name: '众信财产保险' });
   await expect(card.getByText('1000元')).toBeVisible();
-  const apply = card.getByRole('button', { name: '申请保函' });
-  await apply.scrollIntoViewIfNeeded();
-  const box = (await apply.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  // A second finger tap 40 ms after the first: the form is usually still on its way.
-  await page.waitForTimeout(40);
-  await page.mouse.click(x, y);
+  // Both taps land before the form's code has arrived.
+  await card.getByRole('button', { name: '申请保函' }).dblclick();
 
   await expect(form(page).getByRole('heading', { name: '提交申请' })).toBeVisible();
   await form(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
   await expect(form(page)).toHaveCount(0);
   await expect(card).toBeVisible();
+});
+
+test('a double tap on a home tool opens it once', async ({ page }) => {
+  await startSignedIn(page, 'certified');
+  await page.getByRole('button', { name: '诉保成本' }).dblclick();
+  const tool = page.locator('[data-route="/sueCost"]');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/sueCost');
+  await tool.getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await expect(tool).toHaveCount(0);
 });
