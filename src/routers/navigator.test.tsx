@@ -1,11 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Application } from '@/common/config/application';
 import { setDebugSink } from '@/common/services/debug_log';
 import { registerBackOverlay } from '@/common/widgets/overlay/back_overlays';
 import { exitStandIn } from '@/platform/exit/web';
-import { NavigatorHost, parseRoute, RouteError, TamoNavigator, useBackVeto, useClosePage } from './navigator';
+import {
+  NavigatorHost,
+  parseRoute,
+  RouteError,
+  TamoNavigator,
+  useBackVeto,
+  useClosePage,
+  usePageNavigator,
+  type PageNavigator,
+} from './navigator';
 import { readInt } from './route_params';
 
 function Counter({ label }: { label: string }) {
@@ -45,6 +54,21 @@ function Tracked({ id }: { id: number }) {
   return <h2>{`记录 ${id}`}</h2>;
 }
 
+/** A page whose own handle the test holds, by its name. */
+const handles = new Map<string, PageNavigator>();
+function Asker({ name }: { name: string }) {
+  handles.set(name, usePageNavigator());
+  return <h2>{name}</h2>;
+}
+
+/** A page whose code arrives when the test says so. */
+let slowChunk: { release: () => void } | null = null;
+async function releaseSlowChunk() {
+  await vi.waitFor(() => expect(slowChunk).not.toBeNull());
+  act(() => slowChunk!.release());
+  slowChunk = null;
+}
+
 function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, string[]>) => P) {
   return (q: Record<string, string[]>) => ({
     load: async () => C as ComponentType<never>,
@@ -52,8 +76,16 @@ function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, s
   });
 }
 
-function setup(transitionMs = 0) {
+function setup(transitionMs = 0, home: ReactNode = <Counter label="首页" />) {
   const router = new TamoNavigator({ transitionMs });
+  router.define('/asker', page(Asker, (q) => ({ name: q.n?.[0] ?? '' })));
+  router.define('/slow', () => ({
+    load: () =>
+      new Promise<ComponentType<never>>((resolve) => {
+        slowChunk = { release: () => resolve(Counter as ComponentType<never>) };
+      }),
+    props: { label: '慢页' },
+  }));
   router.define('/a', page(Counter, () => ({ label: 'A' })));
   router.define('/b', page(Counter, () => ({ label: 'B' })));
   router.define('/close', page(Closer, (q) => ({ value: q.v?.[0] ?? '' })));
@@ -64,7 +96,7 @@ function setup(transitionMs = 0) {
     load: () => Promise.reject(new Error('chunk failed')),
     props: {},
   }));
-  render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
+  render(<NavigatorHost router={router} home={home} />);
   return router;
 }
 
@@ -132,7 +164,7 @@ describe('TamoNavigator', () => {
     void router.navigateTo('/b', { replace: true });
     await flush(router);
     expect(router.paths).toEqual(['', '/b']);
-    expect(drawn()).toEqual(['/a leaving', '', '/b']);
+    expect(drawn()).toEqual(['', '/a leaving', '/b']);
     await waitFor(() => expect(drawn()).toEqual(['', '/b']));
     await act(async () => {
       await router.back();
@@ -160,6 +192,29 @@ describe('TamoNavigator', () => {
     await flush(router);
     expect(host()).not.toHaveAttribute('data-navigating');
     expect(visibleHeading()).toHaveTextContent('慢');
+  });
+
+  it.each([
+    ['replaced', { replace: true }],
+    ['cleared away', { clearStack: true }],
+  ])('leaves the pages beneath in place in the document while one is %s', async (_, options) => {
+    const router = new TamoNavigator({ transitionMs: 50 });
+    router.define('/a', page(Counter, () => ({ label: 'A' })));
+    router.define('/b', page(Counter, () => ({ label: 'B' })));
+    const { container } = render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
+    void router.navigateTo('/a');
+    await flush(router);
+    const frames = [...container.querySelectorAll('.tamo-route')];
+    // A page moved in the document loses its scroll positions.
+    const moved: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
+    watch.observe(container.querySelector('.tamo-navigator')!, { childList: true });
+    void router.navigateTo('/b', options);
+    await flush(router);
+    await act(() => new Promise<void>((r) => queueMicrotask(r)));
+    watch.disconnect();
+    expect(moved.filter((n) => frames.includes(n as Element))).toEqual([]);
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['首页', 'A', 'B']);
   });
 
   it('clears the stack so the new page is the only one', async () => {
@@ -412,6 +467,121 @@ describe('TamoNavigator', () => {
     act(() => router.pop());
     await flush(router);
     expect(visibleHeading()).toHaveTextContent('首页');
+  });
+});
+
+describe('a page that asks for a navigation', () => {
+  /** The shell at the bottom, "/b" over it, and the form over that; the form's handle is kept. */
+  async function formOverB() {
+    const router = setup(0, <Asker name="shell" />);
+    void router.navigateTo('/b');
+    void router.navigateTo('/asker?n=form');
+    await flush(router);
+    const form = handles.get('form')!;
+    return { router, form };
+  }
+
+  it.each<[string, (form: PageNavigator) => Promise<unknown> | void]>([
+    ['a push', (form) => form.navigateTo('/a')],
+    ['a replace', (form) => form.navigateTo('/a', { replace: true })],
+    ['a clear-stack', (form) => form.navigateTo('/a', { clearStack: true })],
+    ['a push without a route', (form) => form.pushPage(<Counter label="选择" />)],
+    ['a close', (form) => form.close(true)],
+  ])('does nothing on %s once it has closed', async (_, ask) => {
+    const { router, form } = await formOverB();
+    await act(async () => {
+      await router.back();
+    });
+    expect(router.paths).toEqual(['', '/b']);
+    const outcome = ask(form);
+    await flush(router);
+    await expect(Promise.resolve(outcome)).resolves.toBeFalsy();
+    expect(router.paths).toEqual(['', '/b']);
+    expect(visibleHeading()).toHaveTextContent('B');
+  });
+
+  it('does not replace the tab shell beneath after its page has closed', async () => {
+    const router = setup(0, <Asker name="shell" />);
+    void router.navigateTo('/asker?n=form');
+    await flush(router);
+    const form = handles.get('form')!;
+    await act(async () => {
+      await router.back();
+    });
+    void form.navigateTo('/b', { replace: true });
+    await flush(router);
+    expect(router.paths).toEqual(['']);
+    expect(visibleHeading()).toHaveTextContent('shell');
+  });
+
+  it('does not open a page over one that covers it, and replaces itself while it is on top', async () => {
+    const { router, form } = await formOverB();
+    void router.navigateTo('/a');
+    await flush(router);
+    await expect(form.navigateTo('/close')).resolves.toBeNull();
+    expect(router.paths).toEqual(['', '/b', '/asker', '/a']);
+
+    await act(async () => {
+      await router.back();
+    });
+    void form.navigateTo('/close', { replace: true });
+    await flush(router);
+    expect(router.paths).toEqual(['', '/b', '/close']);
+  });
+
+  it('drops a push whose page was left while its code was still loading', async () => {
+    const { router, form } = await formOverB();
+    const opened = form.navigateTo('/slow');
+    await act(async () => {
+      await router.back();
+    });
+    await releaseSlowChunk();
+    await flush(router);
+    await expect(opened).resolves.toBeNull();
+    expect(router.paths).toEqual(['', '/b']);
+  });
+
+  it.each<[string, (router: TamoNavigator) => Promise<unknown>]>([
+    ['its handle', () => handles.get('shell')!.navigateTo('/a')],
+    ['the page on top', (router) => router.navigateTo('/a', { from: 'top' })],
+    ['its handle, without a route', () => handles.get('shell')!.pushPage(<Counter label="选择" />)],
+  ])('ignores a second push through %s until the first is on the stack', async (_, second) => {
+    const router = setup(0, <Asker name="shell" />);
+    const first = handles.get('shell')!.navigateTo('/slow');
+    await expect(second(router)).resolves.toBeNull();
+    await releaseSlowChunk();
+    await flush(router);
+    expect(router.paths).toEqual(['', '/slow']);
+    expect(visibleHeading()).toHaveTextContent('慢页');
+
+    // Back on top, the shell opens pages again; the first push still resolves on close.
+    await act(async () => {
+      await router.back();
+    });
+    await expect(first).resolves.toBeNull();
+    void handles.get('shell')!.navigateTo('/b');
+    await flush(router);
+    expect(router.paths).toEqual(['', '/b']);
+  });
+
+  it('lets the page it opened push its own at once, and a failed push holds nothing back', async () => {
+    const router = setup(0, <Asker name="shell" />);
+    const shell = handles.get('shell')!;
+    await expect(shell.navigateTo('/missingChunk')).rejects.toBeInstanceOf(RouteError);
+    void shell.navigateTo('/asker?n=inner');
+    await flush(router);
+    void handles.get('inner')!.navigateTo('/a');
+    await flush(router);
+    expect(router.paths).toEqual(['', '/asker', '/a']);
+  });
+
+  it('holds back no push that names no page', async () => {
+    const router = setup(0, <Asker name="shell" />);
+    void router.navigateTo('/slow');
+    void router.navigateTo('/a');
+    await releaseSlowChunk();
+    await flush(router);
+    expect(router.paths).toEqual(['', '/slow', '/a']);
   });
 });
 

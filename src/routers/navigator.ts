@@ -17,7 +17,10 @@ export {
   useBackVeto,
   useClosePage,
   usePageActive,
+  usePageNavigator,
   usePageOnTop,
   useNavigator,
+  type PageNavigator,
 } from './navigator_host';
+export { useSubmitAction } from './submit_action';
 export { installSystemBack } from './system_back';

@@ -9,8 +9,10 @@ import {
   useState,
   useSyncExternalStore,
   type ErrorInfo,
+  type ReactElement,
   type ReactNode,
 } from 'react';
+import type { NavigateOptions } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { installSystemBack } from './system_back';
 import {
@@ -74,6 +76,46 @@ export function useClosePage(): (value?: unknown) => void {
     if (ctx) ctx.router.close(ctx.key, value);
     else Application.router?.pop(value);
   };
+}
+
+/**
+ * The calling page's own handle on the navigator. What it opens comes from this page: it applies
+ * only while the page is the top page (an answer that arrives after the page closed opens,
+ * replaces and closes nothing), and a second opening while one is still under way is ignored.
+ * The tab pages share the shell's handle.
+ */
+export interface PageNavigator {
+  navigateTo<T = unknown>(location: string, options?: NavigateOptions): Promise<T | null>;
+  pushPage<T = unknown>(page: ReactElement, options?: NavigateOptions): Promise<T | null>;
+  /** Closes this page, resolving its opener's promise with `value`. */
+  close(value?: unknown): void;
+  /** True while this page is the top page. */
+  isShown(): boolean;
+}
+
+export function usePageNavigator(): PageNavigator {
+  const ctx = useContext(PageContext);
+  const router = ctx?.router;
+  const key = ctx?.key;
+  return useMemo<PageNavigator>(() => {
+    if (router && key !== undefined) {
+      return {
+        navigateTo: (location, options) => router.navigateTo(location, { ...options, from: key }),
+        pushPage: (page, options) => router.pushPage(page, { ...options, from: key }),
+        close: (value = null) => router.close(key, value),
+        isShown: () => router.isTop(key),
+      };
+    }
+    // Drawn outside the navigator: whatever page is on top asks.
+    const held = () => Application.router;
+    return {
+      navigateTo: (location, options) =>
+        held()?.navigateTo(location, { from: 'top', ...options }) ?? Promise.resolve(null),
+      pushPage: (page, options) => held()?.pushPage(page, { from: 'top', ...options }) ?? Promise.resolve(null),
+      close: (value = null) => held()?.pop(value),
+      isShown: () => true,
+    };
+  }, [router, key]);
 }
 
 /** The navigator the calling page lives in (the app's router outside a page). */

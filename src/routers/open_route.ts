@@ -1,5 +1,7 @@
+import { useMemo, type ReactElement } from 'react';
 import type { NavigateOptions } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
+import { usePageNavigator } from './navigator_host';
 import type { RouteArgs } from './route_args';
 import { routePath, type RouteValue } from './route_params';
 
@@ -14,8 +16,10 @@ export function routeLocation<P extends Path>(path: P, args?: RouteWrite<P>): st
 }
 
 /**
- * Opens a page by path and resolves with the value it closes with (null on back, or when there is
- * no navigator). A path that cannot open rejects, as the navigator does.
+ * Opens a page by path and resolves with the value it closes with (null on back, when there is
+ * no navigator, or when the page on top is already opening one). A path that cannot open rejects,
+ * as the navigator does. It comes from the page on top when asked, as a tap does; what a page
+ * opens after an awaited call goes through `usePageRoutes()` instead.
  */
 export function openRoute<T = unknown, P extends Path = Path>(
   path: P,
@@ -24,12 +28,46 @@ export function openRoute<T = unknown, P extends Path = Path>(
 ): Promise<T | null> {
   const router = Application.router;
   if (!router) return Promise.resolve(null);
-  return router.navigateTo<T>(routeLocation(path, args), options);
+  return router.navigateTo<T>(routeLocation(path, args), { from: 'top', ...options });
 }
 
 /** Opens a page and forgets it: the opener relies on no result, and a failure is already logged. */
 export function showRoute<P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions): void {
   openRoute(path, args, options).catch(() => undefined);
+}
+
+/** The calling page's own openers: see `usePageNavigator()`. */
+export interface PageRoutes {
+  openRoute<T = unknown, P extends Path = Path>(
+    path: P,
+    args?: RouteWrite<P>,
+    options?: NavigateOptions,
+  ): Promise<T | null>;
+  showRoute<P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions): void;
+  pushPage<T = unknown>(page: ReactElement, options?: NavigateOptions): Promise<T | null>;
+  close(value?: unknown): void;
+  isShown(): boolean;
+}
+
+/**
+ * `openRoute` and `showRoute` bound to the calling page: once the page has closed (or is covered)
+ * they open, replace and close nothing, so an answer that arrives late cannot move the user.
+ */
+export function usePageRoutes(): PageRoutes {
+  const page = usePageNavigator();
+  return useMemo<PageRoutes>(() => {
+    const open = <T, P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions) =>
+      page.navigateTo<T>(routeLocation(path, args), options);
+    return {
+      openRoute: open,
+      showRoute: (path, args, options) => {
+        open(path, args, options).catch(() => undefined);
+      },
+      pushPage: page.pushPage,
+      close: page.close,
+      isShown: page.isShown,
+    };
+  }, [page]);
 }
 
 /** Fetches a page's code ahead of its opening, e.g. while the user fills in what leads there. */

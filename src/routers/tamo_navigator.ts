@@ -96,6 +96,8 @@ export class TamoNavigator implements AppRouter {
   /** Navigations asked for and not yet applied (a page may still be loading). */
   private pending = 0;
   private readonly pendingListeners = new Set<() => void>();
+  /** Pages with a navigation of theirs not yet applied. */
+  private readonly opening = new Set<number>();
   private backBusy = false;
   private readonly transitionMs: number;
   /** Called when back reaches the bottom page and nothing vetoes it. */
@@ -154,34 +156,21 @@ export class TamoNavigator implements AppRouter {
     } catch (e) {
       return this.fail(`the query of "${path}" cannot be read: ${(e as Error).message}`);
     }
-    return new Promise<T | null>((resolve, reject) => {
-      this.enqueue(async () => {
-        let page: ComponentType<never>;
-        try {
-          page = await target.load();
-        } catch (e) {
-          navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
-          reject(new RouteError(`"${path}" failed to load`));
-          return;
-        }
-        const element = createElement(page as ComponentType<object>, target.props);
-        this.push(
-          this.makeEntry(path, element, resolve as (v: unknown) => void, options.animate !== false),
-          options,
-        );
-      });
-    });
+    const build = async () => {
+      let page: ComponentType<never>;
+      try {
+        page = await target.load();
+      } catch (e) {
+        navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
+        throw new RouteError(`"${path}" failed to load`);
+      }
+      return createElement(page as ComponentType<object>, target.props);
+    };
+    return this.open<T>(path, build, options.animate !== false, options);
   }
 
   pushPage<T = unknown>(page: ReactElement, options: NavigateOptions = {}): Promise<T | null> {
-    return new Promise<T | null>((resolve) => {
-      this.enqueue(() => {
-        this.push(
-          this.makeEntry(pageName(page), page, resolve as (v: unknown) => void, true),
-          options,
-        );
-      });
-    });
+    return this.open<T>(pageName(page), () => page, true, options);
   }
 
   /** Closes the top page; its opener's promise resolves with `value` (null when omitted). */
@@ -290,6 +279,54 @@ export class TamoNavigator implements AppRouter {
     return this.stack.map((e) => e.path);
   }
 
+  /**
+   * Opens a page once its element is built. A navigation from a page (`from`) is dropped when
+   * that page is no longer the top page by the time it applies, and ignored while an earlier one
+   * from the same page has not been applied: a double tap opens one page.
+   */
+  private open<T>(
+    path: string,
+    build: () => ReactNode | Promise<ReactNode>,
+    animateIn: boolean,
+    options: NavigateOptions,
+  ): Promise<T | null> {
+    const origin = this.originOf(options.from);
+    if (origin === 'gone') {
+      navigatorLog(`"${path}" not opened: the page asking has closed`);
+      return Promise.resolve(null);
+    }
+    if (origin !== null && this.opening.has(origin)) {
+      navigatorLog(`"${path}" not opened: the page asking is still opening another`);
+      return Promise.resolve(null);
+    }
+    if (origin !== null) this.opening.add(origin);
+    return new Promise<T | null>((resolve, reject) => {
+      this.enqueue(async () => {
+        try {
+          const element = await build();
+          if (origin !== null && !this.isTop(origin)) {
+            navigatorLog(`"${path}" not opened: the page asking is no longer shown`);
+            resolve(null);
+            return;
+          }
+          this.push(this.makeEntry(path, element, resolve as (v: unknown) => void, animateIn), options);
+        } catch (e) {
+          reject(e);
+        } finally {
+          // Once the new page is on the stack the one beneath is covered and takes no taps.
+          if (origin !== null) this.opening.delete(origin);
+        }
+      });
+    });
+  }
+
+  /** The stack key a navigation comes from; 'gone' for a page no longer on the stack. */
+  private originOf(from: NavigateOptions['from']): number | null | 'gone' {
+    if (from === undefined) return null;
+    if (from === 'top') return this.stack[this.stack.length - 1]?.key ?? null;
+    return this.stack.some((e) => e.key === from) ? from : 'gone';
+  }
+
   private fail<T>(message: string): Promise<T> {
     navigatorLog(message);
     return Promise.reject(new RouteError(message));
@@ -359,12 +396,15 @@ export class TamoNavigator implements AppRouter {
   }
 
   private emit(): void {
+    // Pages keep their order in the document: one moved there loses its scroll positions (a
+    // pager's current page with them), so what a new page covers is drawn just beneath it.
     const pages: RenderedPage[] = [];
-    for (const e of this.covering) pages.push({ entry: e, phase: 'covered', leaving: true });
     const top = this.stack.length - 1;
-    this.stack.forEach((e, i) =>
-      pages.push({ entry: e, phase: i === top ? 'active' : 'covered', leaving: false }),
-    );
+    this.stack
+      .slice(0, Math.max(top, 0))
+      .forEach((e) => pages.push({ entry: e, phase: 'covered', leaving: false }));
+    for (const e of this.covering) pages.push({ entry: e, phase: 'covered', leaving: true });
+    if (top >= 0) pages.push({ entry: this.stack[top], phase: 'active', leaving: false });
     for (const e of this.exiting) pages.push({ entry: e, phase: 'exiting', leaving: true });
     this.snapshot = pages;
     for (const l of [...this.listeners]) l();

@@ -8,6 +8,13 @@ export interface NavigateOptions {
   clearStack?: boolean;
   /** False: the page appears in place, without sliding in (the first screen after the launch picture). */
   animate?: boolean;
+  /**
+   * The page asking, by its stack key, or 'top' for the page on top when asked (a tap can only
+   * come from it). Such a navigation applies only while that page is the top page, and a second
+   * one from the same page is ignored (resolving null) until the page it opens has settled.
+   * Without it the navigation is bound to no page.
+   */
+  from?: number | 'top';
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { RoutePaths } from '@/routers/route_paths';
 import { AccountHelper } from './account_helper';
@@ -5,6 +6,9 @@ import { AccountHelper } from './account_helper';
 function isCertified(profile: unknown): boolean {
   return typeof profile === 'object' && profile !== null && (profile as { auditStatus?: unknown }).auditStatus === 2;
 }
+
+/** Who opens the no-permission page: the asking page's own handle, or the app's navigator. */
+export type PageOpener = Pick<AppRouter, 'navigateTo'>;
 
 /** What the gate found: certified, not certified, or the session ended while it asked. */
 export type PermissionCheck = 'granted' | 'denied' | 'signedOut';
@@ -34,9 +38,12 @@ export class CertificationHelper {
     return (await CertificationHelper.checkPermission()) === 'granted';
   }
 
-  /** Pushes the no-permission page over the current one; nothing waits for it. */
-  static gotoNoPermissionPage(): void {
-    Application.router?.navigateTo(RoutePaths.noPermissionPage).catch(() => undefined);
+  /**
+   * Pushes the no-permission page over the current one; nothing waits for it. After the gate's
+   * call it goes through the asking page's handle, so a page that has closed opens nothing.
+   */
+  static gotoNoPermissionPage(opener: PageOpener | null = Application.router): void {
+    opener?.navigateTo(RoutePaths.noPermissionPage, { from: 'top' }).catch(() => undefined);
   }
 
   /**
@@ -44,10 +51,13 @@ export class CertificationHelper {
    * profile is not certified (nothing when the gate had no answer).
    * Resolves with the gate's answer.
    */
-  static async whenCertified(onCertified: () => void | Promise<void>): Promise<boolean> {
+  static async whenCertified(
+    onCertified: () => void | Promise<void>,
+    opener: PageOpener | null = Application.router,
+  ): Promise<boolean> {
     const check = await CertificationHelper.checkPermission();
     if (check === 'granted') await onCertified();
-    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
+    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage(opener);
     return check === 'granted';
   }
 }

@@ -1,4 +1,4 @@
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
@@ -7,7 +7,7 @@ import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { readConsultation, type Consultation } from '@/model/marketplace';
 import type { AjaxResponse } from '@/model/ajax_response';
 import { CaseDao } from '@/provide/case_service';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { ConsultateArgs } from '@/routers/route_args';
 import { DetailRow, LawyerBlock, rewardText } from './market_widgets';
 import './case.css';
@@ -23,14 +23,13 @@ export function ConsultatePage({ id }: ConsultateArgs) {
   });
   const data: Consultation | null = load.record;
 
-  const action = useBusyAction(async (call: (id: string) => Promise<AjaxResponse | null>) => {
+  // Taking and completing move points: the page stays until the server has answered.
+  const action = useSubmitAction(async (call: (id: string) => Promise<AjaxResponse | null>) => {
     if (!data) return;
     const answer = await call(data.id);
     // A refusal keeps the page: the interceptor has shown the server's message.
     if (wentThrough(answer)) close(true);
   }, { kind: 'send' });
-  // Taking and completing move points: the page stays until the server has answered.
-  useBackVeto(() => !action.isBusy());
 
   // Each action is sent at once, without a confirmation first.
   const _receipt = () => action.run(CaseDao.receiptCase);

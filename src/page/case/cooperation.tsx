@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { MarketOption, RegionOption } from '@/model/marketplace';
 import { CooperationService } from '@/provide/cooperation_service';
 import { parseDecimalInt } from '@/routers/route_params';
-import { showRoute } from '@/routers/open_route';
-import { useClosePage } from '@/routers/navigator';
+import { usePageRoutes } from '@/routers/open_route';
+import { useSubmitAction } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
 import {
   expiryText,
@@ -54,17 +54,18 @@ export function checkCooperation(
  * goes on to the lawyer's orders in its place.
  */
 export function CooperationPage() {
-  const close = useClosePage();
+  const page = usePageRoutes();
   const choices = useMarketChoices(3);
   const [remark, setRemark] = useState('');
 
-  const publish = useBusyAction(async (body: Record<string, unknown>, typeValue: unknown) => {
+  // Its answer closes the form or puts the orders in its place: back waits for it.
+  const publish = useSubmitAction(async (body: Record<string, unknown>, typeValue: unknown) => {
     const answer = await CooperationService.publishCooperationCase(body);
     // A refusal keeps the form as typed: the interceptor has shown the server's message.
     if (!wentThrough(answer)) return;
     await SharedPreferencesStorage.remove(AreaKey);
-    if (parseDecimalInt(String(typeValue)) === 0) close(true);
-    else showRoute(RoutePaths.myOrderPage, {}, { replace: true });
+    if (parseDecimalInt(String(typeValue)) === 0) page.close(true);
+    else page.showRoute(RoutePaths.myOrderPage, {}, { replace: true });
   }, { kind: 'edit' });
 
   const _submit = () => {

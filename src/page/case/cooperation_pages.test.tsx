@@ -16,6 +16,24 @@ vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
 const id = (n: number) => `c0a80102-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const idle = () => waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
 
+/**
+ * Leaves the page while its send runs: by back (which it refuses), or by being taken off the
+ * stack some other way. Resolves once the page has asked for the orders after the answer.
+ */
+async function leaveWhileSending(h: PageHarness, leave: 'back' | 'taken off', send: () => Promise<void>) {
+  const asked = vi.spyOn(h.router, 'navigateTo');
+  await send();
+  const top = h.paths().at(-1);
+  await act(async () => {
+    if (leave === 'back') expect(await h.router.back()).toBe(false);
+    else h.router.pop();
+    await h.router.settled();
+  });
+  expect(h.paths().at(-1)).toBe(leave === 'back' ? top : '');
+  await waitFor(() => expect(asked.mock.calls.map(([location]) => location)).toContain('/myOrder'));
+  await h.settled();
+}
+
 beforeEach(() => signInAs('certified'));
 
 describe('checkCooperation', () => {
@@ -97,6 +115,17 @@ describe('CooperationPage', () => {
     expect(h.paths()).toEqual(['', '/cooperation']);
     expect(screen.getByLabelText('备注')).toHaveValue('需出庭');
     expect(screen.getByText('上海市')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['back', ['', '/myOrder']],
+    ['taken off', ['']],
+  ] as const)('left by %s while it publishes, the orders open only over a form still there', async (leave, after) => {
+    setFault('CaseCooperation/Publish', { delayMs: 300 }, { times: 1 });
+    const h = await openPage('/cooperation');
+    await fillCooperation(h, '调查取证');
+    await leaveWhileSending(h, leave, () => userEvent.click(screen.getByRole('button', { name: '发布' })));
+    expect(h.paths()).toEqual(after);
   });
 });
 
@@ -223,6 +252,20 @@ describe('CooperationPromoter', () => {
     expect(
       h.requests.find((r) => r.action === 'CaseCooperation/EnsureReceiptor')?.body,
     ).toHaveLength(10);
+  });
+
+  it.each([
+    ['back', ['', '/cooperationPromoter', '/myOrder']],
+    ['taken off', ['']],
+  ] as const)('left by %s while it confirms, the orders open only over a page still there', async (leave, after) => {
+    setFault('CaseCooperation/EnsureReceiptor', { delayMs: 300 }, { times: 1 });
+    const h = await openPage('/cooperationPromoter', { keyId: id(2) });
+    const box = await screen.findByRole('checkbox', { name: '选择王芳' });
+    await leaveWhileSending(h, leave, async () => {
+      await userEvent.click(box);
+      await userEvent.click(screen.getByRole('button', { name: '确认合作' }));
+    });
+    expect(h.paths()).toEqual(after);
   });
 
   it('keeps the page and its ticks after a refusal', async () => {

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { readCooperation, type IntentionDetail } from '@/model/marketplace';
 import { CooperationService } from '@/provide/cooperation_service';
-import { showRoute } from '@/routers/open_route';
+import { usePageRoutes } from '@/routers/open_route';
+import { useSubmitAction } from '@/routers/navigator';
 import type { KeyIdArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import { CooperationFacts, LawyerBlock, MarketDivider } from './market_widgets';
@@ -50,10 +51,12 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
       return next;
     });
 
-  const confirm = useBusyAction(async (ids: unknown[]) => {
+  const page = usePageRoutes();
+  // The orders open over this page once confirmed: back waits for the answer.
+  const confirm = useSubmitAction(async (ids: unknown[]) => {
     const answer = await CooperationService.ensureReceiptor(ids);
     // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
-    if (wentThrough(answer)) showRoute(RoutePaths.myOrderPage);
+    if (wentThrough(answer)) page.showRoute(RoutePaths.myOrderPage);
   }, { kind: 'send' });
 
   const _confirmPartners = () => {

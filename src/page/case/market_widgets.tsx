@@ -123,7 +123,7 @@ export function ChoiceRow({
 export async function pickOption(type: number): Promise<MarketOption | null> {
   const router = Application.router;
   if (!router) return null;
-  return router.pushPage<MarketOption>(<SelectTypePage type={type} />);
+  return router.pushPage<MarketOption>(<SelectTypePage type={type} />, { from: 'top' });
 }
 
 /**

@@ -3,7 +3,7 @@ import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { Exact, readDecimal } from '@/common/utils/money';
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
@@ -11,7 +11,7 @@ import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_m
 import type { MarketOption, RegionOption } from '@/model/marketplace';
 import { CaseDao } from '@/provide/case_service';
 import { PurseService } from '@/provide/purse_service';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import {
   expiryText,
   MarketChoiceRows,
@@ -78,7 +78,8 @@ export function PublishConsultationPage() {
   const _integralFocusNode = useRef<HTMLInputElement>(null);
   const keyboardActions = useMemo(() => [{ focus: _integralFocusNode }], []);
 
-  const publish = useBusyAction(async (body: Record<string, unknown>) => {
+  // The reward is held from the balance: the form stays until the server has answered.
+  const publish = useSubmitAction(async (body: Record<string, unknown>) => {
     const answer = await CaseDao.publishCase(body);
     // A refusal keeps the form as typed: the interceptor has shown the server's message.
     if (!wentThrough(answer)) return;
@@ -86,8 +87,6 @@ export function PublishConsultationPage() {
     carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
     await SharedPreferencesStorage.remove(AreaKey);
   }, { kind: 'edit' });
-  // The reward is held from the balance: the form stays until the server has answered.
-  useBackVeto(() => !publish.isBusy());
 
   const _submit = () => {
     const outcome = checkConsultation(

@@ -3,13 +3,13 @@ import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import { caseRecordSaveBody, optionCode, type CaseRecordRead } from '@/model/case_book';
 import { readWholeCaseRecord } from '@/model/case_book_detail';
 import { CaseRecordService } from '@/provide/case_record_service';
 import { CommonService } from '@/provide/common_service';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import {
   ChoiceRow,
@@ -82,7 +82,7 @@ function CaseRecordForm({
   const keyboardActions = useMemo(() => [{ focus: phoneRef }], []);
   const close = useClosePage();
 
-  const save = useBusyAction(async () => {
+  const save = useSubmitAction(async () => {
     const failure = caseFailure(name, identityText, id < 1, progress);
     if (failure) {
       Application.error({ msg: failure });
@@ -104,7 +104,6 @@ function CaseRecordForm({
     // A refusal keeps the page and its input; the client has shown the server's message.
     if (wentThrough(await CaseRecordService.save(body))) close(true);
   }, { kind: 'edit' });
-  useBackVeto(() => !save.isBusy());
 
   const selectIdentity = async () => {
     const picked = await identities.choose('身份');

@@ -1,12 +1,12 @@
 import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { courtRecordSaveBody } from '@/model/case_book';
 import { readWholeCourtReminder, type WholeCourtReminder } from '@/model/case_book_detail';
 import { CommonService } from '@/provide/common_service';
 import { CourtRecordService } from '@/provide/court_record_service';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import { PendingRecordPage, SaveAction, useOptionSource, type OptionSource } from './case_book_form';
 import { ReminderFormFields, reminderFailure, useReminderForm } from './court_reminder_form';
@@ -39,7 +39,7 @@ function CourtRecordForm({
   const reminder = useReminderForm(record);
   const close = useClosePage();
 
-  const save = useBusyAction(async () => {
+  const save = useSubmitAction(async () => {
     const { form } = reminder;
     const failure = reminderFailure(form.stageText, form.openTimeText);
     if (failure) {
@@ -56,7 +56,6 @@ function CourtRecordForm({
     });
     if (wentThrough(await CourtRecordService.save(body))) close(true);
   }, { kind: 'edit' });
-  useBackVeto(() => !save.isBusy());
 
   return (
     <TamoPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>

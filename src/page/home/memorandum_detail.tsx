@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import { memorandumSaveBody } from '@/model/case_book';
 import { readWholeNote, type WholeNote } from '@/model/case_book_detail';
 import { MemorandumService } from '@/provide/memorandum_service';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import {
   ChoiceRow,
@@ -53,7 +53,7 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
   const [contacts, setContacts] = useState<JsonMap[]>(record?.contacts ? [...record.contacts] : []);
   const close = useClosePage();
 
-  const save = useBusyAction(async () => {
+  const save = useSubmitAction(async () => {
     const failure = memorandumFailure(handleTimeText, remarks);
     if (failure) {
       Application.error({ msg: failure });
@@ -70,7 +70,6 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
     });
     if (wentThrough(await MemorandumService.save(body))) close(true);
   }, { kind: 'edit' });
-  useBackVeto(() => !save.isBusy());
 
   const selectStartTime = async () => {
     const picked = await pickDateTime(handleTime);

@@ -195,7 +195,7 @@ describe('NewLoginPage, WeChat', () => {
     await waitFor(() => expect(h.paths()).toEqual(['', '/login', '/loginWx']));
     expect(navigateTo).toHaveBeenCalledWith(
       '/loginWx?unionId=wx-union-new%2Bcomer&openId=wx-open-new%2Bcomer',
-      undefined,
+      expect.anything(),
     );
     expect(h.actions()).toEqual(['WeChatOAuth/Authorize']);
   });

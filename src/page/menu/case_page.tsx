@@ -18,7 +18,7 @@ import {
   type MarketOption,
 } from '@/model/marketplace';
 import { CaseDao } from '@/provide/case_service';
-import { openRoute, showRoute } from '@/routers/open_route';
+import { openRoute, showRoute, usePageRoutes } from '@/routers/open_route';
 import { parseDecimalInt } from '@/routers/route_params';
 import { RoutePaths } from '@/routers/route_paths';
 import './case_page.css';
@@ -223,6 +223,8 @@ export function CasePage() {
     }
   });
 
+  // The form opens after the kind dialog, from the shell's own handle.
+  const page = usePageRoutes();
   const publish = useBusyAction(async () => {
     const kind = await showSimpleDialog<number>({
       children: ({ close }) => (
@@ -243,7 +245,7 @@ export function CasePage() {
     });
     if (kind === null) return;
     const path = kind === 2 ? RoutePaths.publishConsultationPage : RoutePaths.cooperationPage;
-    if ((await openRoute(path)) === true) await reload.run();
+    if ((await page.openRoute(path)) === true) await reload.run();
   });
 
   const openDetail = useBusyAction(async (item: MarketItem) => {

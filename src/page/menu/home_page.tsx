@@ -8,6 +8,7 @@ import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { useCarouselMsgEvent } from '@/event-bus/carousel_msg_event_bus';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
+import { usePageNavigator } from '@/routers/navigator';
 import { openRoute, showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { captureHomeLocation } from './home_location';
@@ -78,7 +79,8 @@ export function HomePage() {
     if (event.refresh === true) void reloadMessage();
   });
 
-  const gated = (action: () => void) => () => void CertificationHelper.whenCertified(action);
+  const page = usePageNavigator();
+  const gated = (action: () => void) => () => void CertificationHelper.whenCertified(action, page);
 
   const openSueFee = async () => {
     const result = await openRoute(RoutePaths.sueFeePage).catch(() => null);

@@ -8,7 +8,7 @@ import { CertificationHelper } from '@/common/utils/certification_helper';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { AppExit } from '@/platform/exit';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
-import { useBackVeto } from '@/routers/navigator';
+import { useBackVeto, usePageNavigator } from '@/routers/navigator';
 import './tab_bar.css';
 
 /** Two back presses at most this far apart leave the app. */
@@ -73,11 +73,12 @@ export function MenuTabComponent({
     showPage(defalutIndex, defalutIndex === 2 ? 10 : 300);
   }, [notification]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const page = usePageNavigator();
   const onTap = async (index: number) => {
     const check = await CertificationHelper.checkPermission();
     if (check !== 'granted' && (index === 1 || index === 2)) {
       // A session that ended meanwhile has already opened the sign-in page.
-      if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
+      if (check === 'denied') CertificationHelper.gotoNoPermissionPage(page);
       return;
     }
     showPage(index, 0);

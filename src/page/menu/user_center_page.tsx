@@ -15,7 +15,7 @@ import { shareSheet } from '@/platform/share';
 import { AccountService } from '@/provide/account_service';
 import { BasicInfoService } from '@/provide/basic_info_service';
 import { useCurrentIndex } from '@/provide/current_index_provide';
-import { openRoute, showRoute } from '@/routers/open_route';
+import { openRoute, showRoute, usePageRoutes } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { attachPicture, pictureSource } from '@/common/widgets/picture/picture_attachment';
 import './user_center_page.css';
@@ -117,12 +117,14 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
     return isCertifiedProfile(again) ? 'granted' : 'denied';
   };
 
-  // A second tap while the gate of a row runs is ignored, so a page is never pushed twice.
+  // A second tap while the gate of a row runs is ignored, so a page is never pushed twice; the
+  // page opens from the shell's own handle, so nothing opens once the shell is covered.
+  const page = usePageRoutes();
   const gatedTap = useBusyAction(async (row: GatedRow) => {
     if (row === 'message') await MessageHelper.getUnreadMessageCount({ isLogin: false });
     const check = await checkPermission();
-    if (check === 'granted') showRoute(gatedPaths[row]);
-    else if (check === 'denied') showRoute(RoutePaths.noPermissionPage);
+    if (check === 'granted') page.showRoute(gatedPaths[row]);
+    else if (check === 'denied') page.showRoute(RoutePaths.noPermissionPage);
   });
 
   const selectAvatar = async () => {

@@ -54,7 +54,7 @@ describe('the application form', () => {
     await userEvent.click(submitButton());
     await expectToast('您的申请已提交');
     await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
-    expect(h.navigations).toHaveBeenCalledWith('/customer?type=5', { replace: true });
+    expect(h.navigations).toHaveBeenCalledWith('/customer?type=5', expect.objectContaining({ replace: true }));
     expect(JSON.stringify(saves(h)[0].body)).toBe(
       '{"Id":"00000000-0000-0000-0000-000000000000","Remarks":"","LitigationInvestmentMaterials":[],' +
         '"LawCourtId":101,"CaseReason":"合同纠纷","AmountRequired":300000}',
@@ -100,7 +100,7 @@ describe('the application form', () => {
     expect(formPage().getByText('0.15%')).toBeInTheDocument();
     await userEvent.click(submitButton('立即申请'));
     await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
-    expect(h.navigations).toHaveBeenCalledWith('/customer?type=0&lawCourtId=101', { replace: true });
+    expect(h.navigations).toHaveBeenCalledWith('/customer?type=0&lawCourtId=101', expect.objectContaining({ replace: true }));
     expect(JSON.stringify(saves(h)[0].body)).toBe(
       `${JSON.stringify(quote).slice(0, -1)},"remarks":"","litigationPreservationMaterials":[]}`,
     );
@@ -169,6 +169,41 @@ describe('the application form', () => {
     expect(h.paths()).toEqual(['', RoutePaths.commitApplyPage]);
     expect(formPage().getByPlaceholderText('标的')).toHaveValue('800000');
     expect(formPage().getByPlaceholderText('案由')).toHaveValue('合同纠纷');
+  });
+
+  describe('while the save is on its way', () => {
+    async function sendSlowly() {
+      const h = await openForm({ type: 1 });
+      await settle();
+      await userEvent.type(formPage().getByPlaceholderText('标的'), '800000');
+      await userEvent.type(formPage().getByPlaceholderText('案由'), '合同纠纷');
+      setFault('UnsealGuarantee/SaveInApp', { delayMs: 300 }, { times: 1 });
+      await userEvent.click(submitButton('立即申请'));
+      expect(overlayUp()).toBe(true);
+      return h;
+    }
+
+    it('back is refused, and the answer then puts customer service in the form\'s place', async () => {
+      const h = await sendSlowly();
+      await act(async () => {
+        expect(await h.router.back()).toBe(false);
+      });
+      expect(h.paths()).toEqual(['', RoutePaths.commitApplyPage]);
+      await expectToast('您的申请已提交');
+      await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
+    });
+
+    it('a form taken off the stack meanwhile replaces nothing when the answer comes', async () => {
+      const h = await sendSlowly();
+      await act(async () => {
+        h.router.pop();
+        await h.router.settled();
+      });
+      await expectToast('您的申请已提交');
+      await h.settled();
+      expect(h.paths()).toEqual(['']);
+      expect(screen.getByText('opener')).toBeVisible();
+    });
   });
 
   it('an application that did not load shows the failed state and no form, and loads again on retry', async () => {

@@ -51,11 +51,11 @@ describe('the service description page', () => {
     const h = await openPage(RoutePaths.guaranteePage, { type });
     const navigations = vi.spyOn(h.router, 'navigateTo');
     await userEvent.click(screen.getByRole('button', { name: '提交申请' }));
-    expect(navigations).toHaveBeenLastCalledWith(apply, undefined);
+    expect(navigations).toHaveBeenLastCalledWith(apply, expect.anything());
     await h.settled();
     h.router.pop();
     await h.settled();
     await userEvent.click(screen.getByRole('button', { name: '在线咨询' }));
-    expect(navigations).toHaveBeenLastCalledWith(ask, undefined);
+    expect(navigations).toHaveBeenLastCalledWith(ask, expect.anything());
   });
 });

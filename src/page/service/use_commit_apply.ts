@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { CommonUtils } from '@/common/utils/common_utils';
-import { useBusyAction, useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
+import { useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import {
   isServiceType,
@@ -14,7 +14,8 @@ import {
 } from '@/model/service';
 import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
 import { ServiceDao } from '@/provide/service_service';
-import { openRoute, showRoute } from '@/routers/open_route';
+import { openRoute, usePageRoutes } from '@/routers/open_route';
+import { useSubmitAction } from '@/routers/navigator';
 import type { CommitApplyArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import {
@@ -129,13 +130,15 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
       ? null
       : { type: serviceType, id, remarks, materials, courtId, amountText, caseReason, preservation };
 
-  const sending = useBusyAction(async (application: ApplicationInput) => {
+  const page = usePageRoutes();
+  // Customer service takes the form's place: back waits for the answer.
+  const sending = useSubmitAction(async (application: ApplicationInput) => {
     const body = saveBody(application);
     if (!body) return;
     const answer = await saveApplication(application.type, body);
     if (!wentThrough(answer)) return;
     Application.success({ msg: '您的申请已提交', toastLength: 'long' });
-    showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {
+    page.showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {
       replace: true,
     });
   }, { kind: 'edit' });

@@ -113,6 +113,19 @@ describe('BasicInfo', () => {
     expect(user.auditStatus).toBe(3);
   });
 
+  it('back is refused while the submission runs, so 我的 hears of it when the form closes with true', async () => {
+    const h = await openForm('uncertified');
+    setFault('Customer/SubmitInformation', { delayMs: 300 }, { times: 1 });
+    await userEvent.type(screen.getByLabelText('姓名'), '王芳');
+    await userEvent.click(screen.getByRole('button', { name: '提交' }));
+    await waitFor(() => expect(h.actions()).toContain('Customer/SubmitInformation'));
+    await act(async () => {
+      expect(await h.router.back()).toBe(false);
+    });
+    expect(h.paths()).toEqual(['', '/basicInfo']);
+    await expect(h.closed).resolves.toBe(true);
+  });
+
   it('a refused submission keeps the form open with everything entered', async () => {
     const h = await openForm('uncertified');
     setFault('Customer/SubmitInformation', { refuse: '身份证号码有误' });

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction, useMounted, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
+import { useMounted, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { certificationMode, readFullProfile, type FullProfile } from '@/model/user_centre';
 import { BasicInfoService } from '@/provide/basic_info_service';
-import { useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import { openRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
@@ -133,7 +133,8 @@ export function BasicInfo() {
     if (Array.isArray(result)) setCertificates(result.filter((c): c is string => typeof c === 'string'));
   };
 
-  const submit = useBusyAction(async () => {
+  // 我的 shows the new status only once the answer closes the form with true: back waits for it.
+  const submit = useSubmitAction(async () => {
     if (!profile || !editable) return;
     const failure = certificationFailure(fields);
     if (failure) {

@@ -126,6 +126,21 @@ describe('MessageDetailPage', () => {
     ]);
   });
 
+  it('back while a mark is on its way waits for it, then closes with true', async () => {
+    signInAs();
+    setFault('Message/SetMessageToReaded', { delayMs: 300 }, { times: 1 });
+    const h = await openPage('/messageDetailPage', { title: '系统通知', messageType: 1 });
+    const unread = await screen.findByRole('button', { name: /^平台服务协议更新/ });
+    await userEvent.click(unread);
+    await waitFor(() => expect(h.actions()).toContain('Message/SetMessageToReaded'));
+    await act(() => h.router.back());
+    expect(h.paths()).toEqual(['', '/messageDetailPage']);
+    await waitFor(() => expect(unread.querySelector('[aria-label="未读"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+    await act(() => h.router.back());
+    await expect(h.closed).resolves.toBe(true);
+  });
+
   it('a message already read sends nothing; leaving then closes with false', async () => {
     signInAs();
     const h = await openPage('/messageDetailPage', { title: '系统通知', messageType: 1 });

@@ -27,11 +27,6 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
   const changed = useRef(false);
   const close = useClosePage();
 
-  useBackVeto(() => {
-    close(changed.current);
-    return false;
-  });
-
   const markRead = useBusyAction(async (index: number) => {
     const row = list.rows[index];
     if (!row || row.isReaded) return;
@@ -45,6 +40,12 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
       rows.map((r) => (r.id === row.id && r.messageSubType === row.messageSubType ? { ...r, isReaded: true } : r)),
     );
   }, { kind: 'send' });
+
+  // A mark still on its way would be missing from what the page closes with: back waits for it.
+  useBackVeto(() => {
+    if (!markRead.isBusy()) close(changed.current);
+    return false;
+  });
 
   const icon = asset(messageTypeIcon(messageType));
   const showList = list.rows.length > 0 || list.loading;

@@ -4,14 +4,14 @@ import { dh, dw } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { Exact, pointsText, readDecimal } from '@/common/utils/money';
-import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { wentThrough } from '@/common/utils/page_actions';
 import { digitsOnly } from '@/common/widgets/basic/input_filters';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { PurseService, type WithdrawalRequest } from '@/provide/purse_service';
 import type { CountArgs } from '@/routers/route_args';
-import { useBackVeto, useClosePage } from '@/routers/navigator';
+import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import './user_centre.css';
 
 const int64Max = 9223372036854775807n;
@@ -62,7 +62,8 @@ export function WithdrawPoint({ count }: CountArgs) {
   const held = readDecimal(count);
   const quantityHint = `您可提现积分${held === null ? '0' : pointsText(held)}（1积分=1元）`;
 
-  const submit = useBusyAction(async () => {
+  // Points are on their way: leaving now would hide whether the request went through.
+  const submit = useSubmitAction(async () => {
     const failure = withdrawalFailure(form, count);
     if (failure) {
       Application.error({ msg: failure });
@@ -74,9 +75,6 @@ export function WithdrawPoint({ count }: CountArgs) {
     close(true);
     Application.success({ msg: '提现成功' });
   }, { kind: 'edit' });
-
-  // Points are on their way: leaving now would hide whether the request went through.
-  useBackVeto(() => !submit.isBusy());
 
   return (
     <TamoPage

@@ -1,5 +1,5 @@
 import '@/common/widgets/antd_react19';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../../mock/faults';
 import { Application } from '@/common/config/application';
@@ -119,6 +119,21 @@ describe('SueFee', () => {
     expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
     expect(harness.paths()).toEqual(['', '/sueFee', '/noPermission']);
     expect(closedWith()).toBeUndefined();
+  });
+
+  it('left while the gate asks the server, it opens no no-permission page afterwards', async () => {
+    await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
+    signInAs('waiting');
+    setFault('Customer/GetSelfWithoutCertificate', { delayMs: 300 }, { times: 1 });
+    const { user, harness } = await setup();
+    const asked = vi.spyOn(harness.router, 'navigateTo');
+    await user.click(screen.getByRole('button', { name: '《详情参考》' }));
+    await waitFor(() => expect(harness.actions()).toContain('Customer/GetSelfWithoutCertificate'));
+    await act(() => harness.router.back());
+    expect(harness.paths()).toEqual(['']);
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('/noPermission', expect.anything()));
+    await harness.settled();
+    expect(harness.paths()).toEqual(['']);
   });
 
   it('lets a lawyer certified since the profile was cached through', async () => {

@@ -3,7 +3,7 @@ import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { CertificationHelper } from '@/common/utils/certification_helper';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { useClosePage } from '@/routers/navigator';
+import { usePageNavigator } from '@/routers/navigator';
 import {
   CalculateButtons,
   ChoiceField,
@@ -45,7 +45,7 @@ const withoutAmount: ReadonlySet<SueCaseType> = new Set([SueCaseType.nonProperty
 
 /** Acceptance, execution and preservation fees and the preservation insurance premium of a case. */
 export function SueFee() {
-  const closePage = useClosePage();
+  const page = usePageNavigator();
   const amountFocusNode = useRef<HTMLInputElement>(null);
   const [caseTypeText, setCaseTypeText] = useState('');
   const [caseType, setCaseType] = useState<SueCaseType | null>(null);
@@ -104,8 +104,8 @@ export function SueFee() {
 
   const openDetails = async () => {
     const check = await CertificationHelper.checkPermission();
-    if (check === 'granted') closePage(true);
-    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage();
+    if (check === 'granted') page.close(true);
+    else if (check === 'denied') CertificationHelper.gotoNoPermissionPage(page);
   };
 
   const nonProperty = caseType === SueCaseType.nonProperty;
