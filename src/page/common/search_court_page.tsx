@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { readNamedList } from '@/model/service';
-import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
+import { loadCourtsOfArea } from '@/provide/picker_calls';
 import { useClosePage } from '@/routers/navigator';
 import type { SearchCourtArgs } from '@/routers/route_args';
 import { AzIndexList, AzSearchBar, useAzSearch } from './az_index_list';
@@ -13,7 +12,7 @@ export function SearchCourtPage({ id }: SearchCourtArgs) {
   const close = useClosePage();
   const { shownItems, query, load, search } = useAzSearch();
   // Loads once per opening; the first frame already shows the overlay.
-  const courts = useRecordLoad(async () => readNamedList(await LitigationPreservationService.getCourtByArea(id)));
+  const courts = useRecordLoad(() => loadCourtsOfArea(id));
 
   useEffect(() => {
     if (courts.record) load(courts.record);

@@ -4,7 +4,7 @@ import { setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
-import { caseFailure } from './case_record_detail';
+import { caseFailure } from './case_record_detail_rules';
 import { feeFailure } from './case_record_fee';
 import { noteFailure } from './case_record_remark';
 import { contactFailure } from './contactor';

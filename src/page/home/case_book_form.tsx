@@ -11,7 +11,7 @@ import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helpe
 import { useBusyAction, useMounted, useRecordLoad } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
 import { dateTimeTextOf, dateTimeToDate, optionCode, readEntryJson, type DateTimeText } from '@/model/case_book';
-import { readOptionList, type CaseBookOption } from '@/model/case_book_detail';
+import type { CaseBookOption } from '@/model/case_book_detail';
 import './case_book_form.css';
 
 const rightArrow = `${import.meta.env.BASE_URL}static/images/right-arrow.png`;
@@ -225,13 +225,14 @@ export interface OptionSource {
   choose: (title: string) => Promise<PickedOption | null>;
 }
 
-export function useOptionSource(fetch: () => Promise<unknown>): OptionSource {
-  const load = useRecordLoad(async () => readOptionList(await fetch()));
+/** `fetch` hands over the source's options read, or null when they did not read. */
+export function useOptionSource(fetch: () => Promise<CaseBookOption[] | null>): OptionSource {
+  const load = useRecordLoad(fetch);
   const [askedAgain, setAskedAgain] = useState<CaseBookOption[] | null>(null);
   const mounted = useMounted();
   // One question at a time: taps while it is out are ignored.
   const askAgain = useBusyAction(async () => {
-    const list = readOptionList(await fetch());
+    const list = await fetch();
     if (list) setAskedAgain(list);
     return list;
   });

@@ -4,7 +4,7 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import type { JsonMap } from '@/model/ajax_response';
 import { noteEntry, optionCode } from '@/model/case_book';
 import { readWholeNote, type CaseBookOption, type WholeNote } from '@/model/case_book_detail';
-import { CommonService } from '@/provide/common_service';
+import { loadNoteTypes } from '@/provide/case_book_calls';
 import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
 import {
@@ -43,7 +43,7 @@ function startingType(note: WholeNote | null, types: CaseBookOption[]): PickedOp
 /** Adds or changes one note of a case; closes with the note, or with nothing on back. */
 export function CaseRecordRemark({ json }: JsonEntryArgs) {
   const note = useEditorEntry(json, readWholeNote);
-  const types = useOptionSource(() => CommonService.getNoteType());
+  const types = useOptionSource(loadNoteTypes);
   const [timeText, setTimeText] = useState<TimeFieldText>(note?.handleTimeText ?? '');
   // The picker opens at the moment the page opened until a pick, also for a given note.
   const [handleTime, setHandleTime] = useState(() => new Date());

@@ -2,7 +2,7 @@ import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { courtReminderEntry } from '@/model/case_book';
 import { readWholeCourtReminder } from '@/model/case_book_detail';
-import { CommonService } from '@/provide/common_service';
+import { loadOpenStages } from '@/provide/case_book_calls';
 import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
 import { LoadingBody, SaveAction, useEditorEntry, useOptionSource } from './case_book_form';
@@ -11,7 +11,7 @@ import { ReminderFormFields, reminderFailure, useReminderForm } from './court_re
 /** Adds or changes one court reminder of a case; closes with the entry, or with nothing on back. */
 export function CaseRecordReminder({ json }: JsonEntryArgs) {
   const entry = useEditorEntry(json, readWholeCourtReminder);
-  const stages = useOptionSource(() => CommonService.getCaseOpenStage());
+  const stages = useOptionSource(loadOpenStages);
   const reminder = useReminderForm(entry);
   const close = useClosePage();
 

@@ -3,7 +3,7 @@ import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { contactEntry, readContact } from '@/model/case_book';
-import { CommonService } from '@/provide/common_service';
+import { loadContactIdentities } from '@/provide/case_book_calls';
 import { useClosePage } from '@/routers/navigator';
 import type { JsonEntryArgs } from '@/routers/route_args';
 import {
@@ -28,7 +28,7 @@ export function contactFailure(name: string, phone: string, identityText: string
 /** Adds or changes one contact person; closes with the contact, or with nothing on back. */
 export function Contactor({ json }: JsonEntryArgs) {
   const contact = useEditorEntry(json, readContact);
-  const identities = useOptionSource(() => CommonService.getContactorIndentityType());
+  const identities = useOptionSource(loadContactIdentities);
   const [name, setName] = useState(contact?.personName ?? '');
   const [phone, setPhone] = useState(contact?.phone ?? '');
   const [identityText, setIdentityText] = useState(contact?.caseRecordIdentityText ?? '');

@@ -1,15 +1,13 @@
-import { readCourtHearingPage, type CourtHearingRow } from '@/model/case_book';
-import { CourtRecordService } from '@/provide/court_record_service';
+import type { CourtHearingRow } from '@/model/case_book';
+import { deleteCourtHearing, loadCourtHearingList } from '@/provide/case_book_calls';
 import { CaseBookList } from './case_book_list';
-
-const load = async () => readCourtHearingPage(await CourtRecordService.getAllReminder());
 
 /** The court-hearing list: hearings still to come, then those held under "已开庭". */
 export function CourtRecord() {
   return (
     <CaseBookList<CourtHearingRow>
       title="开庭记录"
-      load={load}
+      load={loadCourtHearingList}
       inSecond={(row) => row.hasOpenCourt}
       secondHeader="已开庭"
       rowTitle={(row) => (
@@ -19,7 +17,7 @@ export function CourtRecord() {
         </span>
       )}
       rowSubtitle={(row) => `开庭时间：${row.openTime}`}
-      remove={(id) => CourtRecordService.delete(id)}
+      remove={deleteCourtHearing}
       detailPath="/courtRecordDetail"
     />
   );

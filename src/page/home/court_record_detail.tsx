@@ -2,10 +2,8 @@ import { Application } from '@/common/config/application';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
-import { courtRecordSaveBody } from '@/model/case_book';
-import { readWholeCourtReminder, type WholeCourtReminder } from '@/model/case_book_detail';
-import { CommonService } from '@/provide/common_service';
-import { CourtRecordService } from '@/provide/court_record_service';
+import type { WholeCourtReminder } from '@/model/case_book_detail';
+import { loadCourtHearing, loadOpenStages, saveCourtHearing } from '@/provide/case_book_calls';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import { PendingRecordPage, SaveAction, useOptionSource, type OptionSource } from './case_book_form';
@@ -15,8 +13,8 @@ const title = '开庭记录';
 
 /** Creates (id below 1) or edits one court-hearing record standing on its own. */
 export function CourtRecordDetail({ id }: RecordIdArgs) {
-  const stages = useOptionSource(() => CommonService.getCaseOpenStage());
-  const record = useRecordLoad(async () => readWholeCourtReminder(await CourtRecordService.getById(id)), {
+  const stages = useOptionSource(loadOpenStages);
+  const record = useRecordLoad(() => loadCourtHearing(id), {
     enabled: id >= 1,
     deps: [id],
   });
@@ -46,7 +44,7 @@ function CourtRecordForm({
       Application.error({ msg: failure });
       return;
     }
-    const body = courtRecordSaveBody({
+    const answer = await saveCourtHearing({
       id,
       openTime: form.openTimeText,
       reminderTime: form.reminderTimeText,
@@ -54,7 +52,7 @@ function CourtRecordForm({
       address: form.address,
       contacts: form.contacts,
     });
-    if (wentThrough(await CourtRecordService.save(body))) close(true);
+    if (wentThrough(answer)) close(true);
   }, { kind: 'edit' });
 
   return (

@@ -4,9 +4,8 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
-import { memorandumSaveBody } from '@/model/case_book';
-import { readWholeNote, type WholeNote } from '@/model/case_book_detail';
-import { MemorandumService } from '@/provide/memorandum_service';
+import type { WholeNote } from '@/model/case_book_detail';
+import { loadMemorandum, saveMemorandum } from '@/provide/case_book_calls';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
 import {
@@ -34,7 +33,7 @@ export function memorandumFailure(handleTimeText: string, remarks: string): stri
 
 /** Creates (id below 1) or edits one memorandum: a to-do with its time, reminder and contacts. */
 export function MemorandumDetail({ id }: RecordIdArgs) {
-  const record = useRecordLoad(async () => readWholeNote(await MemorandumService.getById(id)), {
+  const record = useRecordLoad(() => loadMemorandum(id), {
     enabled: id >= 1,
     deps: [id],
   });
@@ -59,7 +58,7 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
       Application.error({ msg: failure });
       return;
     }
-    const body = memorandumSaveBody({
+    const answer = await saveMemorandum({
       id,
       // Only the list's checkbox changes a memo's state: an edit sends back the state it loaded.
       noteType: id < 1 ? 0 : (record?.noteType ?? null),
@@ -68,7 +67,7 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
       reminderTime: reminderTimeText,
       contacts,
     });
-    if (wentThrough(await MemorandumService.save(body))) close(true);
+    if (wentThrough(answer)) close(true);
   }, { kind: 'edit' });
 
   const selectStartTime = async () => {
