@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { Application } from '@/common/config/application';
+import { useRef } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import {
@@ -11,88 +10,34 @@ import {
   MoneyRow,
   ResultHeading,
 } from './calculator_widgets';
-import { readAmount } from '@/common/utils/exact_steps';
-import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
-import { lawyerFee, LawyerCaseType, type LawyerFeeResult } from './core/lawyer_fee';
-import { lawyerFeeRegions } from './core/lawyer_fee_schedules';
-
-const areas = lawyerFeeRegions.map((r) => ({ text: r.name, value: r.value }));
-
-const caseTypes = [
-  { text: '民事案件', value: LawyerCaseType.civil },
-  { text: '刑事案件', value: LawyerCaseType.criminal },
-  { text: '行政案件', value: LawyerCaseType.administrative },
-] as const;
-
-const negotiated = '双方协商';
+import { amountLocked, feeHasUnit } from './lawer_fee_rules';
+import { useLawerFee } from './use_lawer_fee';
 
 function FeeRow({ label, value }: { label: string; value: string }) {
-  return <MoneyRow label={label} value={value} unit={value !== negotiated} />;
+  return <MoneyRow label={label} value={value} unit={feeHasUnit(value)} />;
 }
 
 /** The lawyer's fee a region's schedule allows for a case type and an amount in dispute. */
 export function LawerFee() {
+  const form = useLawerFee();
   const amountFocusNode = useRef<HTMLInputElement>(null);
-  const [areaText, setAreaText] = useState('');
-  const [area, setArea] = useState<number | null>(null);
-  const [caseTypeText, setCaseTypeText] = useState('');
-  const [caseType, setCaseType] = useState<LawyerCaseType | null>(null);
-  const [amount, setAmount] = useState('');
-  // The figures always belong to the inputs on screen: any change of an input drops them.
-  const [result, setResult] = useState<LawyerFeeResult | null>(null);
-
-  const chooseArea = async () => {
-    const picked = await PopDialogHelper.chooseOption('所在地区', areas);
-    if (!picked) return;
-    setAreaText(picked.text);
-    setArea(picked.value);
-    setResult(null);
-  };
-
-  const chooseCaseType = async () => {
-    const picked = await PopDialogHelper.chooseOption('案件类型', caseTypes);
-    if (!picked) return;
-    setCaseTypeText(picked.text);
-    setCaseType(picked.value);
-    if (picked.value === LawyerCaseType.criminal) setAmount('');
-    setResult(null);
-  };
-
-  const changeAmount = (text: string) => {
-    setAmount(text);
-    setResult(null);
-  };
-
-  const calculate = () => {
-    if (areaText === '' || area === null) return Application.error({ msg: '请选择所在地区' });
-    if (caseTypeText === '' || caseType === null) return Application.error({ msg: '请选择案件类型' });
-    setResult(lawyerFee(area, caseType, readAmount(amount)));
-  };
-
-  const reset = () => {
-    setAmount('');
-    setAreaText('');
-    setCaseTypeText('');
-    setCaseType(null);
-    setArea(null);
-    setResult(null);
-  };
+  const { result } = form;
 
   return (
     <TamoPage title="律师费计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
-          <ChoiceField value={areaText} hint="所在地区" onTap={chooseArea} />
-          <ChoiceField value={caseTypeText} hint="案件类型" onTap={chooseCaseType} />
+          <ChoiceField value={form.areaText} hint="所在地区" onTap={form.chooseArea} />
+          <ChoiceField value={form.caseTypeText} hint="案件类型" onTap={form.chooseCaseType} />
           <DisputeAmountField
-            value={amount}
+            value={form.amount}
             inputRef={amountFocusNode}
-            onChange={changeAmount}
-            readOnly={caseType === LawyerCaseType.criminal}
+            onChange={form.changeAmount}
+            readOnly={amountLocked(form.caseType)}
             clearable
           />
         </div>
-        <CalculateButtons onCalculate={calculate} onReset={reset} />
+        <CalculateButtons onCalculate={form.calculate} onReset={form.reset} />
         <GreyBand />
         {result && (
           <section aria-label="计算结果">
@@ -111,7 +56,8 @@ export function LawerFee() {
             </div>
             <Divider />
             <div className="calc-closing">
-              依据<span className="calc-closing__document">《{areaText}律师收费文件标准》</span>
+              依据
+              <span className="calc-closing__document">《{form.areaText}律师收费文件标准》</span>
               文件计算，结果仅供参考
             </div>
           </section>
