@@ -4,8 +4,8 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { requestSignInCode, signInWithCode } from './sign_in_calls';
 import { OlderSignInScreen } from './older_sign_in_screen';
+import { requestSignInCode, signInWithCode } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
 import { usePhoneCode } from './use_phone_code';
 

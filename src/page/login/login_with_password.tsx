@@ -1,20 +1,17 @@
 import { useState } from 'react';
 import { useBusyAction } from '@/common/utils/page_actions';
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
-import { LoginService } from '@/provide/login_service';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { OlderSignInScreen } from './older_sign_in_screen';
-import { finishSignIn } from './sign_in_answer';
+import { signInWithPassword } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
 
 /** The single-purpose password sign-in page. */
 export function LoginWithPassword() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const signIn = useBusyAction(async () => {
-    await finishSignIn(await LoginService.loginByPw(phone, password));
-  });
+  const signIn = useBusyAction(() => signInWithPassword(phone, password));
 
   const login = () => {
     if (!passes(SignInRules.passwordLogin({ phone, password }))) return;

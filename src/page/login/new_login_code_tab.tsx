@@ -14,7 +14,7 @@ export interface NewLoginCodeTabState {
 
 // The sign-in calls come apart from the page, so it shows before the API client has loaded.
 const requestSignInCode = (phone: string) =>
-  import('./sign_in_calls').then((calls) => calls.requestSignInCode(phone));
+  import('./sign_in_answer').then((calls) => calls.requestSignInCode(phone));
 
 /** The SMS-code tab of the sign-in page: phone, code and the get-code button with its countdown. */
 export function NewLoginCodeTab({

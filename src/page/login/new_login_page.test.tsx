@@ -38,6 +38,16 @@ describe('NewLoginPage, password tab', () => {
     expect(h.actions()).not.toContain('AppAccount/CheckUserExist');
   });
 
+  it('starts the tab shell on its first tabs once, when shown, and not again on each redraw', async () => {
+    CurrentIndexProvide.instance.setIndex(3);
+    await openSignIn();
+    expect(CurrentIndexProvide.instance.index).toBe(0);
+    act(() => CurrentIndexProvide.instance.setIndex(2));
+    await userEvent.setup().click(screen.getByRole('tab', { name: '手机验证码登录' }));
+    expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    expect(CurrentIndexProvide.instance.index).toBe(2);
+  });
+
   it.each([
     ['', 'x', '请输入手机号'],
     ['12345678901', '', '请输入合法手机号'],

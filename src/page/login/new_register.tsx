@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { LoginService } from '@/provide/login_service';
+import { checkAccount, registerAccount, sendSignInCode } from '@/provide/sign_in_calls';
 import { useClosePage } from '@/routers/navigator';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
@@ -18,7 +18,7 @@ export function NewRegister() {
   const close = useClosePage();
 
   const askForCode = useBusyAction(async (phone: string) => {
-    const exists = await LoginService.checkUserExist(phone);
+    const exists = await checkAccount(phone);
     if (!exists) return false;
     if (exists.success === true) {
       Application.error({ msg: '用户已存在' });
@@ -26,20 +26,20 @@ export function NewRegister() {
     }
     // An envelope that says neither yes nor no is no answer to act on.
     if (exists.success !== false) return false;
-    return wentThrough(await LoginService.sendCode(phone));
+    return sendSignInCode(phone);
   });
   const phoneCode = usePhoneCode(askForCode.run);
   const { phone, code } = phoneCode;
 
   const registration = useBusyAction(async () => {
     // With no answer the server decides on the registration itself.
-    const exists = await LoginService.checkUserExist(phone);
+    const exists = await checkAccount(phone);
     if (exists?.success === true) {
       Application.error({ msg: '用户已存在' });
       return;
     }
     if (exists && exists.success !== false) return;
-    await finishSignIn(await LoginService.register(phone, password, code));
+    await finishSignIn(await registerAccount(phone, password, code));
   });
 
   const submit = () => {

@@ -1,8 +1,8 @@
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
+import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { LoginService } from '@/provide/login_service';
+import { bindWeChatPhone, sendSignInCode } from '@/provide/sign_in_calls';
 import { useClosePage } from '@/routers/navigator';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
@@ -14,13 +14,11 @@ import { usePhoneCode } from './use_phone_code';
 export function NewWxLogin({ unionId, openId }: { unionId: string; openId: string }) {
   const close = useClosePage();
 
-  const askForCode = useBusyAction(async (phone: string) =>
-    wentThrough(await LoginService.sendCode(phone)),
-  );
+  const askForCode = useBusyAction(sendSignInCode);
   const phoneCode = usePhoneCode(askForCode.run);
   const { phone, code } = phoneCode;
   const binding = useBusyAction(async () => {
-    await finishSignIn(await LoginService.bindPhone(unionId, openId, phone, code));
+    await finishSignIn(await bindWeChatPhone(unionId, openId, phone, code));
   });
 
   const bind = () => {

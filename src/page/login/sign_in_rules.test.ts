@@ -1,4 +1,4 @@
-import { SignInRules } from './sign_in_rules';
+import { SignInRules, swipedTab } from './sign_in_rules';
 
 const ok = '13800138000';
 const notLegal = '12345678901'; // eleven digits, but no mobile prefix
@@ -33,5 +33,20 @@ describe('sign-in form checks, in the order each button runs them', () => {
   ] as const)('%s %j -> %s', (form, input, expected) => {
     const check = SignInRules[form] as (i: typeof input) => string | null;
     expect(check(input)).toBe(expected);
+  });
+});
+
+describe('a swipe over the sign-in tabs', () => {
+  it.each([
+    // tab, horizontal distance, tab after
+    [0, -51, 1],
+    [0, -50, 0],
+    [0, 80, 0],
+    [1, 51, 0],
+    [1, 50, 1],
+    [1, -80, 1],
+    [0, 0, 0],
+  ])('on tab %i, %i px -> tab %i', (tab, dx, expected) => {
+    expect(swipedTab(tab, dx)).toBe(expected);
   });
 });

@@ -39,3 +39,16 @@ export function passes(failure: string | null): boolean {
   Application.error({ msg: failure });
   return false;
 }
+
+/** A horizontal swipe longer than this moves between the sign-in tabs. */
+const swipeDistance = 50;
+
+/**
+ * The sign-in tab after a swipe of `dx` pixels (negative: to the left) over the tab `index`:
+ * left from the password tab to the code tab, right back; anything shorter stays.
+ */
+export function swipedTab(index: number, dx: number): number {
+  if (dx < -swipeDistance && index === 0) return 1;
+  if (dx > swipeDistance && index === 1) return 0;
+  return index;
+}
