@@ -186,17 +186,17 @@ describe('home tab loads', () => {
     await signIn('certified');
     const { result } = renderHook(() => useHomeTicker());
     await act(async () => {
-      expect(await result.current._getImageCarousel()).toBe(true);
+      expect(await result.current.getImageCarousel()).toBe(true);
     });
-    expect(result.current._messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
+    expect(result.current.messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
     expect(CurrentIndexProvide.instance.messageCount).toBe(3);
     db.carousel = ['赵律师发布了远程咨询：劳动争议'];
 
     setFault(endpoint, fault);
     await act(async () => {
-      expect(await result.current._getImageCarousel()).toBe(false);
+      expect(await result.current.getImageCarousel()).toBe(false);
     });
-    expect(result.current._messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
+    expect(result.current.messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
     expect(CurrentIndexProvide.instance.messageCount).toBe(3);
   });
 
@@ -205,8 +205,8 @@ describe('home tab loads', () => {
     const { result } = renderHook(() => useHomeTicker());
     db.carousel = [];
     await act(async () => {
-      expect(await result.current._getImageCarousel()).toBe(true);
+      expect(await result.current.getImageCarousel()).toBe(true);
     });
-    expect(result.current._messageList).toEqual([]);
+    expect(result.current.messageList).toEqual([]);
   });
 });

@@ -1,23 +1,17 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { dh, dw } from '@/common/config/screen';
 import { Settings } from '@/common/config/settings';
-import { CertificationHelper } from '@/common/utils/certification_helper';
 import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicator';
 import { CarouselController, TamoCarousel, TamoTicker } from '@/common/widgets/carousel/tamo_carousel';
 import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
-import { useCarouselMsgEvent } from '@/event-bus/carousel_msg_event_bus';
-import { CurrentIndexProvide } from '@/provide/current_index_provide';
-import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { usePageNavigator } from '@/routers/navigator';
-import { openRoute, showRoute } from '@/routers/open_route';
+import type { TickerEntry } from '@/model/home_ticker';
 import { RoutePaths } from '@/routers/route_paths';
-import { captureHomeLocation } from './home_location';
-import { useHomeTicker } from './use_home_ticker';
+import { useHomePage } from './use_home_page';
 import './home_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
-const _bannerImages = [
+const bannerImages = [
   'static/images/services/litipreservation/liti_preservation.jpg',
   'static/images/services/litipreservation/unseal.jpg',
   'static/images/services/litipreservation/execute.jpg',
@@ -47,15 +41,6 @@ const caseCards = [
   { title: '案源合作', picture: 'static/images/home/cooperation.png' },
 ] as const;
 
-function toServiceTab(subTab: number): void {
-  CurrentIndexProvide.instance.changeIndex(1);
-  CurrentLitiIndexProvide.instance.changeIndex(subTab);
-}
-
-function toCaseTab(): void {
-  CurrentIndexProvide.instance.changeIndex(2);
-}
-
 function SectionHeader({ title }: { title: string }) {
   return (
     <div className="tamo-home__section-header">
@@ -65,92 +50,74 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+function Banner({ controller }: { controller: CarouselController }) {
+  return (
+    <header className="tamo-home__banner">
+      <TamoCarousel
+        count={bannerImages.length}
+        controller={controller}
+        autoplayMs={5000}
+        transitionMs={500}
+        renderItem={(i) => <img className="tamo-home__banner-picture" src={asset(bannerImages[i])} alt="" draggable={false} />}
+      />
+      <div className="tamo-home__indicator">
+        <PageIndicator
+          layout={PageIndicatorLayout.NONE}
+          size={8}
+          space={16}
+          count={bannerImages.length}
+          controller={controller}
+        />
+      </div>
+    </header>
+  );
+}
+
+function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: () => void }) {
+  return (
+    <div
+      className="tamo-home__ticker-bar"
+      style={{ minHeight: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
+    >
+      <img className="tamo-home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
+      <span className="tamo-home__ticker-divider" />
+      <button type="button" className="tamo-home__ticker" aria-label="平台消息" onClick={onTap}>
+        {/* Holds the ticker as tall as its longest entry, which wraps rather than being cut. */}
+        <span className="tamo-home__ticker-sizer" aria-hidden="true">
+          {messageList.map((m, i) => (
+            <span key={i} className="tamo-home__ticker-text" data-text={m.messageContent} />
+          ))}
+        </span>
+        {messageList.length > 0 && (
+          <TamoTicker
+            className="tamo-home__ticker-lines"
+            items={messageList}
+            renderItem={(i) => <span className="tamo-home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>}
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
 /** The "首页" tab: banner, message ticker, tools, service and case cards, and the hotline. */
 export function HomePage() {
-  const { _messageList, reloadMessage, _getImageCarousel } = useHomeTicker();
-  const [bannerController] = useState(() => new CarouselController());
-
-  useEffect(() => {
-    void _getImageCarousel();
-    void captureHomeLocation();
-  }, [_getImageCarousel]);
-
-  useCarouselMsgEvent((event) => {
-    if (event.refresh === true) void reloadMessage();
-  });
-
-  const page = usePageNavigator();
-  const gated = (action: () => void) => () => void CertificationHelper.whenCertified(action, page);
-
-  const openSueFee = async () => {
-    const result = await openRoute(RoutePaths.sueFeePage).catch(() => null);
-    if (result !== null && result !== undefined) toServiceTab(0);
-  };
-
+  const home = useHomePage();
   const toolSide = dw(50);
 
   return (
     <div className="tamo-home">
-      <header className="tamo-home__banner">
-        <TamoCarousel
-          count={_bannerImages.length}
-          controller={bannerController}
-          autoplayMs={5000}
-          transitionMs={500}
-          renderItem={(i) => <img className="tamo-home__banner-picture" src={asset(_bannerImages[i])} alt="" draggable={false} />}
-        />
-        <div className="tamo-home__indicator">
-          <PageIndicator
-            layout={PageIndicatorLayout.NONE}
-            size={8}
-            space={16}
-            count={_bannerImages.length}
-            controller={bannerController}
-          />
-        </div>
-      </header>
-
-      <div
-        className="tamo-home__ticker-bar"
-        style={{ minHeight: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
-      >
-        <img className="tamo-home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
-        <span className="tamo-home__ticker-divider" />
-        <button
-          type="button"
-          className="tamo-home__ticker"
-          aria-label="平台消息"
-          onClick={gated(toCaseTab)}
-        >
-          {/* Holds the ticker as tall as its longest entry, which wraps rather than being cut. */}
-          <span className="tamo-home__ticker-sizer" aria-hidden="true">
-            {_messageList.map((m, i) => (
-              <span key={i} className="tamo-home__ticker-text" data-text={m.messageContent} />
-            ))}
-          </span>
-          {_messageList.length > 0 && (
-            <TamoTicker
-              className="tamo-home__ticker-lines"
-              items={_messageList}
-              renderItem={(i) => <span className="tamo-home__ticker-text">{_messageList[i]?.messageContent ?? ''}</span>}
-            />
-          )}
-        </button>
-      </div>
-      {_messageList.length > 0 && <div className="tamo-home__separator" />}
+      <Banner controller={home.bannerController} />
+      <TickerBar messageList={home.messageList} onTap={home.openCases} />
+      {home.messageList.length > 0 && <div className="tamo-home__separator" />}
 
       <div className="tamo-home__scroll">
-        <TamoPullToRefresh onRefresh={_getImageCarousel}>
+        <TamoPullToRefresh onRefresh={home.refresh}>
           <section className="tamo-home__section">
             <SectionHeader title="工具" />
             <div className="tamo-home__tools">
               {tools.map((tool) => (
-                <button
-                  key={tool.label}
-                  type="button"
-                  className="tamo-home__tool"
-                  onClick={() => (tool.path === RoutePaths.sueFeePage ? void openSueFee() : showRoute(tool.path))}
-                >
+                <button key={tool.label} type="button" className="tamo-home__tool" onClick={() => home.openTool(tool.path)}>
                   <img src={asset(tool.icon)} alt="" style={{ width: toolSide, height: toolSide }} />
                   <span>{tool.label}</span>
                 </button>
@@ -167,7 +134,7 @@ export function HomePage() {
                   type="button"
                   className="tamo-home__service-card"
                   style={{ minHeight: dh(160) }}
-                  onClick={gated(() => toServiceTab(card.subTab))}
+                  onClick={() => home.openService(card.subTab)}
                 >
                   <span className="tamo-home__card-title">{card.title}</span>
                   {card.lines.map((line) => (
@@ -190,7 +157,7 @@ export function HomePage() {
             <SectionHeader title="接案" />
             <div className="tamo-home__case-row" style={{ minHeight: dh(120) }}>
               {caseCards.map((card) => (
-                <button key={card.title} type="button" className="tamo-home__case-card" onClick={gated(toCaseTab)}>
+                <button key={card.title} type="button" className="tamo-home__case-card" onClick={home.openCases}>
                   <img src={asset(card.picture)} alt="" style={{ height: dh(80) }} />
                   <span className="tamo-home__case-text">
                     <span className="tamo-home__card-title">{card.title}</span>

@@ -1,12 +1,7 @@
 import { useCallback, useState } from 'react';
 import { MessageHelper } from '@/common/utils/message_helper';
-import { readTickerEntries, type TickerEntry } from '@/model/home_ticker';
-import { MessageService } from '@/provide/message_service';
-
-/** The ticker's lines from the server, or null when the load failed or did not read. */
-async function fetchTicker(): Promise<TickerEntry[] | null> {
-  return readTickerEntries(await MessageService.getMessageCarousel());
-}
+import type { TickerEntry } from '@/model/home_ticker';
+import { loadTicker } from '@/provide/home_calls';
 
 /**
  * The home tab's loads. A failed load is silent (the API client has shown its toast) and the
@@ -14,17 +9,17 @@ async function fetchTicker(): Promise<TickerEntry[] | null> {
  * pull-to-refresh needs to say "刷新成功" or not.
  */
 export function useHomeTicker() {
-  const [_messageList, setMessageList] = useState<TickerEntry[]>([]);
+  const [messageList, setMessageList] = useState<TickerEntry[]>([]);
 
   /** The ticker alone. */
   const reloadMessage = useCallback(async (): Promise<boolean> => {
-    const entries = await fetchTicker().catch(() => null);
+    const entries = await loadTicker().catch(() => null);
     if (entries) setMessageList(entries);
     return entries !== null;
   }, []);
 
   /** The badge's count, then the ticker; a failed count skips the ticker. */
-  const _getImageCarousel = useCallback(async (): Promise<boolean> => {
+  const getImageCarousel = useCallback(async (): Promise<boolean> => {
     const counted = await MessageHelper.getUnreadMessageCount({ isLogin: false }).then(
       () => true,
       () => false,
@@ -32,5 +27,5 @@ export function useHomeTicker() {
     return counted && reloadMessage();
   }, [reloadMessage]);
 
-  return { _messageList, reloadMessage, _getImageCarousel };
+  return { messageList, reloadMessage, getImageCarousel };
 }
