@@ -9,7 +9,8 @@ import { shareSheet } from '@/platform/share';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { expectToast, renderHarness, screen, signInAs } from '@/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
-import { shareText, UserCenterPage } from './user_center_page';
+import { UserCenterPage } from './user_center_page';
+import { shareText } from './user_center_page_rules';
 
 vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/widgets/picture/picture_attachment')>()),
