@@ -5,7 +5,7 @@ import { standInPictures } from '../../../mock/pictures';
 import { setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
-import { certificationFailure } from './basic_info';
+import { certificationFailure } from './basic_info_rules';
 
 vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/widgets/picture/picture_attachment')>()),
