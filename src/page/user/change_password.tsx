@@ -6,7 +6,7 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { AccountService } from '@/provide/account_service';
+import { changePassword } from '@/provide/user_centre_calls';
 import { useClosePage } from '@/routers/navigator';
 import './change_password.css';
 
@@ -26,7 +26,7 @@ export function ChangePassword() {
 
   // A refusal keeps the page and its entries; the client has shown the server's message.
   const change = useBusyAction(async () => {
-    if (wentThrough(await AccountService.changePassword(password))) close();
+    if (wentThrough(await changePassword(password))) close();
   }, { kind: 'edit' });
 
   const submit = () => {

@@ -5,8 +5,8 @@ import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { messageTypeIcon, readMessageCategories, type MessageCategory } from '@/model/user_centre';
-import { MessageService } from '@/provide/message_service';
+import { messageTypeIcon, type MessageCategory } from '@/model/user_centre';
+import { loadMessageCategories } from '@/provide/user_centre_calls';
 import { openRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import './user_centre.css';
@@ -16,7 +16,7 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The message categories, each with its latest summary and unread count. */
 export function MessagePage() {
   // A failed reload keeps the rows shown; the client has reported the failure.
-  const list = useWholeList(async () => readMessageCategories(await MessageService.getInfoList()));
+  const list = useWholeList(loadMessageCategories);
   const categories = list.rows;
   // Every reload runs under the overlay, as the first load does.
   const load = useBusyAction(list.refresh);

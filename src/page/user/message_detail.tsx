@@ -6,8 +6,8 @@ import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { messageTypeIcon, readMessageRow, readPageResult, type MessageRow } from '@/model/user_centre';
-import { MessageService } from '@/provide/message_service';
+import { messageTypeIcon, type MessageRow } from '@/model/user_centre';
+import { loadMessagePage, markMessageRead } from '@/provide/user_centre_calls';
 import type { MessageDetailArgs } from '@/routers/route_args';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
 import { EmptyView } from './user_centre_widgets';
@@ -20,17 +20,14 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * closes with whether any message was marked, by its back arrow and by the system back alike.
  */
 export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
-  const list = usePagedList<MessageRow>(
-    async (page) => readPageResult(await MessageService.getListByType(messageType, { page }), readMessageRow),
-    { pageSize: 10 },
-  );
+  const list = usePagedList<MessageRow>((page) => loadMessagePage(messageType, page), { pageSize: 10 });
   const changed = useRef(false);
   const close = useClosePage();
 
   const markRead = useBusyAction(async (index: number) => {
     const row = list.rows[index];
     if (!row || row.isReaded) return;
-    const answer = await MessageService.setReadByIdAnswer(row.id, row.messageSubType);
+    const answer = await markMessageRead(row.id, row.messageSubType);
     // A refused mark leaves the message unread; the client has shown the server's message.
     if (!wentThrough(answer)) return;
     await MessageHelper.getUnreadMessageCount({ isLogin: false });

@@ -8,8 +8,8 @@ import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { isoDayText, readOrderRecord, readPageResult, type OrderRecord } from '@/model/user_centre';
-import { MyOrderService } from '@/provide/my_order_service';
+import { isoDayText, type OrderRecord } from '@/model/user_centre';
+import { cancelOrder, loadOrderPage } from '@/provide/user_centre_calls';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { EmptyView } from './user_centre_widgets';
@@ -103,13 +103,10 @@ function OrderItem({ order, onCancel }: { order: OrderRecord; onCancel: (order: 
 
 /** Every order of the lawyer, ten at a time; a remote consultation not yet taken can be cancelled. */
 export function MyOrderPage() {
-  const list = usePagedList<OrderRecord>(
-    async (page) => readPageResult(await MyOrderService.getAllOrders({ page }), readOrderRecord),
-    { pageSize: 10 },
-  );
+  const list = usePagedList<OrderRecord>(loadOrderPage, { pageSize: 10 });
 
   const cancel = useBusyAction(async (order: OrderRecord) => {
-    const answer = await MyOrderService.deleteOrder(order.keyId, order.orderType ?? 0);
+    const answer = await cancelOrder(order.keyId, order.orderType ?? 0);
     // A refusal leaves the row as it was; the client has shown the server's message.
     if (!wentThrough(answer)) return;
     list.setRows((rows) => {

@@ -4,8 +4,8 @@ import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { isoSecondsText, readPageResult, readPointRow, type PointRow } from '@/model/user_centre';
-import { PurseService } from '@/provide/purse_service';
+import { isoSecondsText, type PointRow } from '@/model/user_centre';
+import { loadPointHistoryPage } from '@/provide/user_centre_calls';
 import type { CountArgs } from '@/routers/route_args';
 import { EmptyView, PointsBand } from './user_centre_widgets';
 import './user_centre.css';
@@ -22,10 +22,7 @@ export function quantityText(quantity: unknown): string {
 
 /** The balance above the points history, fifteen rows at a time. */
 export function PointDetail({ count }: CountArgs) {
-  const list = usePagedList<PointRow>(
-    async (page) => readPageResult(await PurseService.getPointDetailList({ page }), readPointRow),
-    { pageSize: 15 },
-  );
+  const list = usePagedList<PointRow>(loadPointHistoryPage, { pageSize: 15 });
   const held = readDecimal(count);
   const showList = list.rows.length > 0 || list.loading;
 

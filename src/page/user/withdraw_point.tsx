@@ -9,7 +9,8 @@ import { digitsOnly } from '@/common/widgets/basic/input_filters';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { PurseService, type WithdrawalRequest } from '@/provide/purse_service';
+import type { WithdrawalRequest } from '@/provide/purse_service';
+import { requestWithdrawal } from '@/provide/user_centre_calls';
 import type { CountArgs } from '@/routers/route_args';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import './user_centre.css';
@@ -69,7 +70,7 @@ export function WithdrawPoint({ count }: CountArgs) {
       Application.error({ msg: failure });
       return;
     }
-    const answer = await PurseService.withdraw({ ...form });
+    const answer = await requestWithdrawal(form);
     // A refusal keeps the form as typed; the client has shown the server's message.
     if (!wentThrough(answer)) return;
     close(true);
