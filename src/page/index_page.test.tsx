@@ -6,7 +6,13 @@ import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
 import { exitStandIn } from '@/platform/exit/web';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import type { TamoNavigator } from '@/routers/navigator';
+import { setDesignCanvas } from '@/common/config/screen';
 import { IndexPage } from './index_page';
+
+vi.mock('@/common/config/screen', async (importOriginal) => {
+  const screen = await importOriginal<typeof import('@/common/config/screen')>();
+  return { ...screen, setDesignCanvas: vi.fn(screen.setDesignCanvas) };
+});
 
 type Who = keyof typeof seedAccounts;
 
@@ -115,6 +121,17 @@ describe('IndexPage', () => {
     act(() => CurrentIndexProvide.instance.changeIndex(0));
     await shell.idle();
     expect(currentTab()).toBe(2);
+  });
+
+  it('measures the design canvas once when built, not on each redraw', async () => {
+    await signIn('certified');
+    vi.mocked(setDesignCanvas).mockClear();
+    await showShell();
+    await tapTab('我的');
+    await waitFor(() => expect(currentTab()).toBe(3));
+    await tapTab('首页');
+    await waitFor(() => expect(currentTab()).toBe(0));
+    expect(setDesignCanvas).toHaveBeenCalledTimes(1);
   });
 
   it('a tap refreshes the unread count', async () => {

@@ -31,12 +31,12 @@ function fetchOtherTabsWhenIdle(): () => void {
 
 /** The tab shell behind "/home": "首页", "服务", "接案" and "我的" over the bottom bar. */
 export function IndexPage() {
-  setDesignCanvas();
   const tabState = useCurrentIndex();
   // The user centre stays alive while hidden only once it has shown a certified profile.
   const [userCenterKeptAlive, setUserCenterKeptAlive] = useState(false);
 
   useEffect(() => {
+    setDesignCanvas();
     MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
   }, []);
 

@@ -3,11 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
+import { setDesignCanvas } from '@/common/config/screen';
 import { HttpUtil } from '@/common/services/http_util';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { webWeChat } from '@/platform/wechat/web';
 import { expectToast, openPage, screen, type PageHarness } from '@/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
+
+vi.mock('@/common/config/screen', async (importOriginal) => {
+  const screen = await importOriginal<typeof import('@/common/config/screen')>();
+  return { ...screen, setDesignCanvas: vi.fn(screen.setDesignCanvas) };
+});
 
 const { certified } = seedAccounts;
 
@@ -38,14 +44,19 @@ describe('NewLoginPage, password tab', () => {
     expect(h.actions()).not.toContain('AppAccount/CheckUserExist');
   });
 
-  it('starts the tab shell on its first tabs once, when shown, and not again on each redraw', async () => {
+  it('sets the tab state and the design canvas once, when shown, and not again on each redraw', async () => {
     CurrentIndexProvide.instance.setIndex(3);
+    vi.mocked(setDesignCanvas).mockClear();
     await openSignIn();
     expect(CurrentIndexProvide.instance.index).toBe(0);
     act(() => CurrentIndexProvide.instance.setIndex(2));
-    await userEvent.setup().click(screen.getByRole('tab', { name: '手机验证码登录' }));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: '手机验证码登录' }));
     expect(await screen.findByRole('button', { name: '获取验证码' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: '账号密码登录' }));
+    expect(await screen.findByRole('button', { name: '忘记密码' })).toBeInTheDocument();
     expect(CurrentIndexProvide.instance.index).toBe(2);
+    expect(setDesignCanvas).toHaveBeenCalledTimes(1);
   });
 
   it.each([
