@@ -4,9 +4,14 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { readConsultation, type Consultation } from '@/model/marketplace';
-import type { AjaxResponse } from '@/model/ajax_response';
-import { CaseDao } from '@/provide/case_service';
+import type { Consultation } from '@/model/marketplace';
+import {
+  completeConsultation,
+  loadConsultation,
+  rejectConsultation,
+  takeConsultation,
+  type ConsultationAction,
+} from '@/provide/marketplace_calls';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { ConsultateArgs } from '@/routers/route_args';
 import { DetailRow, LawyerBlock, rewardText } from './market_widgets';
@@ -18,13 +23,13 @@ import './case.css';
  */
 export function ConsultatePage({ id }: ConsultateArgs) {
   const close = useClosePage();
-  const load = useRecordLoad(async () => readConsultation(await CaseDao.getCaseById(id)), {
+  const load = useRecordLoad(() => loadConsultation(id), {
     deps: [id],
   });
   const data: Consultation | null = load.record;
 
   // Taking and completing move points: the page stays until the server has answered.
-  const action = useSubmitAction(async (call: (id: string) => Promise<AjaxResponse | null>) => {
+  const action = useSubmitAction(async (call: ConsultationAction) => {
     if (!data) return;
     const answer = await call(data.id);
     // A refusal keeps the page: the interceptor has shown the server's message.
@@ -32,18 +37,18 @@ export function ConsultatePage({ id }: ConsultateArgs) {
   }, { kind: 'send' });
 
   // Each action is sent at once, without a confirmation first.
-  const _receipt = () => action.run(CaseDao.receiptCase);
-  const _reject = () => action.run(CaseDao.rejectCase);
-  const _complete = () => action.run(CaseDao.completeCase);
+  const receipt = () => action.run(takeConsultation);
+  const reject = () => action.run(rejectConsultation);
+  const complete = () => action.run(completeConsultation);
 
   const bottomButton = () => {
     const operation = data?.caseOperationType ?? 0;
-    if (operation === 1) return <TamoRaisedButtonWidget text="我要接单" block onPress={_receipt} />;
+    if (operation === 1) return <TamoRaisedButtonWidget text="我要接单" block onPress={receipt} />;
     if (operation === 2)
       return (
         <>
-          <TamoRaisedButtonWidget text="拒绝" color="#FE5139" block onPress={_reject} />
-          <TamoRaisedButtonWidget text="确认完成" block onPress={_complete} />
+          <TamoRaisedButtonWidget text="拒绝" color="#FE5139" block onPress={reject} />
+          <TamoRaisedButtonWidget text="确认完成" block onPress={complete} />
         </>
       );
     return null;

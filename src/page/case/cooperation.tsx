@@ -6,7 +6,7 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { MarketOption, RegionOption } from '@/model/marketplace';
-import { CooperationService } from '@/provide/cooperation_service';
+import { publishCooperation } from '@/provide/marketplace_calls';
 import { parseDecimalInt } from '@/routers/route_params';
 import { usePageRoutes } from '@/routers/open_route';
 import { useSubmitAction } from '@/routers/navigator';
@@ -60,7 +60,7 @@ export function CooperationPage() {
 
   // Its answer closes the form or puts the orders in its place: back waits for it.
   const publish = useSubmitAction(async (body: Record<string, unknown>, typeValue: unknown) => {
-    const answer = await CooperationService.publishCooperationCase(body);
+    const answer = await publishCooperation(body);
     // A refusal keeps the form as typed: the interceptor has shown the server's message.
     if (!wentThrough(answer)) return;
     await SharedPreferencesStorage.remove(AreaKey);
@@ -68,7 +68,7 @@ export function CooperationPage() {
     else page.showRoute(RoutePaths.myOrderPage, {}, { replace: true });
   }, { kind: 'edit' });
 
-  const _submit = () => {
+  const submit = () => {
     const outcome = checkCooperation({
       cooperationType: choices.kind,
       affairType: choices.affairType,
@@ -88,7 +88,7 @@ export function CooperationPage() {
       title="案源合作"
       background="#FFFFFF"
       scroll={false}
-      footer={<TamoRaisedButtonWidget text="发布" block onPress={_submit} />}
+      footer={<TamoRaisedButtonWidget text="发布" block onPress={submit} />}
     >
       <ProgressOverlay visible={publish.busy}>
         <div className="tamo-market-scroll">

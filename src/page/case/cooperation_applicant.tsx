@@ -4,8 +4,7 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { readCooperation } from '@/model/marketplace';
-import { CooperationService } from '@/provide/cooperation_service';
+import { declareInterest, loadCooperation } from '@/provide/marketplace_calls';
 import { useClosePage } from '@/routers/navigator';
 import type { KeyIdArgs } from '@/routers/route_args';
 import { CooperationFacts, DetailRow, LawyerBlock, MarketDivider } from './market_widgets';
@@ -14,13 +13,13 @@ import './case.css';
 /** A cooperation that someone else published, with "我有意向" to declare interest in it. */
 export function CooperationApplicant({ keyId }: KeyIdArgs) {
   const close = useClosePage();
-  const load = useRecordLoad(async () => readCooperation(await CooperationService.getById(keyId)), {
+  const load = useRecordLoad(() => loadCooperation(keyId), {
     deps: [keyId],
   });
-  const _cooperation = load.record;
+  const cooperation = load.record;
 
-  const _expressInterest = useBusyAction(async () => {
-    const answer = await CooperationService.intentionReceipt(keyId);
+  const expressInterest = useBusyAction(async () => {
+    const answer = await declareInterest(keyId);
     // A refusal keeps the page: the interceptor has shown the server's message.
     if (wentThrough(answer)) close();
   }, { kind: 'send' });
@@ -34,17 +33,17 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
       </TamoPage>
     );
 
-  const showButton = _cooperation !== null && _cooperation.caseOperationType !== 0;
+  const showButton = cooperation !== null && cooperation.caseOperationType !== 0;
   return (
     <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
-      <ProgressOverlay visible={_expressInterest.busy}>
+      <ProgressOverlay visible={expressInterest.busy}>
         <div className="tamo-market-sheet">
           <div className="tamo-market-scroll">
-            <LawyerBlock lawyer={_cooperation?.publisher} />
+            <LawyerBlock lawyer={cooperation?.publisher} />
             <MarketDivider />
-            <DetailRow label="合作类型" value={_cooperation?.cooperationTypeName ?? ''} />
+            <DetailRow label="合作类型" value={cooperation?.cooperationTypeName ?? ''} />
             <MarketDivider />
-            <CooperationFacts cooperation={_cooperation} />
+            <CooperationFacts cooperation={cooperation} />
             <MarketDivider />
           </div>
           {showButton && (
@@ -52,7 +51,7 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
               <TamoRaisedButtonWidget
                 text="我有意向"
                 block
-                onPress={() => _expressInterest.run()}
+                onPress={() => expressInterest.run()}
               />
             </div>
           )}

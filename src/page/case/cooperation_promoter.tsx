@@ -6,8 +6,8 @@ import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_butt
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { readCooperation, type IntentionDetail } from '@/model/marketplace';
-import { CooperationService } from '@/provide/cooperation_service';
+import type { IntentionDetail } from '@/model/marketplace';
+import { confirmCooperationPartners, loadCooperation } from '@/provide/marketplace_calls';
 import { usePageRoutes } from '@/routers/open_route';
 import { useSubmitAction } from '@/routers/navigator';
 import type { KeyIdArgs } from '@/routers/route_args';
@@ -34,17 +34,17 @@ export function partnersToConfirm(
  * whom at most 10 are ticked and confirmed with "确认合作"; the lawyer's orders open after that.
  */
 export function CooperationPromoter({ keyId }: KeyIdArgs) {
-  const load = useRecordLoad(async () => readCooperation(await CooperationService.getById(keyId)), {
+  const load = useRecordLoad(() => loadCooperation(keyId), {
     deps: [keyId],
   });
-  const _cooperation = load.record;
-  const details = _cooperation?.intentionDetails ?? [];
+  const cooperation = load.record;
+  const details = cooperation?.intentionDetails ?? [];
   // Rows whose box differs from what the server sent; kept while the order list is on top.
   const [flipped, setFlipped] = useState<ReadonlySet<number>>(() => new Set());
   const ticked = (i: number) => (details[i]?.isCooperation ?? false) !== flipped.has(i);
-  const canTick = _cooperation?.caseOperationType === 2;
+  const canTick = cooperation?.caseOperationType === 2;
 
-  const _togglePartner = (i: number) =>
+  const togglePartner = (i: number) =>
     setFlipped((s) => {
       const next = new Set(s);
       if (!next.delete(i)) next.add(i);
@@ -54,12 +54,12 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
   const page = usePageRoutes();
   // The orders open over this page once confirmed: back waits for the answer.
   const confirm = useSubmitAction(async (ids: unknown[]) => {
-    const answer = await CooperationService.ensureReceiptor(ids);
+    const answer = await confirmCooperationPartners(ids);
     // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
     if (wentThrough(answer)) page.showRoute(RoutePaths.myOrderPage);
   }, { kind: 'send' });
 
-  const _confirmPartners = () => {
+  const confirmPartners = () => {
     const outcome = partnersToConfirm(details, ticked);
     if ('message' in outcome) {
       Application.error({ msg: outcome.message });
@@ -77,15 +77,15 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
       </TamoPage>
     );
 
-  const showButton = _cooperation !== null && _cooperation.caseOperationType !== 0;
+  const showButton = cooperation !== null && cooperation.caseOperationType !== 0;
   const noPartners =
-    _cooperation !== null && _cooperation.intentionDetails !== null && details.length === 0;
+    cooperation !== null && cooperation.intentionDetails !== null && details.length === 0;
   return (
     <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={confirm.busy}>
         <div className="tamo-market-sheet">
           <div className="tamo-market-scroll" style={{ flex: '1 1 0' }}>
-            <CooperationFacts cooperation={_cooperation} />
+            <CooperationFacts cooperation={cooperation} />
           </div>
           <MarketDivider />
           <div className="tamo-market-partners">
@@ -102,7 +102,7 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
                       aria-label={`选择${detail.intentional?.name ?? ''}`}
                       checked={ticked(i)}
                       disabled={!canTick}
-                      onChange={() => _togglePartner(i)}
+                      onChange={() => togglePartner(i)}
                     />
                   </label>
                 </div>
@@ -111,7 +111,7 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
           </div>
           {showButton && (
             <div className="tamo-market-bottom">
-              <TamoRaisedButtonWidget text="确认合作" block onPress={_confirmPartners} />
+              <TamoRaisedButtonWidget text="确认合作" block onPress={confirmPartners} />
             </div>
           )}
         </div>

@@ -9,7 +9,7 @@ import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
 import type { MarketOption, RegionOption } from '@/model/marketplace';
-import { CaseDao } from '@/provide/case_service';
+import { publishConsultation } from '@/provide/marketplace_calls';
 import { PurseService } from '@/provide/purse_service';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import {
@@ -75,12 +75,12 @@ export function PublishConsultationPage() {
   const choices = useMarketChoices(0);
   const [integral, setIntegral] = useState('');
   const [remark, setRemark] = useState('');
-  const _integralFocusNode = useRef<HTMLInputElement>(null);
-  const keyboardActions = useMemo(() => [{ focus: _integralFocusNode }], []);
+  const integralFocusNode = useRef<HTMLInputElement>(null);
+  const keyboardActions = useMemo(() => [{ focus: integralFocusNode }], []);
 
   // The reward is held from the balance: the form stays until the server has answered.
   const publish = useSubmitAction(async (body: Record<string, unknown>) => {
-    const answer = await CaseDao.publishCase(body);
+    const answer = await publishConsultation(body);
     // A refusal keeps the form as typed: the interceptor has shown the server's message.
     if (!wentThrough(answer)) return;
     close(true);
@@ -88,7 +88,7 @@ export function PublishConsultationPage() {
     await SharedPreferencesStorage.remove(AreaKey);
   }, { kind: 'edit' });
 
-  const _submit = () => {
+  const submit = () => {
     const outcome = checkConsultation(
       {
         consultationType: choices.kind,
@@ -116,7 +116,7 @@ export function PublishConsultationPage() {
       title="律师合作"
       background="#FFFFFF"
       scroll={false}
-      footer={<TamoRaisedButtonWidget text="发布" block onPress={_submit} />}
+      footer={<TamoRaisedButtonWidget text="发布" block onPress={submit} />}
     >
       <ProgressOverlay visible={publish.busy}>
         <div className="tamo-market-scroll">
@@ -124,7 +124,7 @@ export function PublishConsultationPage() {
           <label className="tamo-market-choice">
             <span className="tamo-market-choice__label">积分悬赏</span>
             <input
-              ref={_integralFocusNode}
+              ref={integralFocusNode}
               className="tamo-market-field"
               type="text"
               inputMode="decimal"

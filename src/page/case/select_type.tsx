@@ -3,8 +3,8 @@ import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
 import { useClosePage } from '@/routers/navigator';
 import { useRecordLoad } from '@/common/utils/page_actions';
-import { readOptionList, type MarketOption } from '@/model/marketplace';
-import { CaseDao } from '@/provide/case_service';
+import type { MarketOption } from '@/model/marketplace';
+import { loadMarketOptions } from '@/provide/marketplace_calls';
 import './case.css';
 
 const titles: Record<number, string> = { 0: '咨询类型', 1: '事务类型', 3: '合作类型' };
@@ -20,11 +20,11 @@ export function _getTitle(type: number): string {
  */
 export function SelectTypePage({ type }: { type: number }) {
   const close = useClosePage();
-  const load = useRecordLoad(async () => readOptionList(await CaseDao.getType(type)), {
+  const load = useRecordLoad(() => loadMarketOptions(type), {
     deps: [type],
   });
-  const _options: MarketOption[] = load.record ?? [];
-  const _loading = load.status === 'loading';
+  const options: MarketOption[] = load.record ?? [];
+  const loading = load.status === 'loading';
 
   if (load.status === 'failed')
     return (
@@ -35,10 +35,10 @@ export function SelectTypePage({ type }: { type: number }) {
 
   return (
     <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
-      <ProgressOverlay visible={_loading}>
+      <ProgressOverlay visible={loading}>
         <div className="tamo-market-scroll">
           <ul className="tamo-market-options">
-            {_options.map((option, i) => (
+            {options.map((option, i) => (
               <li key={i}>
                 <button
                   type="button"

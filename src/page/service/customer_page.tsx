@@ -3,29 +3,11 @@ import { CommonUtils } from '@/common/utils/common_utils';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { readCustomerService, type CustomerServiceInfo } from '@/model/service';
-import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
-import { ServiceDao } from '@/provide/service_service';
+import { emptyServiceDesk, loadServiceDesk } from '@/provide/service_calls';
 import type { CustomerArgs } from '@/routers/route_args';
 import './customer_page.css';
 
 const avatar = `${import.meta.env.BASE_URL}static/images/default_avatar.png`;
-
-/** The desk of a service: a court's for litigation preservation, otherwise the service type's. */
-function fetchDesk(type: number, lawCourtId: number | undefined): Promise<unknown> {
-  if (type === 0 && lawCourtId !== undefined)
-    return LitigationPreservationService.getQrCode(lawCourtId);
-  // Without a court, the preservation service's general desk answers.
-  return ServiceDao.getQrCode(type);
-}
-
-const noDesk: CustomerServiceInfo = { name: '', phone: '', qrCode: null };
-
-/** The desk as read: a null result is a desk with nothing filled in; any other unreadable answer did not read. */
-async function loadDesk(type: number, lawCourtId: number | undefined): Promise<CustomerServiceInfo | null> {
-  const result = await fetchDesk(type, lawCourtId);
-  return result === null ? noDesk : readCustomerService(result);
-}
 
 /** The picture of a data URL's Base64 part, or none when there is nothing that reads as Base64. */
 export function qrPictureSource(qrCode: string | null): string | null {
@@ -40,8 +22,8 @@ export function qrPictureSource(qrCode: string | null): string | null {
 /** The service desk of one litigation service: contact name, phone to dial and WeChat QR code. */
 export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
   // Fetched once, when the page is created.
-  const load = useRecordLoad(() => loadDesk(type, lawCourtId));
-  const info = load.record ?? noDesk;
+  const load = useRecordLoad(() => loadServiceDesk(type, lawCourtId));
+  const info = load.record ?? emptyServiceDesk;
   const picture = qrPictureSource(info.qrCode);
 
   return (

@@ -3,17 +3,8 @@ import { Application } from '@/common/config/application';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
-import {
-  isServiceType,
-  readDefaultCourt,
-  readServiceApplication,
-  type ApplicationMaterial,
-  type DefaultCourt,
-  type ServiceApplication,
-  type ServiceTypeCode,
-} from '@/model/service';
-import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
-import { ServiceDao } from '@/provide/service_service';
+import { isServiceType, type ApplicationMaterial, type DefaultCourt, type ServiceTypeCode } from '@/model/service';
+import { loadDefaultCourt, loadServiceApplication, saveServiceApplication } from '@/provide/service_calls';
 import { openRoute, usePageRoutes } from '@/routers/open_route';
 import { useSubmitAction } from '@/routers/navigator';
 import type { CommitApplyArgs } from '@/routers/route_args';
@@ -29,25 +20,8 @@ import {
 import { storedAreaId } from './stored_location';
 import { readPickedCourt } from './use_preservation_quote';
 
-async function loadApplication(type: ServiceTypeCode, id: string): Promise<ServiceApplication | null> {
-  const fetchers: Record<ServiceTypeCode, (id: string) => Promise<unknown>> = {
-    0: (key) => LitigationPreservationService.getPreservationById(key),
-    1: (key) => ServiceDao.getUnsealApply(key),
-    2: (key) => ServiceDao.getExecuteApply(key),
-    5: (key) => ServiceDao.getLitiInve(key),
-  };
-  return readServiceApplication(type, await fetchers[type](id));
-}
-
-async function loadDefaultCourt(): Promise<DefaultCourt | null> {
-  const areaId = await storedAreaId();
-  return readDefaultCourt(await LitigationPreservationService.getDefaultDataByArea(areaId));
-}
-
-/** The save with its whole envelope, so the form goes on only when the server says `success`. */
-function saveApplication(type: ServiceTypeCode, body: JsonMap): Promise<unknown> {
-  if (type === 0) return LitigationPreservationService.commitPreservationApplyAnswer(body);
-  return ServiceDao.commitApplyAnswer(type, body);
+async function loadStoredAreaCourt(): Promise<DefaultCourt | null> {
+  return loadDefaultCourt(await storedAreaId());
 }
 
 export interface CommitApplyForm {
@@ -95,10 +69,10 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
     }
   }, [preservationJson]);
 
-  const existing = useRecordLoad(() => loadApplication(serviceType!, id), {
+  const existing = useRecordLoad(() => loadServiceApplication(serviceType!, id), {
     enabled: id !== '' && serviceType !== null,
   });
-  const defaultCourt = useRecordLoad(loadDefaultCourt, { enabled: id === '' });
+  const defaultCourt = useRecordLoad(loadStoredAreaCourt, { enabled: id === '' });
 
   useEffect(() => {
     const record = existing.record;
@@ -135,7 +109,7 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
   const sending = useSubmitAction(async (application: ApplicationInput) => {
     const body = saveBody(application);
     if (!body) return;
-    const answer = await saveApplication(application.type, body);
+    const answer = await saveServiceApplication(application.type, body);
     if (!wentThrough(answer)) return;
     Application.success({ msg: '您的申请已提交', toastLength: 'long' });
     page.showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { debugPrint } from '@/common/services/debug_log';
 import { useMounted } from '@/common/utils/page_actions';
-import { readDefaultCourt, readSupplierPage, type LawCourtInsuranceSupplier } from '@/model/service';
-import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
+import type { LawCourtInsuranceSupplier } from '@/model/service';
+import { loadCourtSuppliers, loadDefaultCourt } from '@/provide/service_calls';
 import { openRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { minimumPremium, parseAmount, priceSupplier, startAmountText } from './preservation_quote';
@@ -75,10 +75,7 @@ export function usePreservationQuote(): PreservationQuote {
       if (!id) return true;
       const mine = ++loadGeneration.current;
       setLoading(true);
-      const page = await LitigationPreservationService.getSuppliers(null, id).then(
-        readSupplierPage,
-        failed('insurer load'),
-      );
+      const page = await loadCourtSuppliers(id).catch(failed('insurer load'));
       if (!mounted.current || mine !== loadGeneration.current) return page !== null;
       setLoading(false);
       if (page === null) {
@@ -109,10 +106,7 @@ export function usePreservationQuote(): PreservationQuote {
       );
       if (area === null || !mounted.current || chosenByHand.current) return;
       setLoading(true);
-      const court = await LitigationPreservationService.getDefaultDataByArea(area.areaId).then(
-        readDefaultCourt,
-        failed('default court load'),
-      );
+      const court = await loadDefaultCourt(area.areaId).catch(failed('default court load'));
       if (!mounted.current || chosenByHand.current) return;
       setLoading(false);
       if (court === null) return;
