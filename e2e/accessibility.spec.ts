@@ -70,6 +70,16 @@ const screens: Screen[] = ([
     },
   },
   {
+    name: '解封担保',
+    open: async (page) => {
+      await openHome(page);
+      const card = page.getByRole('article', { name: '众信财产保险' });
+      await toTab(page, '服务', card.getByRole('button', { name: '申请保函' }));
+      await page.getByRole('tab', { name: '解封担保' }).click();
+      await expect(page.getByRole('region', { name: '解封担保介绍' })).toBeVisible();
+    },
+  },
+  {
     name: '接案',
     open: async (page) => {
       await openHome(page);

@@ -11,6 +11,13 @@ import {
 } from './guarantee_widgets';
 import './guarantee_page.css';
 
+/** The service's own name, for the description's region. */
+function serviceName(type: number | undefined): string {
+  if (type === 1) return '解封担保';
+  if (type === 5) return '诉讼投资';
+  return '执行担保';
+}
+
 function getWidget(type: number | undefined) {
   if (type === 1) return <UnsealCaseWidget type={type} />;
   if (type === 5) return <LitiInveWidget type={type} />;
@@ -26,7 +33,8 @@ export function GuaranteePage({ type }: GuaranteeArgs) {
   const typeArg = type ?? '';
   return (
     <div className="guarantee">
-      <div className="guarantee__scroll">
+      {/* Focusable, so a keyboard can scroll the description. */}
+      <div className="guarantee__scroll" tabIndex={0} role="region" aria-label={`${serviceName(type)}介绍`}>
         <img className="guarantee__picture" src={servicePicture(type)} alt="" />
         <DescWidget type={type} />
         <div className="guarantee__band" />
