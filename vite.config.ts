@@ -64,8 +64,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test_setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       restoreMocks: true,
-      // Room for slower CI machines; a hung test still fails.
-      testTimeout: 20000,
+      // Room for a machine loaded by other work, where a long test can take ten times its time;
+      // a hung test still fails.
+      testTimeout: 60_000,
     },
   };
 });

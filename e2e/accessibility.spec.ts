@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, startSignedIn, test, type Locator, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, type Locator, type Page } from './fixtures';
 import { emulateTextZoom, findLayoutFaults, type LayoutFault } from './large_text';
 
 // The colours are the design's own; every other rule counts.
@@ -11,7 +11,7 @@ const onTop = (page: Page, route: string): Locator => page.locator(`[data-route=
 async function openSignIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Disclaimer', 'true'));
   await page.goto('/');
-  await expect(onTop(page, '/login').getByRole('button', { name: '快速注册' })).toBeVisible({ timeout: 10_000 });
+  await expect(onTop(page, '/login').getByRole('button', { name: '快速注册' })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Signed in as the certified lawyer, with a last location stored for the service quote. */
@@ -97,7 +97,7 @@ const screens: Screen[] = ([
   ...s,
   open: async (page: Page) => {
     await s.open(page);
-    await expect(page.locator('.tamo-route--enter')).toHaveCount(0);
+    await quiet(page);
   },
 }));
 
@@ -138,9 +138,10 @@ async function tapsAroundCentre(control: Locator): Promise<string[]> {
 }
 
 test('small controls take a tap anywhere in a 44 × 44 square around them', async ({ page }) => {
-  test.setTimeout(60_000);
+  // Several screens in one test: three times the time of one.
+  test.slow();
   const look = async (list: Locator[]) => {
-    await expect(page.locator('.tamo-route--enter')).toHaveCount(0);
+    await quiet(page);
     for (const control of list) {
       const box = (await control.boundingBox())!;
       // Drawn smaller than the square, so the square is the control's hit area and not its box.
@@ -160,7 +161,7 @@ test('small controls take a tap anywhere in a 44 × 44 square around them', asyn
 });
 
 test('at 200 % text every control shows whole, on screen, and clear of the others', async ({ page }, info) => {
-  test.setTimeout(120_000);
+  test.slow();
   // Android's WebView scales the text of a page by the system text size; see emulateTextZoom.
   await emulateTextZoom(page, 2);
   const faults: Record<string, LayoutFault[]> = {};

@@ -63,15 +63,17 @@ test('a service card takes a certified lawyer to "服务"', async ({ page }) => 
   await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
 });
 
-/** Stops the page's clock once the tab shell shows, so the time between two presses is the test's. */
-async function stopClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+/** The tab shell once the start has come to rest, on a clock the test moves. */
+async function openHomeOnClock(page: Page) {
+  await page.clock.install();
+  await openHome(page, 'certified');
+  await quiet(page);
 }
 
 test('two back presses within 2 s leave the app', async ({ page }) => {
-  await page.clock.install();
-  await openHome(page, 'certified');
-  await stopClock(page);
+  await openHomeOnClock(page);
+  // The clock stands still between the presses but for the 1.9 s the test lets pass.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.evaluate(() => history.back());
   await expect(page.getByText('再按一次退出')).toBeVisible();
   await page.clock.runFor(1900);
@@ -81,12 +83,11 @@ test('two back presses within 2 s leave the app', async ({ page }) => {
 });
 
 test('a second back press after more than 2 s only shows the hint again', async ({ page }) => {
-  await page.clock.install();
-  await openHome(page, 'certified');
-  await stopClock(page);
+  await openHomeOnClock(page);
   await page.evaluate(() => history.back());
   await expect(page.getByText('再按一次退出')).toBeVisible();
-  await page.clock.runFor(2100);
+  // However long the machine took meanwhile, more than 2 s have passed on the app's clock.
+  await page.clock.fastForward(2100);
   await page.evaluate(() => history.back());
   // The first hint may still be fading out.
   await expect(page.getByText('再按一次退出').last()).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
 
 /** The certified lawyer on "服务", with a last location stored. */
 async function openServices(page: Page) {
@@ -22,20 +22,19 @@ test('back while an application is being saved is refused, and the tab shell sta
   await expect(form(page).getByRole('button', { name: /人民法院$/ })).toBeVisible();
   await form(page).getByPlaceholder('标的').fill('800000');
   await form(page).getByPlaceholder('案由').fill('合同纠纷');
-  await page.evaluate(() =>
-    window.__mock!.setFault('UnsealGuarantee/SaveInApp', { delayMs: 3000 }, { times: 1 }),
-  );
+  // The save's answer waits until the test lets it come, however slow the machine.
+  await page.evaluate(() => window.__mock!.setFault('UnsealGuarantee/SaveInApp', { hold: 'save' }, { times: 1 }));
 
-  const saved = page.waitForRequest('**/UnsealGuarantee/SaveInApp');
   await form(page).getByRole('button', { name: '立即申请' }).click();
-  await saved;
+  await expect.poll(() => page.evaluate(() => window.__mock!.heldCount('save'))).toBe(1);
   await page.goBack();
   await form(page).getByRole('button', { name: '返回' }).click();
   await page.screenshot({ path: info.outputPath('back-refused.png') });
   await expect(topPage(page)).toHaveAttribute('data-route', '/commitApply');
+  await page.evaluate(() => window.__mock!.releaseHeld('save'));
 
   // The answer puts customer service in the form's place, over the tab shell.
-  await expect(page.getByText('您的申请已提交')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('您的申请已提交')).toBeVisible();
   await expect(topPage(page)).toHaveAttribute('data-route', '/customer');
   await expect(form(page)).toHaveCount(0);
   await page.goBack();
@@ -59,6 +58,8 @@ test('a double tap on "申请保函" opens one application form', async ({ page 
   await expect(form(page).getByRole('heading', { name: '提交申请' })).toBeVisible();
   await form(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  // A second form would come with its code: wait until nothing is on its way.
+  await quiet(page);
   await expect(form(page)).toHaveCount(0);
   await expect(card).toBeVisible();
 });
@@ -70,5 +71,6 @@ test('a double tap on a home tool opens it once', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', '/sueCost');
   await tool.getByRole('button', { name: '返回' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await quiet(page);
   await expect(tool).toHaveCount(0);
 });

@@ -28,7 +28,7 @@ beforeAll(() => {
 
 afterEach(async () => {
   // Overlays animate out before they leave the document.
-  await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
 });
 
 describe('TamoRaisedButtonWidget', () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { allCooperations } from '../../../mock/handlers/case_cooperation';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
@@ -20,9 +20,17 @@ const idle = () => waitFor(() => expect(document.querySelector('[aria-busy="true
  * Leaves the page while its send runs: by back (which it refuses), or by being taken off the
  * stack some other way. Resolves once the page has asked for the orders after the answer.
  */
-async function leaveWhileSending(h: PageHarness, leave: 'back' | 'taken off', send: () => Promise<void>) {
+/** Sends with the answer of `endpoint` held, leaves the page, then lets the answer come. */
+async function leaveWhileSending(
+  h: PageHarness,
+  leave: 'back' | 'taken off',
+  endpoint: string,
+  send: () => Promise<void>,
+) {
   const asked = vi.spyOn(h.router, 'navigateTo');
+  const answer = holdAnswers(endpoint);
   await send();
+  await answer.reached;
   const top = h.paths().at(-1);
   await act(async () => {
     if (leave === 'back') expect(await h.router.back()).toBe(false);
@@ -30,6 +38,7 @@ async function leaveWhileSending(h: PageHarness, leave: 'back' | 'taken off', se
     await h.router.settled();
   });
   expect(h.paths().at(-1)).toBe(leave === 'back' ? top : '');
+  answer.release();
   await waitFor(() => expect(asked.mock.calls.map(([location]) => location)).toContain('/myOrder'));
   await h.settled();
 }
@@ -121,10 +130,11 @@ describe('CooperationPage', () => {
     ['back', ['', '/myOrder']],
     ['taken off', ['']],
   ] as const)('left by %s while it publishes, the orders open only over a form still there', async (leave, after) => {
-    setFault('CaseCooperation/Publish', { delayMs: 300 }, { times: 1 });
     const h = await openPage('/cooperation');
     await fillCooperation(h, '调查取证');
-    await leaveWhileSending(h, leave, () => userEvent.click(screen.getByRole('button', { name: '发布' })));
+    await leaveWhileSending(h, leave, 'CaseCooperation/Publish', () =>
+      userEvent.click(screen.getByRole('button', { name: '发布' })),
+    );
     expect(h.paths()).toEqual(after);
   });
 });
@@ -258,10 +268,9 @@ describe('CooperationPromoter', () => {
     ['back', ['', '/cooperationPromoter', '/myOrder']],
     ['taken off', ['']],
   ] as const)('left by %s while it confirms, the orders open only over a page still there', async (leave, after) => {
-    setFault('CaseCooperation/EnsureReceiptor', { delayMs: 300 }, { times: 1 });
     const h = await openPage('/cooperationPromoter', { keyId: id(2) });
     const box = await screen.findByRole('checkbox', { name: '选择王芳' });
-    await leaveWhileSending(h, leave, async () => {
+    await leaveWhileSending(h, leave, 'CaseCooperation/EnsureReceiptor', async () => {
       await userEvent.click(box);
       await userEvent.click(screen.getByRole('button', { name: '确认合作' }));
     });

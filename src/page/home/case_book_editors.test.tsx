@@ -22,6 +22,19 @@ import {
   tapSave,
 } from './case_book_test_utils';
 
+/**
+ * Holds the clock half-way through the next minute, so the moment the page opened and the moment
+ * checked after it are the same minute however slow the machine.
+ */
+function holdClockMidMinute(): Date {
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes() + 1, 30);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at);
+  onTestFinished(() => void vi.useRealTimers());
+  return at;
+}
+
 vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
   ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
   showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
@@ -129,7 +142,7 @@ describe('fee editor', () => {
 
   it('a loaded entry shows two decimals and minutes, and saved unchanged returns a number', async () => {
     const user = userEvent.setup();
-    const opened = new Date();
+    const opened = holdClockMidMinute();
     const json = JSON.stringify({ id: 3, chargeTime: '2020-05-01T14:35:00', chargeAmount: 1500, remarks: '首期' });
     const h = await openPage(RoutePaths.caseRecordFeePage, { json });
     await formShown(h, '/caseRecordFee');
@@ -245,7 +258,7 @@ describe('case note editor', () => {
 
   it('a given note of an unknown type shows the rest and asks for a type; seconds are dropped', async () => {
     const user = userEvent.setup();
-    const opened = new Date();
+    const opened = holdClockMidMinute();
     const note = { id: 5, handleTime: '2026-03-11T15:30:45', noteType: 42, remarks: '沟通', reminderTime: null, contacts: null };
     const h = await openPage(RoutePaths.caseRecordRemarkPage, { json: JSON.stringify(note) });
     await formShown(h, '/caseRecordRemark');

@@ -84,14 +84,11 @@ async function longPressDelete(rowText: string) {
   fireEvent.contextMenu(rowButton(rowText).closest('.case-book-row')!);
   await userEvent.click(await screen.findByRole('menuitem', { name: '删除该条记录' }));
   // Dialogs still fading out stay in the page for a moment: wait for the new one.
-  return waitFor(
-    () => {
-      const fresh = dialogs().find((d) => !before.has(d));
-      expect(fresh).toBeDefined();
-      return fresh!;
-    },
-    { timeout: 2000 },
-  );
+  return waitFor(() => {
+    const fresh = dialogs().find((d) => !before.has(d));
+    expect(fresh).toBeDefined();
+    return fresh!;
+  });
 }
 
 /** Taps a button of the dialog (fireEvent: the dialog may still be fading in). */

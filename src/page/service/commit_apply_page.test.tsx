@@ -177,28 +177,31 @@ describe('the application form', () => {
       await settle();
       await userEvent.type(formPage().getByPlaceholderText('标的'), '800000');
       await userEvent.type(formPage().getByPlaceholderText('案由'), '合同纠纷');
-      setFault('UnsealGuarantee/SaveInApp', { delayMs: 300 }, { times: 1 });
+      const save = holdAnswers('UnsealGuarantee/SaveInApp');
       await userEvent.click(submitButton('立即申请'));
+      await save.reached;
       expect(overlayUp()).toBe(true);
-      return h;
+      return { h, save };
     }
 
     it('back is refused, and the answer then puts customer service in the form\'s place', async () => {
-      const h = await sendSlowly();
+      const { h, save } = await sendSlowly();
       await act(async () => {
         expect(await h.router.back()).toBe(false);
       });
       expect(h.paths()).toEqual(['', RoutePaths.commitApplyPage]);
+      save.release();
       await expectToast('您的申请已提交');
       await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
     });
 
     it('a form taken off the stack meanwhile replaces nothing when the answer comes', async () => {
-      const h = await sendSlowly();
+      const { h, save } = await sendSlowly();
       await act(async () => {
         h.router.pop();
         await h.router.settled();
       });
+      save.release();
       await expectToast('您的申请已提交');
       await h.settled();
       expect(h.paths()).toEqual(['']);

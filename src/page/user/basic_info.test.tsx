@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, seedAccounts } from '../../../mock/db';
 import { standInPictures } from '../../../mock/pictures';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { expectToast, openPage, screen, signInAs } from '@/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { certificationFailure } from './basic_info_rules';
@@ -115,14 +115,16 @@ describe('BasicInfo', () => {
 
   it('back is refused while the submission runs, so 我的 hears of it when the form closes with true', async () => {
     const h = await openForm('uncertified');
-    setFault('Customer/SubmitInformation', { delayMs: 300 }, { times: 1 });
+    const submission = holdAnswers('Customer/SubmitInformation');
     await userEvent.type(screen.getByLabelText('姓名'), '王芳');
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(h.actions()).toContain('Customer/SubmitInformation'));
+    await submission.reached;
     await act(async () => {
       expect(await h.router.back()).toBe(false);
     });
     expect(h.paths()).toEqual(['', '/basicInfo']);
+    submission.release();
+    await h.idle();
     await expect(h.closed).resolves.toBe(true);
   });
 

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { db, seedAccounts, type MockMessage } from '../../../mock/db';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
@@ -128,13 +128,14 @@ describe('MessageDetailPage', () => {
 
   it('back while a mark is on its way waits for it, then closes with true', async () => {
     signInAs();
-    setFault('Message/SetMessageToReaded', { delayMs: 300 }, { times: 1 });
+    const mark = holdAnswers('Message/SetMessageToReaded');
     const h = await openPage('/messageDetailPage', { title: '系统通知', messageType: 1 });
     const unread = await screen.findByRole('button', { name: /^平台服务协议更新/ });
     await userEvent.click(unread);
-    await waitFor(() => expect(h.actions()).toContain('Message/SetMessageToReaded'));
+    await mark.reached;
     await act(() => h.router.back());
     expect(h.paths()).toEqual(['', '/messageDetailPage']);
+    mark.release();
     await waitFor(() => expect(unread.querySelector('[aria-label="未读"]')).toBeNull());
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     await act(() => h.router.back());

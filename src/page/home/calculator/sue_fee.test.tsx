@@ -1,7 +1,7 @@
 import '@/common/widgets/antd_react19';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setFault } from '../../../../mock/faults';
+import { holdAnswers, setFault } from '../../../../mock/faults';
 import { Application } from '@/common/config/application';
 import { SharedPreferencesStorage, User_InfoKey } from '@/common/services/shared_preferences_storage';
 import { openPage, signInAs } from '@/page_harness';
@@ -124,13 +124,14 @@ describe('SueFee', () => {
   it('left while the gate asks the server, it opens no no-permission page afterwards', async () => {
     await SharedPreferencesStorage.setString(User_InfoKey, JSON.stringify({ auditStatus: 3 }));
     signInAs('waiting');
-    setFault('Customer/GetSelfWithoutCertificate', { delayMs: 300 }, { times: 1 });
+    const gate = holdAnswers('Customer/GetSelfWithoutCertificate');
     const { user, harness } = await setup();
     const asked = vi.spyOn(harness.router, 'navigateTo');
     await user.click(screen.getByRole('button', { name: '《详情参考》' }));
-    await waitFor(() => expect(harness.actions()).toContain('Customer/GetSelfWithoutCertificate'));
+    await gate.reached;
     await act(() => harness.router.back());
     expect(harness.paths()).toEqual(['']);
+    gate.release();
     await waitFor(() => expect(asked).toHaveBeenCalledWith('/noPermission', expect.anything()));
     await harness.settled();
     expect(harness.paths()).toEqual(['']);
