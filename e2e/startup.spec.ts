@@ -125,11 +125,12 @@ test.describe('a token the splash does not accept leads to the sign-in page', ()
   ];
   for (const [name, tokenText] of cases) {
     test(name, async ({ page }) => {
+      await restart(page, { signIn: 'certified', tokenText });
+      // Counted from the restart on: the first start may read the good token before it is spoilt.
       const areaCalls: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/Area/GetAreaStorage')) areaCalls.push(r.url());
       });
-      await restart(page, { signIn: 'certified', tokenText });
       await expect(route(page, '/login')).toBeVisible(afterSplash);
       await expect(route(page, '/home')).toHaveCount(0);
       expect(areaCalls).toEqual([]);
