@@ -37,6 +37,9 @@ const layers = [
   },
 ];
 
+// Test support: tests and the set-up may import it (and it may import anything); production code may not.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'src/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -69,6 +72,16 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { maxDepth: 8 }],
       'import-x/no-restricted-paths': ['error', { zones: layers }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layers, { target: './src', from: './src/testing', message: 'Test support stays out of the app.' }] },
+      ],
     },
   },
   {

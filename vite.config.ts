@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => {
     test: {
       globals: true,
       environment: 'jsdom',
-      setupFiles: ['./src/test_setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       // Room for a machine loaded by other work, where a long test can take ten times its time;

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, profileOf, seedAccounts, setUnreadCount } from '../../mock/db';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
+import { renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
 import { exitStandIn } from '@/platform/exit/web';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import type { TamoNavigator } from '@/routers/navigator';

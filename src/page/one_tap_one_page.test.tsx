@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, profileOf, seedAccounts } from '../../mock/db';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { openPage, renderHarness, signInAs, type PageHarness } from '@/page_harness';
+import { openPage, renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
 import type { TamoNavigator } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
 import { IndexPage } from './index_page';

@@ -19,13 +19,6 @@ function opened<T>(show: () => Promise<T>): Promise<T> {
   return result;
 }
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the wheel picker's gestures ask for it.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
-
 afterEach(async () => {
   // Overlays animate out before they leave the document.
   await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());

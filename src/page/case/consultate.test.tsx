@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
 import { allConsultations } from '../../../mock/handlers/case_remote_consultation';
-import { expectToast, openPage, signInAs } from '@/page_harness';
+import { expectToast, openPage, signInAs } from '@/testing/page_harness';
 
 const id = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
 

@@ -5,7 +5,7 @@ import { holdAnswers, setFault } from '../../../mock/faults';
 import { allCooperations } from '../../../mock/handlers/case_cooperation';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
-import { expectToast, openPage, signInAs, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import { checkCooperation, type CooperationForm } from './cooperation';
 
 const picker = vi.hoisted(() => ({ answer: null as Date | null }));

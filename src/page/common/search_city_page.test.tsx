@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { db } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import type { LocationFix } from '@/platform/location';
 import { RoutePaths } from '@/routers/route_paths';
 

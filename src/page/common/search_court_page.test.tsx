@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { setFault } from '../../../mock/faults';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 const rowNames = () => [...document.querySelectorAll('.tamo-az__row')].map((e) => e.textContent);

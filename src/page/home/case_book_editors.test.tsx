@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { waitFor } from '@testing-library/react';
 import { setFault } from '../../../mock/faults';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import { caseFailure } from './case_record_detail_rules';
@@ -20,7 +20,7 @@ import {
   pickTime,
   resetPicker,
   tapSave,
-} from './case_book_test_utils';
+} from '@/testing/case_book_kit';
 
 /**
  * Holds the clock half-way through the next minute, so the moment the page opened and the moment

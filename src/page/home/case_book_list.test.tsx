@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { answerGate, setFault } from '../../../mock/faults';
-import { openPage, signInAs, type PageHarness } from '@/page_harness';
+import { openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 
 type ListPath = '/caseRecord' | '/courtRecord' | '/memorandum';

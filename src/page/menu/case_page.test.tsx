@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
 import { hasBackOverlay } from '@/common/widgets/overlay/back_overlays';
-import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
+import { renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
+import { layOutLists } from '@/testing/shims';
 import { CasePage } from './case_page';
 
 const consultation = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -35,20 +36,6 @@ const filterCell = (label: string) =>
     .getAllByRole('button')
     .find((b) => b.className === 'tamo-case-filter' && b.textContent?.startsWith(label)) ?? null;
 
-/** jsdom lays nothing out: give elements a parent so the end of the list counts as in view. */
-function layOut() {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-  onTestFinished(() => {
-    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
-  });
-}
-
 type Step = ['type' | 'status', string] | ['area', { text: string; value: number }];
 
 /** Chooses a filter and waits until the first page it asks for has been taken in. */
@@ -75,7 +62,7 @@ async function apply(h: PageHarness, [which, choice]: Step) {
 
 describe('CasePage', () => {
   it('asks for page 1 with every filter unset, shows the labels and the rows, and loads the next page', async () => {
-    layOut();
+    layOutLists();
     const h = await showTab();
     expect(firstPages(h)).toEqual(['areaId=null&caseType=null&caseStatusType=null']);
     for (const label of ['选择地区', '订单类型', '订单状态'])

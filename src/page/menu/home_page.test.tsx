@@ -4,7 +4,7 @@ import { db, findUser, profileOf, seedAccounts, setUnreadCount } from '../../../
 import { setFault, type Fault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
-import { renderHarness, signInAs } from '@/page_harness';
+import { renderHarness, signInAs } from '@/testing/page_harness';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
 import { HomePage } from './home_page';

@@ -2,7 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answerGate } from '../../../mock/faults';
 import { server } from '../../../mock/server';
-import { openPage, screen } from '@/page_harness';
+import { openPage, screen } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 function contract(answer: () => Response | Promise<Response>) {

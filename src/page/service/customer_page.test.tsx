@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { holdAnswers, setFault } from '../../../mock/faults';
 import { standInPictures } from '../../../mock/pictures';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import { webDialer } from '@/platform/dialer/web';
 import { RoutePaths } from '@/routers/route_paths';
 import { qrPictureSource } from './customer_page';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { findUser, seedAccounts } from '../../../mock/db';
 import { standInPictures } from '../../../mock/pictures';
 import { holdAnswers, setFault } from '../../../mock/faults';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { certificationFailure } from './basic_info_rules';
 

@@ -4,7 +4,7 @@
  */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { server } from '../mock/server';
+import { server } from '../../mock/server';
 import { Application } from '@/common/config/application';
 import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
 import { HttpUtil } from '@/common/services/http_util';
@@ -16,7 +16,7 @@ import { parseRoute } from '@/routers/tamo_navigator';
 import { routeLocation, type RouteWrite } from '@/routers/open_route';
 import type { RouteArgs } from '@/routers/route_args';
 import { TamoRoutes } from '@/routers/tamo_routes';
-import { issueToken, seedAccounts } from '../mock/db';
+import { issueToken, seedAccounts } from '../../mock/db';
 import '@/common/widgets/antd_react19';
 
 /** One request the page sent, as the server saw it. */
