@@ -31,6 +31,22 @@ const layers = [
   ...pageAreas.map((area) => ({ target: `./src/page/${area}`, from: './src/page', except: [`./${area}`] })),
   { target: './src/page/index_page.tsx', from: './src/page', except: ['./menu', './index_page.css'] },
   {
+    target: './src/page/splash_page.tsx',
+    from: './src/page',
+    except: [
+      './splash_page.css',
+      './disclaimer_statement.ts',
+      './disclaimer_page.tsx',
+      './index_page.tsx',
+      './login/new_login_page.tsx',
+    ],
+  },
+  {
+    target: './src/page/disclaimer_page.tsx',
+    from: './src/page',
+    except: ['./disclaimer_page.css', './disclaimer_statement.ts'],
+  },
+  {
     target: './src/page/no_permission_page.tsx',
     from: './src/page',
     except: ['./no_permission_page.css'],

@@ -4,7 +4,7 @@ import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
 import { WeChat } from '@/platform/wechat';
 import { NavigatorHost, type TamoNavigator } from '@/routers/navigator';
 import { createTamoRouter } from '@/routers/tamo_router';
-import { SplashPage } from './splash_page';
+import { SplashPage } from '@/page/splash_page';
 
 let appRouter: TamoNavigator | null = null;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { server } from '../mock/server';
+import { server } from '../../mock/server';
 import '@/common/widgets/antd_react19';
 import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
 import { Disclaimer } from './disclaimer_page';

@@ -1,5 +1,5 @@
-import { issueToken, seedAccounts } from '../mock/db';
-import { setFault } from '../mock/faults';
+import { issueToken, seedAccounts } from '../../mock/db';
+import { setFault } from '../../mock/faults';
 import { Application } from '@/common/config/application';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';

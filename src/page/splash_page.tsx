@@ -55,7 +55,7 @@ function afterNextPaint(): Promise<void> {
  */
 export function fetchAhead(reads: SplashReads): void {
   readStatementEarly();
-  const statementPage = import('@/disclaimer_page');
+  const statementPage = import('./disclaimer_page');
   fetchQuietly(() => statementPage);
   const accepted = reads.disclaimer.then(
     (v) => v !== null,
@@ -69,7 +69,7 @@ export function fetchAhead(reads: SplashReads): void {
     fetchQuietly(() => import('@/common/services/http_util'));
     fetchQuietly(() => import('@/common/utils/storage_area_helper'));
     if (stored) {
-      fetchQuietly(() => import('@/page/index_page'));
+      fetchQuietly(() => import('./index_page'));
       return;
     }
     fetchQuietly(() => import('@/page/login/new_login_page'));
