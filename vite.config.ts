@@ -16,7 +16,7 @@ const standInFiles = ['mockServiceWorker.js'];
 function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
   let outDir = 'dist';
   return {
-    name: 'tamo-stand-in-files',
+    name: 'stand-in-files',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
@@ -35,7 +35,7 @@ function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
  */
 function settingsCheckedAtBuild(): Plugin {
   return {
-    name: 'tamo-settings-checked',
+    name: 'settings-checked',
     apply: 'build',
     configResolved(config) {
       try {

@@ -122,7 +122,7 @@ if (standInPictures.length === 0) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'tamo-production-'));
+const outDir = mkdtempSync(join(tmpdir(), 'production-check-'));
 try {
   const missing = 'VITE_HOTLINE';
   const refused = spawnSync('npx', buildArgs(join(outDir, 'refused')), {

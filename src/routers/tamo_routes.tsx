@@ -8,7 +8,7 @@ import { RoutePaths } from './route_paths';
 
 export { routePath, RouteParamError } from './route_params';
 export type { RouteArgs } from './route_args';
-export type { TamoPath } from './route_paths';
+export type { RoutePath } from './route_paths';
 
 interface Registrar {
   define(path: string, handler: RouteHandler): void;

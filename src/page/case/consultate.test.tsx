@@ -28,7 +28,7 @@ describe('ConsultatePage', () => {
     await openPage('/Consultate', { id: id(5) });
     expect(await screen.findByText('刑事辩护流程咨询。')).toBeInTheDocument();
     // 30.5 points: the nearest whole point, a half rounded up.
-    expect(screen.getByText('积分奖励').closest('.tamo-market-detail')).toHaveTextContent(/^积分奖励31$/);
+    expect(screen.getByText('积分奖励').closest('.market-detail')).toHaveTextContent(/^积分奖励31$/);
     expect(screen.getByText('2027-12-31')).toBeInTheDocument();
     expect(screen.getByText('广东省 广州市')).toBeInTheDocument();
     expect(screen.getByText('王芳')).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('ConsultatePage', () => {
     setFault('CaseRemoteConsultation/GetById', 500, { times: 1 });
     await openPage('/Consultate', { id: id(1) });
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(document.querySelector('.tamo-loading-indicator')).toBeNull();
+    expect(document.querySelector('.loading-indicator')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('button', { name: '我要接单' })).toBeInTheDocument();
   });

@@ -14,8 +14,8 @@ const picker = vi.hoisted(() => ({
   answer: null as Date | null,
   calls: [] as Array<{ value?: Date | null; min?: Date | null }>,
 }));
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
-  showTamoDatePicker: async (options: { value?: Date | null; min?: Date | null }) => {
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({
+  showDatePicker: async (options: { value?: Date | null; min?: Date | null }) => {
     picker.calls.push(options);
     return picker.answer;
   },

@@ -12,9 +12,9 @@ const zone = vi.hoisted(() => {
   return before;
 });
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
 }));
 
 afterAll(() => {

@@ -16,9 +16,9 @@ import {
   tapSave,
 } from '@/testing/case_book_kit';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
 }));
 
 beforeEach(() => {

@@ -82,7 +82,7 @@ describe('NewRegister', () => {
     const user = await fill({ phone: fresh, code: '1', password: '1' });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(h.actions()).toEqual(['AppAccount/CheckUserExist']));
-    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await waitFor(() =>
       expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),

@@ -138,7 +138,7 @@ const notTokens: Array<[string, (endpoint: string) => void, string | null]> = [
 ];
 
 const overlayGone = () =>
-  waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+  waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
 
 beforeEach(() => webWeChat.reset());
 

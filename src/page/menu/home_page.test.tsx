@@ -96,8 +96,8 @@ describe('HomePage', () => {
     db.carousel = [];
     await showHome();
     const moves = tabMoves();
-    await waitFor(() => expect(document.querySelector('.tamo-home__ticker-text')).toBeNull());
-    expect(document.querySelector('.tamo-home__separator')).toBeNull();
+    await waitFor(() => expect(document.querySelector('.home__ticker-text')).toBeNull());
+    expect(document.querySelector('.home__separator')).toBeNull();
     await userEvent.click(ticker());
     await waitFor(() => expect(moves).toEqual(['tab 2']));
   });

@@ -43,7 +43,7 @@ describe('customer-service page', () => {
     const desk = holdAnswers('Customer/GetServiceUserInfo');
     const h = await openPage(RoutePaths.customerPage, { type: 2 });
     await desk.reached;
-    expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
+    expect(document.querySelector('.loading-indicator')).not.toBeNull();
     expect(screen.getByRole('heading', { name: '客服信息' })).toBeInTheDocument();
     desk.release();
     await screen.findByText('执行担保客服');

@@ -17,11 +17,11 @@ const picture = (n: number) => ({ text: `data:image/jpeg;base64,AAA${n}`, file: 
 async function openForm(who: 'certified' | 'waiting' | 'uncertified') {
   signInAs(who);
   const h = await openPage('/basicInfo');
-  await waitFor(() => expect(document.querySelector('.tamo-loading-indicator')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.loading-indicator')).toBeNull());
   return h;
 }
 
-const title = () => document.querySelector('.tamo-app-bar__title')?.textContent;
+const title = () => document.querySelector('.app-bar__title')?.textContent;
 
 describe('BasicInfo', () => {
   it.each([

@@ -46,7 +46,7 @@ describe('attachPicture', () => {
     const pick = vi.spyOn(imagePicker, 'pickImage');
     expect(await attachChoosing(row)).toBeNull();
     expect(pick).not.toHaveBeenCalled();
-    expect(document.querySelectorAll('.tamo-toast')).toHaveLength(0);
+    expect(document.querySelectorAll('.toast')).toHaveLength(0);
   });
 
   it('a cancelled picker or a re-compression that gives no file ends with nothing', async () => {

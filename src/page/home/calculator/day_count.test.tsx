@@ -8,7 +8,7 @@ import { CountDateTab } from './count_date_tab';
 import { CountDayTab } from './count_day_tab';
 import { openPage } from '@/testing/page_harness';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({ showDatePicker: fakeDatePicker }));
 
 const zone = process.env.TZ;
 // Mainland China kept summer time from 1986 to 1991: the spans below cross those clock changes.

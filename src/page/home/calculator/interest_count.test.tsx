@@ -5,7 +5,7 @@ import { Application } from '@/common/config/application';
 import { fakeDatePicker, pickDate, type User } from '@/testing/calculator_kit';
 import { openPage } from '@/testing/page_harness';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({ showDatePicker: fakeDatePicker }));
 
 async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
