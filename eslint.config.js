@@ -31,11 +31,30 @@ const layers = [
   ...pageAreas.map((area) => ({ target: `./src/page/${area}`, from: './src/page', except: [`./${area}`] })),
   { target: './src/page/index_page.tsx', from: './src/page', except: ['./menu', './index_page.css'] },
   {
+    target: './src/page/splash_page.tsx',
+    from: './src/page',
+    except: [
+      './splash_page.css',
+      './disclaimer_statement.ts',
+      './disclaimer_page.tsx',
+      './index_page.tsx',
+      './login/new_login_page.tsx',
+    ],
+  },
+  {
+    target: './src/page/disclaimer_page.tsx',
+    from: './src/page',
+    except: ['./disclaimer_page.css', './disclaimer_statement.ts'],
+  },
+  {
     target: './src/page/no_permission_page.tsx',
     from: './src/page',
     except: ['./no_permission_page.css'],
   },
 ];
+
+// Test support: tests and the set-up may import it (and it may import anything); production code may not.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'src/testing/**'];
 
 export default tseslint.config(
   {
@@ -69,6 +88,16 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { maxDepth: 8 }],
       'import-x/no-restricted-paths': ['error', { zones: layers }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layers, { target: './src', from: './src/testing', message: 'Test support stays out of the app.' }] },
+      ],
     },
   },
   {

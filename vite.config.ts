@@ -16,7 +16,7 @@ const standInFiles = ['mockServiceWorker.js'];
 function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
   let outDir = 'dist';
   return {
-    name: 'tamo-stand-in-files',
+    name: 'stand-in-files',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
@@ -35,7 +35,7 @@ function standInFilesOnlyWithStandIn(useStandIn: boolean): Plugin {
  */
 function settingsCheckedAtBuild(): Plugin {
   return {
-    name: 'tamo-settings-checked',
+    name: 'settings-checked',
     apply: 'build',
     configResolved(config) {
       try {
@@ -61,7 +61,7 @@ export default defineConfig(({ mode }) => {
     test: {
       globals: true,
       environment: 'jsdom',
-      setupFiles: ['./src/test_setup.ts'],
+      setupFiles: ['./src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       // Room for a machine loaded by other work, where a long test can take ten times its time;

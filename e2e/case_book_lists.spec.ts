@@ -11,7 +11,7 @@ async function openTool(page: Page, tool: string, route: string) {
   await page.locator('[data-route="/home"]').getByText(tool, { exact: true }).click();
   const list = page.locator(`[data-route="${route}"]`);
   await expect(list.getByRole('heading', { name: tool })).toBeVisible();
-  await expect(list.locator('.tamo-progress-overlay__mask')).toHaveCount(0);
+  await expect(list.locator('.progress-overlay__mask')).toHaveCount(0);
   return list;
 }
 

@@ -17,7 +17,7 @@ test('with the connection down the case list says 加载失败, not that it is e
   const list = route(page, '/caseRecord');
   await expect(list.getByRole('alert')).toContainText('加载失败');
   await expect(list.getByText('点击右下角“+”创建新记录')).toHaveCount(0);
-  await expect(list.locator('.tamo-progress-overlay__mask')).toHaveCount(0);
+  await expect(list.locator('.progress-overlay__mask')).toHaveCount(0);
   await still(page);
   await page.screenshot({ path: info.outputPath('case_record_failed.png') });
 
@@ -33,13 +33,13 @@ test('with the connection down 接案 says 加载失败; 重新加载 shows the 
   await tabButton(page, '接案').click();
   const tab = route(page, '/home');
   await expect(tab.getByRole('alert')).toContainText('加载失败');
-  await expect(tab.locator('.tamo-case-row')).toHaveCount(0);
+  await expect(tab.locator('.case-row')).toHaveCount(0);
   await still(page);
   await page.screenshot({ path: info.outputPath('case_tab_failed.png') });
 
   await page.evaluate(() => window.__mock!.setFault('CaseTaking/GetPageResult', null));
   await tab.getByRole('button', { name: '重新加载' }).click();
-  await expect(tab.locator('.tamo-case-row').first()).toBeVisible();
+  await expect(tab.locator('.case-row').first()).toBeVisible();
   await expect(tab.getByRole('alert')).toHaveCount(0);
 });
 

@@ -61,7 +61,7 @@ const top = (p: Page): Locator => p.locator('[data-route][aria-hidden="false"]')
 const onTop = async (p: Page, route: string) => {
   await expect(p.locator(`[data-route="${route}"][aria-hidden="false"]`)).toBeVisible();
   await expect(p.locator('[data-leaving]')).toHaveCount(0);
-  await expect(p.locator('.tamo-progress-overlay__mask')).toHaveCount(0);
+  await expect(p.locator('.progress-overlay__mask')).toHaveCount(0);
 };
 const press = (p: Page, name: string | RegExp) =>
   top(p).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
@@ -182,7 +182,7 @@ async function publishForm(p: Page, kind: RegExp, route: string) {
 
 async function pickOption(p: Page, field: string, option: string) {
   await press(p, `选择${field}`);
-  await p.locator('.tamo-market-options').getByRole('button', { name: option, exact: true }).click();
+  await p.locator('.market-options').getByRole('button', { name: option, exact: true }).click();
 }
 
 async function pickRegionAndDate(p: Page, region: string) {
@@ -756,7 +756,7 @@ const spinnersOf = (p: Page) =>
   p.evaluate(() =>
     [
       ...document.querySelectorAll(
-        '.tamo-loading-indicator, .adm-button-loading, .tamo-progress-overlay__mask, .adm-toast-loading',
+        '.loading-indicator, .adm-button-loading, .progress-overlay__mask, .adm-toast-loading',
       ),
     ]
       .filter((el) => !el.closest('[aria-hidden="true"]'))
@@ -983,7 +983,7 @@ async function runRows(p: Page, shardRows: readonly Row[], tally: Tally) {
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains('tamo-toast')) {
+          if (node instanceof HTMLElement && node.classList.contains('toast')) {
             (window as unknown as { __toastLog: string[] }).__toastLog.push(node.textContent ?? '');
           }
         }

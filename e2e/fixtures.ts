@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { SecretLineCheck } from '../src/secret_lines';
+import { SecretLineCheck } from '../src/testing/secret_lines';
 
 /** In the page: counts the fetches on their way (the API client and the agreement load use fetch). */
 function countFetches() {

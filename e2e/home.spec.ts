@@ -18,7 +18,7 @@ test('the gate lets a certified lawyer into "服务"', async ({ page }) => {
   await tabButton(page, '服务').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
   // The service page is not part of the app yet: its tab shows the loading indicator.
-  await expect(shownTab(page).locator('.tamo-loading-indicator')).toBeVisible();
+  await expect(shownTab(page).locator('.loading-indicator')).toBeVisible();
   await tabButton(page, '首页').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', '0');
 });
@@ -123,7 +123,7 @@ test.describe('location', () => {
 
 /** Pulls the home list down from its top with one finger, far enough to refresh. */
 async function pullToRefresh(page: Page) {
-  const box = (await page.locator('.tamo-home__scroll .adm-pull-to-refresh').boundingBox())!;
+  const box = (await page.locator('.home__scroll .adm-pull-to-refresh').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y = box.y + 20;

@@ -27,7 +27,7 @@ async function expectHome(page: Page) {
   await expect(route(page, '/login')).toHaveCount(0);
 }
 
-const toast = (page: Page, text: string) => page.locator('.tamo-toast', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 
 test('password sign-in reaches the tab shell', async ({ page }, info) => {
   await openSignIn(page);

@@ -5,10 +5,10 @@ const certified = { phone: '13800000001', password: 'lawyer001' };
 const other = { phone: '13800000021', password: 'lawyer021' };
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const toast = (page: Page, text: string) => page.locator('.tamo-toast', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 const tabButton = (page: Page, label: string) =>
   page.locator('.adm-tab-bar').getByText(label, { exact: true });
-const rows = (page: Page) => route(page, '/home').locator('.tamo-case-row');
+const rows = (page: Page) => route(page, '/home').locator('.case-row');
 
 /** Starts the app signed in as a seeded lawyer (by phone) on the tab shell. */
 async function openHome(page: Page, phone: string) {
@@ -39,7 +39,7 @@ async function switchTo(page: Page, who: { phone: string; password: string }) {
 async function pickOption(page: Page, row: string, option: string) {
   await page.getByRole('button', { name: `选择${row}` }).click();
   await page
-    .locator('.tamo-market-options')
+    .locator('.market-options')
     .getByRole('button', { name: option, exact: true })
     .click();
 }

@@ -11,7 +11,7 @@ async function openServices(page: Page) {
   await expect(page.getByRole('tab', { name: '诉讼担保', selected: true })).toBeVisible();
 }
 
-const topPage = (page: Page) => page.locator('.tamo-route--active');
+const topPage = (page: Page) => page.locator('.route--active');
 const form = (page: Page) => page.locator('[data-route="/commitApply"]');
 
 test('back while an application is being saved is refused, and the tab shell stays beneath', async ({ page }, info) => {

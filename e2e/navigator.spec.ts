@@ -5,7 +5,7 @@ async function openHome(page: Page) {
   await startSignedIn(page, 'uncertified');
 }
 
-const topPage = (page: Page) => page.locator('.tamo-route--active');
+const topPage = (page: Page) => page.locator('.route--active');
 
 test('a pushed page goes back to its opener with the opener’s state intact', async ({ page }, info) => {
   await openHome(page);

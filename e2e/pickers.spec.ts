@@ -37,13 +37,13 @@ test('a court picked through the region and court pickers reaches the quote page
 
   const city = route(page, '/searchCity');
   await expect(city.getByRole('button', { name: '定位城市 重庆市' })).toBeVisible();
-  await expect(city.locator('.tamo-az__row').first()).toBeVisible();
+  await expect(city.locator('.az__row').first()).toBeVisible();
   await expect(city.locator('.adm-index-bar-sidebar-item').first()).toHaveText('A');
   await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker.png') });
 
   await city.getByPlaceholder('输入要搜索的地区关键词').fill('广');
-  await expect(city.locator('.tamo-az__row')).toHaveText(['广东省', '广州市', '广西壮族自治区']);
+  await expect(city.locator('.az__row')).toHaveText(['广东省', '广州市', '广西壮族自治区']);
   await city.getByText('广州市', { exact: true }).click();
 
   const courts = route(page, '/searchCourt');
@@ -51,7 +51,7 @@ test('a court picked through the region and court pickers reaches the quote page
   await quiet(page);
   await page.screenshot({ path: info.outputPath('court-picker.png') });
   await courts.getByPlaceholder('输入要搜索的法院关键词').fill('天河');
-  await expect(courts.locator('.tamo-az__row')).toHaveText(['广州市天河区人民法院']);
+  await expect(courts.locator('.az__row')).toHaveText(['广州市天河区人民法院']);
   await courts.getByText('广州市天河区人民法院').click();
 
   await expect(route(page, '/searchCourt')).toHaveCount(0);
@@ -64,7 +64,7 @@ const sectionOf = (list: ReturnType<typeof route>, name: string) =>
   list
     .locator('.adm-index-bar-anchor')
     .filter({ has: list.page().getByRole('button', { name, exact: true }) })
-    .locator('.tamo-az__header');
+    .locator('.az__header');
 
 test('place names and county courts stand under the letter people read them by', async ({ page }, info) => {
   await openHome(page);
@@ -79,7 +79,7 @@ test('place names and county courts stand under the letter people read them by',
   await page.getByLabel('法院选择').click();
 
   const city = route(page, '/searchCity');
-  await expect(city.locator('.tamo-az__row').first()).toBeVisible();
+  await expect(city.locator('.az__row').first()).toBeVisible();
   const expected: Array<[string, string]> = [
     ['单县', 'S'],
     ['曾都区', 'Z'],
@@ -164,7 +164,7 @@ test('the index bar lists the tags present and jumps to a section', async ({ pag
   await page.getByLabel('法院选择').click();
   await route(page, '/searchCity').getByText('广东省', { exact: true }).click();
   const courts = route(page, '/searchCourt');
-  await expect(courts.locator('.tamo-az__row').first()).toBeVisible();
+  await expect(courts.locator('.az__row').first()).toBeVisible();
   await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveText(['D', 'F', 'G', 'S']);
   await expect(courts.getByText('深圳市龙岗区人民法院')).not.toBeInViewport();
   await courts.locator('.adm-index-bar-sidebar-row[data-index="S"]').tap();

@@ -100,7 +100,7 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
   // The second lawyer opens the first lawyer's open consultation, whose bottom bar takes it.
   await startSignedIn(page, '13800000021');
   await page.locator('.adm-tab-bar').getByText('接案', { exact: true }).click();
-  await page.locator('[data-route="/home"] .tamo-case-row').filter({ hasText: '远程咨询-合同纠纷' }).filter({ hasText: '上海市' }).click();
+  await page.locator('[data-route="/home"] .case-row').filter({ hasText: '远程咨询-合同纠纷' }).filter({ hasText: '上海市' }).click();
   await expect(page.locator('[data-route="/Consultate"]').getByRole('button', { name: '我要接单' })).toBeVisible();
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'consultation' }).toEqual([]);
   await quiet(page);

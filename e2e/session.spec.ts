@@ -10,7 +10,7 @@ async function onTop(page: Page, route: string): Promise<Locator> {
 /** The paths on the stack, bottom first, without pages still sliding out. */
 const stack = (page: Page) =>
   page
-    .locator('[data-route]:not(.tamo-route--exiting)')
+    .locator('[data-route]:not(.route--exiting)')
     .evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 async function choose(page: Page, view: Locator, field: string, option: string) {
@@ -37,7 +37,7 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
 }
 
 /** No page is sliding in or out. */
-const still = (page: Page) => expect(page.locator('.tamo-route--enter, .tamo-route--exiting')).toHaveCount(0);
+const still = (page: Page) => expect(page.locator('.route--enter, .route--exiting')).toHaveCount(0);
 
 const save = (view: Locator) => view.getByRole('button', { name: '保存', exact: true }).click();
 const rows = (view: Locator, section: string) => view.getByRole('region', { name: section }).locator('.case-section__main');
@@ -127,7 +127,7 @@ test('a save with the connection down says so once and keeps the input', async (
   await page.evaluate(() => window.__mock!.setFault('CaseRecord/Save', 'network', { times: 1 }));
   await save(detail);
   await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(1);
-  await expect(page.locator('.tamo-progress-overlay__mask')).toHaveCount(0);
+  await expect(page.locator('.progress-overlay__mask')).toHaveCount(0);
   await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue('民间借贷纠纷（追加被告）');
   await page.screenshot({ path: info.outputPath('save-offline.png') });
   await save(detail);

@@ -43,7 +43,7 @@ const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]
 
 test('first start: the splash, then the statement; agreeing stores it and reaches the sign-in page', async ({ page }, info) => {
   await page.goto('/');
-  await expect(page.locator('.tamo-splash__picture')).toBeVisible();
+  await expect(page.locator('.splash__picture')).toBeVisible();
   await page.screenshot({ path: info.outputPath('splash.png') });
   await expect(page.getByRole('button', { name: '同意', exact: true })).toBeVisible(afterSplash);
   await expect(page.getByText('【示例文本】')).toBeVisible();

@@ -25,7 +25,7 @@ async function openUserCentre(page: Page, who: Who) {
 }
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const toast = (page: Page, text: string) => page.locator('.tamo-toast', { hasText: text });
+const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
 const menu = (page: Page, label: string) => page.locator('[data-tab="3"] .user-center__row', { hasText: label });
 
 /** Picks the picture from the gallery through the source sheet. */

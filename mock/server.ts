@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
 import { handlers } from './handlers';
 
-/** The stand-in server for Vitest (wired in src/test_setup.ts). */
+/** The stand-in server for Vitest (wired in src/testing/setup.ts). */
 export const server = setupServer(...handlers);

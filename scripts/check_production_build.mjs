@@ -1,6 +1,6 @@
 // Builds the production bundle into a scratch folder and fails when any stand-in is in it: the
 // API stand-in's service worker, its window hooks, or the browser WeChat, location and
-// permission stand-ins; a module from mock/, a seeded account, a fault switch, a debug-log call,
+// permission stand-ins; a module from mock/ or the test support in src/testing/, a seeded account, a fault switch, a debug-log call,
 // or one of the stand-in's pictures. It also makes sure a build missing a required setting is
 // refused with the setting's name, and that the shells hold none of the Capacitor template's
 // pictures (launcher icons and splash), which a store build would otherwise show.
@@ -122,7 +122,7 @@ if (standInPictures.length === 0) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'tamo-production-'));
+const outDir = mkdtempSync(join(tmpdir(), 'production-check-'));
 try {
   const missing = 'VITE_HOTLINE';
   const refused = spawnSync('npx', buildArgs(join(outDir, 'refused')), {
@@ -156,6 +156,7 @@ try {
         const sources = JSON.parse(readFileSync(path, 'utf8')).sources ?? [];
         for (const source of sources) {
           if (/(^|\/)mock\//.test(source)) found.push(`${where}: module ${source}`);
+          if (/(^|\/)src\/testing\//.test(source)) found.push(`${where}: test support ${source}`);
         }
         continue;
       }

@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { startMockIfEnabled } from './mock_boot';
-import { showStartFailure } from './start_failure';
+import { showStartFailure } from '@/page/start_failure';
 
 async function main(): Promise<void> {
   document.documentElement.style.colorScheme = 'light';
-  await startMockIfEnabled();
+  // Only a build that serves the stand-in loads it: a production build holds nothing of mock/.
+  if (import.meta.env.VITE_USE_MOCK === 'true') {
+    const { startStandIn } = await import('../mock/boot');
+    await startStandIn();
+  }
 
   // Loaded here rather than imported above, so that a missing setting shows as a message
   // instead of a blank screen (the settings are checked when their module loads).

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { Settings } from '@/common/config/settings';
-import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
+import { AppConfigProvider } from '@/common/widgets/app_config_provider';
 import { WeChat } from '@/platform/wechat';
-import { NavigatorHost, type TamoNavigator } from '@/routers/navigator';
-import { createTamoRouter } from '@/routers/tamo_router';
-import { SplashPage } from './splash_page';
+import { NavigatorHost, type StackNavigator } from '@/routers/navigator';
+import { createAppRouter } from '@/routers/app_router';
+import { SplashPage } from '@/page/splash_page';
 
-let appRouter: TamoNavigator | null = null;
+let appRouter: StackNavigator | null = null;
 
 /** The route table, created and filled once per run and kept in `Application.router`. */
-function routerOfTheApp(): TamoNavigator {
-  appRouter ??= createTamoRouter();
+function routerOfTheApp(): StackNavigator {
+  appRouter ??= createAppRouter();
   return appRouter;
 }
 
@@ -25,8 +25,8 @@ export function TamoApp() {
   }, []);
 
   return (
-    <TamoConfigProvider>
+    <AppConfigProvider>
       <NavigatorHost router={router} home={<SplashPage />} />
-    </TamoConfigProvider>
+    </AppConfigProvider>
   );
 }

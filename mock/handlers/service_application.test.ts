@@ -1,4 +1,4 @@
-import { signInAs } from '@/page_harness';
+import { signInAs } from '@/testing/page_harness';
 import { LitigationPreservationService } from '@/provide/litigation_preservation_service';
 import { ServiceDao } from '@/provide/service_service';
 import { readServiceApplication, EMPTY_GUID } from '@/model/service';

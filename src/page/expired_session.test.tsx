@@ -4,7 +4,7 @@ import { seedAccounts } from '../../mock/db';
 import { setFault } from '../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
-import { expectToast, openPage, startSession, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, startSession, type PageHarness } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 import type { RouteWrite } from '@/routers/open_route';
 import {
@@ -13,11 +13,11 @@ import {
   pickerAnswers,
   pickTime,
   resetPicker,
-} from './home/case_book_test_utils';
+} from '@/testing/case_book_kit';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
     fakeDateTimePicker(options),
 }));
 vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({

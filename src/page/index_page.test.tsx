@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, profileOf, seedAccounts, setUnreadCount } from '../../mock/db';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
+import { renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
 import { exitStandIn } from '@/platform/exit/web';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
-import type { TamoNavigator } from '@/routers/navigator';
+import type { StackNavigator } from '@/routers/navigator';
 import { setDesignCanvas } from '@/common/config/screen';
 import { IndexPage } from './index_page';
 
@@ -67,7 +67,7 @@ describe('IndexPage', () => {
     const bar = document.querySelector('.adm-tab-bar') as HTMLElement;
     if (text === null) {
       await waitFor(() => expect(CurrentIndexProvide.instance.messageCount).toBe(0));
-      expect(bar.querySelector('.tamo-tabs__badge')).toBeNull();
+      expect(bar.querySelector('.tabs__badge')).toBeNull();
     } else {
       expect(await within(bar).findByText(text)).toBeInTheDocument();
     }
@@ -189,7 +189,7 @@ describe('IndexPage: back to leave', () => {
     vi.useRealTimers();
   });
 
-  async function pressBack(router: TamoNavigator) {
+  async function pressBack(router: StackNavigator) {
     await act(async () => {
       await router.back();
     });

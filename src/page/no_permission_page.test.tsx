@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openPage } from '@/page_harness';
+import { openPage } from '@/testing/page_harness';
 
 describe('NoPermissionPage', () => {
   it('says why and replaces itself with the certification page', async () => {

@@ -11,11 +11,11 @@ export function NoPermissionPage() {
   const goCertify = () => showRoute(RoutePaths.basicInfoPage, {}, { replace: true });
 
   return (
-    <div className="tamo-no-permission">
-      <img className="tamo-no-permission__picture" src={warningPicture} alt="" width={80} height={80} />
-      <p className="tamo-no-permission__title">无法完成操作</p>
-      <p className="tamo-no-permission__text">您当前尚未认证，无法浏览相关内容</p>
-      <div className="tamo-no-permission__button">
+    <div className="no-permission">
+      <img className="no-permission__picture" src={warningPicture} alt="" width={80} height={80} />
+      <p className="no-permission__title">无法完成操作</p>
+      <p className="no-permission__text">您当前尚未认证，无法浏览相关内容</p>
+      <div className="no-permission__button">
         <TamoRaisedButtonWidget text="去认证" block onPress={goCertify} style={{ height: dh(80) }} />
       </div>
     </div>

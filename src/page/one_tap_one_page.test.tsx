@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, profileOf, seedAccounts } from '../../mock/db';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { openPage, renderHarness, signInAs, type PageHarness } from '@/page_harness';
-import type { TamoNavigator } from '@/routers/navigator';
+import { openPage, renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
+import type { StackNavigator } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
 import { IndexPage } from './index_page';
 import { CasePage } from './menu/case_page';
@@ -19,7 +19,7 @@ beforeEach(async () => {
  * Keeps the navigator from applying anything until released, as a page whose code is still on
  * its way does: every push asked meanwhile waits behind it.
  */
-function holdNavigator(router: TamoNavigator): () => Promise<void> {
+function holdNavigator(router: StackNavigator): () => Promise<void> {
   let release: (() => void) | null = null;
   router.define('/held', () => ({
     load: () =>
@@ -50,7 +50,7 @@ async function toTab(label: string) {
 }
 
 const shownTab = () => within(document.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]')!);
-const onTop = () => within(document.querySelector<HTMLElement>('.tamo-route--active')!);
+const onTop = () => within(document.querySelector<HTMLElement>('.route--active')!);
 
 type Start = () => Promise<{ h: PageHarness; target: () => HTMLElement }>;
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { setFault, type Fault } from '../../mock/faults';
 import { Application } from '@/common/config/application';
 import { unreportedFailureText } from '@/common/utils/page_actions';
-import { openPage, signInAs, type PageHarness } from '@/page_harness';
+import { openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 import type { RouteWrite } from '@/routers/open_route';
 

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { setFault } from '../../mock/faults';
 import { server } from '../../mock/server';
-import { signInAs } from '@/page_harness';
+import { signInAs } from '@/testing/page_harness';
 import { CaseDao } from './case_service';
 import { CooperationService } from './cooperation_service';
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../mock/server';
 import { setFault } from '../../mock/faults';
 import { courtsOfArea } from '../../mock/handlers/law_court';
-import { signInAs } from '@/page_harness';
+import { signInAs } from '@/testing/page_harness';
 import { readDefaultCourt, readNamedList, readSupplierPage } from '@/model/service';
 import { LitigationPreservationService } from './litigation_preservation_service';
 import { ServiceDao } from './service_service';

@@ -9,7 +9,7 @@ import {
   NavigatorHost,
   parseRoute,
   RouteError,
-  TamoNavigator,
+  StackNavigator,
   useBackVeto,
   useClosePage,
   usePageNavigator,
@@ -77,7 +77,7 @@ function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, s
 }
 
 function setup(transitionMs = 0, home: ReactNode = <Counter label="首页" />) {
-  const router = new TamoNavigator({ transitionMs });
+  const router = new StackNavigator({ transitionMs });
   router.define('/asker', page(Asker, (q) => ({ name: q.n?.[0] ?? '' })));
   router.define('/slow', () => ({
     load: () =>
@@ -100,7 +100,7 @@ function setup(transitionMs = 0, home: ReactNode = <Counter label="首页" />) {
   return router;
 }
 
-async function flush(router: TamoNavigator) {
+async function flush(router: StackNavigator) {
   await act(async () => {
     await router.settled();
   });
@@ -115,7 +115,7 @@ beforeEach(() => {
   mounts.length = 0;
 });
 
-describe('TamoNavigator', () => {
+describe('StackNavigator', () => {
   it('resolves a push with the value the page closes with', async () => {
     const router = setup();
     const result = router.navigateTo('/close?v=%E5%B7%B2%E4%BF%9D%E5%AD%98');
@@ -184,7 +184,7 @@ describe('TamoNavigator', () => {
       },
       props: { label: '慢' },
     }));
-    const host = () => document.querySelector('.tamo-navigator');
+    const host = () => document.querySelector('.navigator');
     expect(host()).not.toHaveAttribute('data-navigating');
     act(() => void router.navigateTo('/slow'));
     expect(host()).toHaveAttribute('data-navigating');
@@ -198,17 +198,17 @@ describe('TamoNavigator', () => {
     ['replaced', { replace: true }],
     ['cleared away', { clearStack: true }],
   ])('leaves the pages beneath in place in the document while one is %s', async (_, options) => {
-    const router = new TamoNavigator({ transitionMs: 50 });
+    const router = new StackNavigator({ transitionMs: 50 });
     router.define('/a', page(Counter, () => ({ label: 'A' })));
     router.define('/b', page(Counter, () => ({ label: 'B' })));
     const { container } = render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
     void router.navigateTo('/a');
     await flush(router);
-    const frames = [...container.querySelectorAll('.tamo-route')];
+    const frames = [...container.querySelectorAll('.route')];
     // A page moved in the document loses its scroll positions.
     const moved: Node[] = [];
     const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
-    watch.observe(container.querySelector('.tamo-navigator')!, { childList: true });
+    watch.observe(container.querySelector('.navigator')!, { childList: true });
     void router.navigateTo('/b', options);
     await flush(router);
     await act(() => new Promise<void>((r) => queueMicrotask(r)));
@@ -261,7 +261,7 @@ describe('TamoNavigator', () => {
     );
     await flush(router);
     expect(await outcome).toBeInstanceOf(RouteError);
-    expect(lines.some((l) => l.startsWith('TamoNavigator => ') && l.includes(path.split('?')[0]))).toBe(true);
+    expect(lines.some((l) => l.startsWith('StackNavigator => ') && l.includes(path.split('?')[0]))).toBe(true);
     expect(router.paths).toEqual(['']);
     expect(visibleHeading()).toHaveTextContent('首页');
   });
@@ -313,7 +313,7 @@ describe('TamoNavigator', () => {
     });
 
     it('lets the bottom page intercept back too', async () => {
-      const router = new TamoNavigator({ transitionMs: 0 });
+      const router = new StackNavigator({ transitionMs: 0 });
       const rootBack = vi.fn();
       router.onRootBack = rootBack;
       vetoAnswer = () => false;
@@ -451,7 +451,7 @@ describe('TamoNavigator', () => {
   });
 
   it('leaves the app through the platform on back at the bottom page, where the platform can', async () => {
-    const router = new TamoNavigator({ transitionMs: 0 });
+    const router = new StackNavigator({ transitionMs: 0 });
     render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
     const before = exitStandIn().count;
     await act(async () => {
@@ -541,7 +541,7 @@ describe('a page that asks for a navigation', () => {
     expect(router.paths).toEqual(['', '/b']);
   });
 
-  it.each<[string, (router: TamoNavigator) => Promise<unknown>]>([
+  it.each<[string, (router: StackNavigator) => Promise<unknown>]>([
     ['its handle', () => handles.get('shell')!.navigateTo('/a')],
     ['the page on top', (router) => router.navigateTo('/a', { from: 'top' })],
     ['its handle, without a route', () => handles.get('shell')!.pushPage(<Counter label="选择" />)],

@@ -3,7 +3,7 @@ export {
   createNavigator,
   parseRoute,
   RouteError,
-  TamoNavigator,
+  StackNavigator,
   type BackVeto,
   type Phase,
   type RenderedPage,
@@ -11,7 +11,7 @@ export {
   type RouteQuery,
   type RouteTarget,
   type StackEntry,
-} from './tamo_navigator';
+} from './stack_navigator';
 export {
   NavigatorHost,
   useBackVeto,

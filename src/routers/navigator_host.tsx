@@ -19,12 +19,12 @@ import {
   navigatorLog,
   type BackVeto,
   type RenderedPage,
-  type TamoNavigator,
-} from './tamo_navigator';
+  type StackNavigator,
+} from './stack_navigator';
 import './navigator.css';
 
 interface PageContextValue {
-  router: TamoNavigator;
+  router: StackNavigator;
   key: number;
   active: boolean;
 }
@@ -119,11 +119,11 @@ export function usePageNavigator(): PageNavigator {
 }
 
 /** The navigator the calling page lives in (the app's router outside a page). */
-export function useNavigator(): TamoNavigator | null {
+export function useNavigator(): StackNavigator | null {
   const ctx = useContext(PageContext);
   if (ctx) return ctx.router;
   const held = Application.router;
-  return held && 'resolve' in held ? (held as TamoNavigator) : null;
+  return held && 'resolve' in held ? (held as StackNavigator) : null;
 }
 
 interface BoundaryState {
@@ -147,7 +147,7 @@ class PageErrorBoundary extends Component<
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div className="tamo-page-error" role="alert">
+      <div className="page-error" role="alert">
         <p>页面出错</p>
         {this.props.canGoBack && (
           <button type="button" onClick={this.props.onBack}>
@@ -161,7 +161,7 @@ class PageErrorBoundary extends Component<
 
 const EDGE = 20;
 
-function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage }) {
+function PageFrame({ router, page }: { router: StackNavigator; page: RenderedPage }) {
   const { entry, phase } = page;
   const ref = useRef<HTMLDivElement>(null);
   const active = phase === 'active';
@@ -219,7 +219,7 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
     };
     const restore = () => {
       release();
-      if (under && under.classList.contains('tamo-route--covered'))
+      if (under && under.classList.contains('route--covered'))
         under.style.visibility = 'hidden';
     };
     if (d.dx > width / 3 || (fast && d.dx > 2 * EDGE)) {
@@ -235,7 +235,7 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
   return (
     <div
       ref={ref}
-      className={`tamo-route tamo-route--${phase}${entering ? ' tamo-route--enter' : ''}`}
+      className={`route route--${phase}${entering ? ' route--enter' : ''}`}
       style={{ visibility: phase === 'covered' ? 'hidden' : 'visible' }}
       aria-hidden={!active}
       inert={!active}
@@ -260,7 +260,7 @@ function PageFrame({ router, page }: { router: TamoNavigator; page: RenderedPage
  * system back into `router.back()`, and while it is mounted its router is the app's navigator
  * (`Application.router`).
  */
-export function NavigatorHost({ router, home }: { router: TamoNavigator; home: ReactNode }) {
+export function NavigatorHost({ router, home }: { router: StackNavigator; home: ReactNode }) {
   if (router.getSnapshot().length === 0) router.setHome(home);
   const pages = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   const host = useRef<HTMLDivElement>(null);
@@ -283,7 +283,7 @@ export function NavigatorHost({ router, home }: { router: TamoNavigator; home: R
   useEffect(() => installSystemBack(router), [router]);
 
   return (
-    <div ref={host} className="tamo-navigator">
+    <div ref={host} className="navigator">
       {pages.map((p) => (
         <PageFrame key={p.entry.key} router={router} page={p} />
       ))}

@@ -56,4 +56,4 @@ export class RoutePaths {
 type PathField = Exclude<keyof typeof RoutePaths, 'prototype'>;
 
 /** Any path of the table. */
-export type TamoPath = (typeof RoutePaths)[PathField];
+export type RoutePath = (typeof RoutePaths)[PathField];

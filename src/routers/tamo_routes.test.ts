@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Application } from '@/common/config/application';
-import { parseRoute, TamoNavigator, type RouteHandler } from './navigator';
+import { parseRoute, StackNavigator, type RouteHandler } from './navigator';
 import { RouteParamError } from './route_params';
 import { routeArgs, routeByPath, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
 
@@ -31,7 +31,7 @@ describe('TamoRoutes', () => {
   });
 
   it('matches paths case and all', async () => {
-    const router = new TamoNavigator({ transitionMs: 0 });
+    const router = new StackNavigator({ transitionMs: 0 });
     router.define(TamoRoutes.consultatePage, () => ({ load: async () => () => null, props: {} }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(router.navigateTo('/consultate?id=1')).rejects.toThrow();
@@ -112,7 +112,7 @@ describe('route parameter conversion', () => {
 
 describe('"/basicInfoCertificate" handler', () => {
   async function open(location: string) {
-    const router = new TamoNavigator({ transitionMs: 0 });
+    const router = new StackNavigator({ transitionMs: 0 });
     router.define(TamoRoutes.basicInfoCertificatePage, basicInfoCertificatePageHandler);
     const opened = router.navigateTo(location).catch((e: unknown) => e);
     await router.settled();

@@ -8,7 +8,7 @@ import { RoutePaths } from './route_paths';
 
 export { routePath, RouteParamError } from './route_params';
 export type { RouteArgs } from './route_args';
-export type { TamoPath } from './route_paths';
+export type { RoutePath } from './route_paths';
 
 interface Registrar {
   define(path: string, handler: RouteHandler): void;
@@ -109,7 +109,7 @@ export const routeRows: RouteRow[] = [
   row(P.withdrawal, A.countArgs, lazyPage(() => import('@/page/user/withdraw_point'), 'WithdrawPoint')),
   row(P.pointDetailPage, A.countArgs, lazyPage(() => import('@/page/user/point_detail'), 'PointDetail')),
   row(P.contractPage, A.noArgs, lazyPage(() => import('@/page/service/contract'), 'Contract')),
-  row(P.disclaimerPage, A.noArgs, lazyPage(() => import('@/disclaimer_page'), 'Disclaimer')),
+  row(P.disclaimerPage, A.noArgs, lazyPage(() => import('@/page/disclaimer_page'), 'Disclaimer')),
   row(P.assistantPage, A.noArgs, lazyPage(() => import('@/page/user/assistant'), 'Assistant')),
   row(P.sueFeePage, A.noArgs, lazyPage(() => import('@/page/home/calculator/sue_fee'), 'SueFee')),
   row(P.sueCostPage, A.noArgs, lazyPage(() => import('@/page/home/calculator/sue_cost'), 'SueCost')),

@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Application, ENV } from './application';
 
-const texts = () => [...document.querySelectorAll('.tamo-toast')].map((e) => e.textContent);
+const texts = () => [...document.querySelectorAll('.toast')].map((e) => e.textContent);
 
 describe('Application toasts', () => {
   it('shows white 14-point text on the grey background, centred by default', () => {
     Application.success({ msg: '保存成功' });
     const text = screen.getByText('保存成功');
     expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: '14px', background: '#707070' });
-    expect(text.closest('.tamo-toast-layer--center')).not.toBeNull();
+    expect(text.closest('.toast-layer--center')).not.toBeNull();
     Application.error({ msg: '系统错误', gravity: 'top' });
-    expect(screen.getByText('系统错误').closest('.tamo-toast-layer--top')).not.toBeNull();
+    expect(screen.getByText('系统错误').closest('.toast-layer--top')).not.toBeNull();
   });
 
   it('a success leaves an error on screen, and both stand', () => {
@@ -39,7 +39,7 @@ describe('Application toasts', () => {
     } finally {
       vi.useRealTimers();
     }
-    await waitFor(() => expect(document.querySelector('.tamo-toast')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.toast')).toBeNull());
   });
 
   it('holds the app-wide settings', () => {

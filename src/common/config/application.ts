@@ -26,7 +26,7 @@ function layerAt(gravity: ToastGravity): HTMLElement {
   let layer = layers.get(gravity);
   if (!layer || !layer.isConnected) {
     layer = document.createElement('div');
-    layer.className = `tamo-toast-layer tamo-toast-layer--${gravity}`;
+    layer.className = `toast-layer toast-layer--${gravity}`;
     layer.setAttribute('aria-live', 'polite');
     layer.style.cssText =
       'position:fixed;left:0;right:0;z-index:1100;display:flex;flex-direction:column;' +
@@ -40,7 +40,7 @@ function layerAt(gravity: ToastGravity): HTMLElement {
 function showToast(msg: string, gravity: ToastGravity, ms: number): void {
   if (typeof document === 'undefined') return;
   const element = document.createElement('span');
-  element.className = 'tamo-toast';
+  element.className = 'toast';
   element.setAttribute('role', 'status');
   element.style.cssText =
     'color:#FFFFFF;font-size:14px;background:#707070;padding:8px 14px;border-radius:6px;' +

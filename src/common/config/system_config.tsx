@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FadingCircle } from '@/common/widgets/loading/fading_circle';
 import { NumberKeyboardBar, type KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
 import { Application } from './application';
-import { appBarGradient, TamoColors } from './theme';
+import { appBarGradient, ThemeColors } from './theme';
 import './system_config.css';
 
 export type { KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
@@ -21,8 +21,8 @@ export class SystemConfig {
   /** The fading-circle spinner (0xFF2A8CD5, size 48, 1200 ms per cycle), centred, inset 8. */
   static getLoadingIndicator(): ReactNode {
     return (
-      <div className="tamo-loading-indicator">
-        <FadingCircle color={TamoColors.primary} size={48} durationMs={1200} />
+      <div className="loading-indicator">
+        <FadingCircle color={ThemeColors.primary} size={48} durationMs={1200} />
       </div>
     );
   }
@@ -31,11 +31,11 @@ export class SystemConfig {
   static getLoadmoreIndicator(visible?: boolean | null): ReactNode {
     return (
       <div
-        className="tamo-loadmore-indicator"
+        className="loadmore-indicator"
         style={{ opacity: visible === true ? 1 : 0 }}
         aria-hidden={visible !== true}
       >
-        <FadingCircle color={TamoColors.primary} size={48} durationMs={1200} />
+        <FadingCircle color={ThemeColors.primary} size={48} durationMs={1200} />
         <span>载入中...</span>
       </div>
     );
@@ -44,15 +44,15 @@ export class SystemConfig {
   /** The app bar's back button: the system back, closing the current page with no result. */
   static getBackButton(): ReactNode {
     return (
-      <button type="button" className="tamo-back-button" aria-label="返回" onClick={goBack}>
-        <span className="tamo-back-button__icon" style={{ maskImage: `url(${backArrow})`, WebkitMaskImage: `url(${backArrow})` }} />
+      <button type="button" className="back-button" aria-label="返回" onClick={goBack}>
+        <span className="back-button__icon" style={{ maskImage: `url(${backArrow})`, WebkitMaskImage: `url(${backArrow})` }} />
       </button>
     );
   }
 
   /** The gradient behind the app bar, 0xFF1A5EAF at the left to 0xFF32ACEF at the right. */
   static getGradientFlexibleSpace(): ReactNode {
-    return <div className="tamo-gradient-space" style={{ background: appBarGradient }} />;
+    return <div className="gradient-space" style={{ background: appBarGradient }} />;
   }
 
   /** The keyboard bar of a page's numeric fields (iOS only): arrows between fields and "完成". */

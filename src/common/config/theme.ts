@@ -10,7 +10,7 @@ function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
-const TamoArgb = {
+const ThemeArgb = {
   primary: 0xff2a8cd5,
   appBarGradientStart: 0xff1a5eaf,
   appBarGradientEnd: 0xff32acef,
@@ -25,20 +25,20 @@ const TamoArgb = {
   badge: 0xfff44336,
 } as const;
 
-export const TamoColors = {
-  primary: argbToCss(TamoArgb.primary),
-  appBarGradientStart: argbToCss(TamoArgb.appBarGradientStart),
-  appBarGradientEnd: argbToCss(TamoArgb.appBarGradientEnd),
-  background: argbToCss(TamoArgb.background),
-  text: argbToCss(TamoArgb.text),
-  grey: argbToCss(TamoArgb.grey),
-  grey200: argbToCss(TamoArgb.grey200),
-  accent: argbToCss(TamoArgb.accent),
-  hint: argbToCss(TamoArgb.hint),
-  splash: argbToCss(TamoArgb.splash),
-  white: argbToCss(TamoArgb.white),
-  badge: argbToCss(TamoArgb.badge),
+export const ThemeColors = {
+  primary: argbToCss(ThemeArgb.primary),
+  appBarGradientStart: argbToCss(ThemeArgb.appBarGradientStart),
+  appBarGradientEnd: argbToCss(ThemeArgb.appBarGradientEnd),
+  background: argbToCss(ThemeArgb.background),
+  text: argbToCss(ThemeArgb.text),
+  grey: argbToCss(ThemeArgb.grey),
+  grey200: argbToCss(ThemeArgb.grey200),
+  accent: argbToCss(ThemeArgb.accent),
+  hint: argbToCss(ThemeArgb.hint),
+  splash: argbToCss(ThemeArgb.splash),
+  white: argbToCss(ThemeArgb.white),
+  badge: argbToCss(ThemeArgb.badge),
 } as const;
 
 /** The app bar's background: left to right, colours held at the ends. */
-export const appBarGradient = `linear-gradient(to right, ${TamoColors.appBarGradientStart}, ${TamoColors.appBarGradientEnd})`;
+export const appBarGradient = `linear-gradient(to right, ${ThemeColors.appBarGradientStart}, ${ThemeColors.appBarGradientEnd})`;

@@ -25,7 +25,7 @@ export function isSuccessStatus(status: number): boolean {
 }
 
 /** What a call completes with: the envelope or the bare body, or no data after a reported failure. */
-export interface TamoResponse<T> {
+export interface ClientResponse<T> {
   /** None after the error chain ended the call (time-out, failing status), or for an empty bare body. */
   data: T | null;
   /** None for the error chain's empty response. */
@@ -94,25 +94,25 @@ function flatHeaders(response: AxiosResponse): Record<string, string> {
 }
 
 /** GET / POST / DELETE on a path (query string included), joined to the base URL of the moment. */
-export class TamoHttpClient {
+export class HttpClient {
   constructor(private readonly axios: AxiosInstance) {}
 
-  get(path: string, options?: EnvelopeCall): Promise<TamoResponse<AjaxResponse>>;
-  get(path: string, options: BareCall): Promise<TamoResponse<unknown>>;
-  get(path: string, options: CallOptions = {}): Promise<TamoResponse<unknown>> {
+  get(path: string, options?: EnvelopeCall): Promise<ClientResponse<AjaxResponse>>;
+  get(path: string, options: BareCall): Promise<ClientResponse<unknown>>;
+  get(path: string, options: CallOptions = {}): Promise<ClientResponse<unknown>> {
     return this.call('get', path, undefined, options);
   }
 
   /** `body` is sent as JSON ("application/json; charset=utf-8"); none sends no body. */
-  post(path: string, body?: unknown, options?: EnvelopeCall): Promise<TamoResponse<AjaxResponse>>;
-  post(path: string, body: unknown, options: BareCall): Promise<TamoResponse<unknown>>;
-  post(path: string, body?: unknown, options: CallOptions = {}): Promise<TamoResponse<unknown>> {
+  post(path: string, body?: unknown, options?: EnvelopeCall): Promise<ClientResponse<AjaxResponse>>;
+  post(path: string, body: unknown, options: BareCall): Promise<ClientResponse<unknown>>;
+  post(path: string, body?: unknown, options: CallOptions = {}): Promise<ClientResponse<unknown>> {
     return this.call('post', path, body, options);
   }
 
-  delete(path: string, options?: EnvelopeCall): Promise<TamoResponse<AjaxResponse>>;
-  delete(path: string, options: BareCall): Promise<TamoResponse<unknown>>;
-  delete(path: string, options: CallOptions = {}): Promise<TamoResponse<unknown>> {
+  delete(path: string, options?: EnvelopeCall): Promise<ClientResponse<AjaxResponse>>;
+  delete(path: string, options: BareCall): Promise<ClientResponse<unknown>>;
+  delete(path: string, options: CallOptions = {}): Promise<ClientResponse<unknown>> {
     return this.call('delete', path, undefined, options);
   }
 
@@ -121,7 +121,7 @@ export class TamoHttpClient {
     path: string,
     body: unknown,
     { bareBody = false }: CallOptions,
-  ): Promise<TamoResponse<unknown>> {
+  ): Promise<ClientResponse<unknown>> {
     const hasBody = body !== undefined && body !== null;
     let response: AxiosResponse;
     try {
@@ -156,7 +156,7 @@ class HttpUtilInstance {
   }
   /** The one axios instance behind `httpClient` (tests shorten its time-out). */
   readonly axiosInstance: AxiosInstance;
-  readonly httpClient: TamoHttpClient;
+  readonly httpClient: HttpClient;
 
   constructor() {
     this.axiosInstance = axios.create({
@@ -179,7 +179,7 @@ class HttpUtilInstance {
       new ResponseInterceptor(),
       new ErrorInterceptor(),
     ]);
-    this.httpClient = new TamoHttpClient(this.axiosInstance);
+    this.httpClient = new HttpClient(this.axiosInstance);
   }
 }
 
@@ -198,7 +198,7 @@ export type HttpUtil = HttpUtilInstance;
  * The envelope's `result`. Fails when the call ended without an envelope (after the error
  * interceptor's toast), so the page's own error handling takes over.
  */
-export function resultOf<R = unknown>(response: TamoResponse<AjaxResponse>): R {
+export function resultOf<R = unknown>(response: ClientResponse<AjaxResponse>): R {
   return envelopeOf(response).result as R;
 }
 
@@ -206,7 +206,7 @@ export function resultOf<R = unknown>(response: TamoResponse<AjaxResponse>): R {
  * The whole envelope, so a page can tell a refusal from a change; fails, as `resultOf` does,
  * when the call ended without one.
  */
-export function envelopeOf(response: TamoResponse<AjaxResponse>): AjaxResponse {
+export function envelopeOf(response: ClientResponse<AjaxResponse>): AjaxResponse {
   if (response.data === null) throw new TypeError('The call ended without an answer');
   return response.data;
 }

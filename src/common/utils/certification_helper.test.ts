@@ -5,7 +5,7 @@ import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
-import { renderHarness } from '@/page_harness';
+import { renderHarness } from '@/testing/page_harness';
 import { CertificationHelper } from './certification_helper';
 
 const profileUrl = /Customer\/GetSelfWithoutCertificate$/;

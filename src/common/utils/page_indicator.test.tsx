@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { CarouselController } from '@/common/widgets/carousel/tamo_carousel';
+import { CarouselController } from '@/common/widgets/carousel/carousel';
 import {
   createPainter,
   lerpColor,

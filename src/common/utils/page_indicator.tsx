@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { PagePositionSource } from '@/common/widgets/carousel/tamo_carousel';
+import type { PagePositionSource } from '@/common/widgets/carousel/carousel';
 
 export enum PageIndicatorLayout {
   NONE = 'PageIndicatorLayout.NONE',
@@ -337,7 +337,7 @@ export function PageIndicator({
 
   return (
     <div
-      className="tamo-page-indicator"
+      className="page-indicator"
       style={{ position: 'relative', width, height: size, pointerEvents: 'none', overflow: clipped ? 'hidden' : 'visible' }}
       aria-hidden="true"
     >

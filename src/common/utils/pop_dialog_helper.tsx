@@ -17,7 +17,7 @@ export class PopDialogHelper {
       <button
         key={`${String(value)}:${text}`}
         type="button"
-        className="tamo-simple-dialog-option"
+        className="simple-dialog-option"
         style={{ fontSize: 16 }}
         onClick={() => context.close({ value, text })}
       >

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
-import { badgeText, TamoBadge } from './badge/tamo_badge';
+import { badgeText, CountBadge } from '@/common/widgets/badge/count_badge';
 import { TamoRaisedButtonWidget } from './button/tamo_raised_button_widget';
-import { chineseLabel, pickerMaxDate, showTamoDatePicker } from './date_picker/tamo_date_picker';
+import { chineseLabel, pickerMaxDate, showDatePicker } from '@/common/widgets/date_picker/date_picker';
 import { showSimpleDialog } from './dialog/simple_dialog';
 import { showTamoWarningDialog } from './dialog/warning_dialog';
 import { closeTopOverlay, hasBackOverlay } from './overlay/back_overlays';
 import { ProgressOverlay } from './progress/progress_overlay';
-import { TamoPage } from './page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 
 /** Opens an overlay as a tap would, inside React's act, so its first render is flushed. */
 function opened<T>(show: () => Promise<T>): Promise<T> {
@@ -19,16 +19,9 @@ function opened<T>(show: () => Promise<T>): Promise<T> {
   return result;
 }
 
-beforeAll(() => {
-  // jsdom has no pointer capture; the wheel picker's gestures ask for it.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
-
 afterEach(async () => {
   // Overlays animate out before they leave the document.
-  await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.overlay-root')).toBeNull());
 });
 
 describe('TamoRaisedButtonWidget', () => {
@@ -69,7 +62,7 @@ describe('showTamoWarningDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await done;
     // Closed at once, though drawn a moment longer while it animates out.
-    expect(document.querySelector('.tamo-overlay-root')).toHaveAttribute('data-leaving');
+    expect(document.querySelector('.overlay-root')).toHaveAttribute('data-leaving');
     expect(okCallBack).toHaveBeenCalledTimes(1);
     expect(order).toEqual(['ok']);
     expect(cancelCallback).not.toHaveBeenCalled();
@@ -148,9 +141,9 @@ describe('badge', () => {
 
   it('draws the count over its child', () => {
     render(
-      <TamoBadge count={120}>
+      <CountBadge count={120}>
         <span>我的</span>
-      </TamoBadge>,
+      </CountBadge>,
     );
     expect(screen.getByText('99+')).toBeInTheDocument();
   });
@@ -169,13 +162,13 @@ describe('date picker', () => {
 
   it('resolves with the confirmed date, null when cancelled', async () => {
     // The sheet takes pointer taps only once it has slid in; a plain click does not wait for that.
-    const picked = opened(() => showTamoDatePicker({ value: new Date(2024, 4, 9) }));
+    const picked = opened(() => showDatePicker({ value: new Date(2024, 4, 9) }));
     fireEvent.click(await screen.findByText('确定'));
     const date = await picked;
     expect([date!.getFullYear(), date!.getMonth(), date!.getDate()]).toEqual([2024, 4, 9]);
-    await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.overlay-root')).toBeNull());
 
-    const cancelled = opened(() => showTamoDatePicker({ value: new Date(2024, 4, 9), withTime: true }));
+    const cancelled = opened(() => showDatePicker({ value: new Date(2024, 4, 9), withTime: true }));
     const cancel = await screen.findAllByText('取消');
     fireEvent.click(cancel[cancel.length - 1]);
     expect(await cancelled).toBeNull();
@@ -193,7 +186,7 @@ describe('ProgressOverlay', () => {
       </ProgressOverlay>,
     );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    const mask = document.querySelector('.tamo-progress-overlay__barrier') as HTMLElement;
+    const mask = document.querySelector('.progress-overlay__barrier') as HTMLElement;
     expect(mask).toHaveStyle({ opacity: '0.3' });
     rerender(
       <ProgressOverlay visible={false}>
@@ -206,12 +199,12 @@ describe('ProgressOverlay', () => {
   });
 });
 
-describe('TamoPage', () => {
+describe('AppPage', () => {
   it('shows the title in the gradient app bar, the back button and the body', () => {
     render(
-      <TamoPage title="律师费计算器" actions={<button type="button">保存</button>}>
+      <AppPage title="律师费计算器" actions={<button type="button">保存</button>}>
         <p>内容</p>
-      </TamoPage>,
+      </AppPage>,
     );
     expect(screen.getByRole('heading', { name: '律师费计算器' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
@@ -220,7 +213,7 @@ describe('TamoPage', () => {
   });
 
   it('leaves the back button out when asked', () => {
-    render(<TamoPage title="首页" showBack={false} />);
+    render(<AppPage title="首页" showBack={false} />);
     expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
 import { allConsultations } from '../../../mock/handlers/case_remote_consultation';
-import { expectToast, openPage, signInAs } from '@/page_harness';
+import { expectToast, openPage, signInAs } from '@/testing/page_harness';
 
 const id = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -28,7 +28,7 @@ describe('ConsultatePage', () => {
     await openPage('/Consultate', { id: id(5) });
     expect(await screen.findByText('刑事辩护流程咨询。')).toBeInTheDocument();
     // 30.5 points: the nearest whole point, a half rounded up.
-    expect(screen.getByText('积分奖励').closest('.tamo-market-detail')).toHaveTextContent(/^积分奖励31$/);
+    expect(screen.getByText('积分奖励').closest('.market-detail')).toHaveTextContent(/^积分奖励31$/);
     expect(screen.getByText('2027-12-31')).toBeInTheDocument();
     expect(screen.getByText('广东省 广州市')).toBeInTheDocument();
     expect(screen.getByText('王芳')).toBeInTheDocument();
@@ -77,7 +77,7 @@ describe('ConsultatePage', () => {
     setFault('CaseRemoteConsultation/GetById', 500, { times: 1 });
     await openPage('/Consultate', { id: id(1) });
     expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(document.querySelector('.tamo-loading-indicator')).toBeNull();
+    expect(document.querySelector('.loading-indicator')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('button', { name: '我要接单' })).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@ import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { Consultation } from '@/model/marketplace';
 import {
@@ -61,8 +61,8 @@ export function ConsultatePage({ id }: ConsultateArgs) {
     const buttons = bottomButton();
     body = (
       <ProgressOverlay visible={action.busy}>
-        <div className="tamo-market-sheet">
-          <div className="tamo-market-scroll">
+        <div className="market-sheet">
+          <div className="market-scroll">
             <LawyerBlock lawyer={data?.publisher} />
             <DetailRow label="咨询类型" value={data?.consultationTypeName ?? ''} />
             <DetailRow label="事务类型" value={data?.affairTypeName ?? ''} />
@@ -71,15 +71,15 @@ export function ConsultatePage({ id }: ConsultateArgs) {
             <DetailRow label="积分奖励" value={rewardText(data?.integralReward)} />
             <DetailRow label="备注" value={data?.remarks ?? ''} alignTop />
           </div>
-          {buttons && <div className="tamo-market-bottom">{buttons}</div>}
+          {buttons && <div className="market-bottom">{buttons}</div>}
         </div>
       </ProgressOverlay>
     );
   }
 
   return (
-    <TamoPage title="律师合作" background="#FFFFFF" scroll={false}>
+    <AppPage title="律师合作" background="#FFFFFF" scroll={false}>
       {body}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -3,7 +3,7 @@ import { Application } from '@/common/config/application';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { MarketOption, RegionOption } from '@/model/marketplace';
 import { publishCooperation } from '@/provide/marketplace_calls';
@@ -84,14 +84,14 @@ export function CooperationPage() {
   };
 
   return (
-    <TamoPage
+    <AppPage
       title="案源合作"
       background="#FFFFFF"
       scroll={false}
       footer={<TamoRaisedButtonWidget text="发布" block onPress={submit} />}
     >
       <ProgressOverlay visible={publish.busy}>
-        <div className="tamo-market-scroll">
+        <div className="market-scroll">
           <MarketChoiceRows kindLabel="合作类型" choices={choices} />
           <MarketRemarks
             placeholder="备注：包含合作费用、合作事务具体介绍、合作要求等详细信息"
@@ -100,6 +100,6 @@ export function CooperationPage() {
           />
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

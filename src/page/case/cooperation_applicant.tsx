@@ -2,7 +2,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { useBusyAction, useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { declareInterest, loadCooperation } from '@/provide/marketplace_calls';
 import { useClosePage } from '@/routers/navigator';
@@ -25,20 +25,20 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
   }, { kind: 'send' });
 
   if (load.status === 'loading')
-    return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+    return <AppPage title="案源合作">{SystemConfig.getLoadingIndicator()}</AppPage>;
   if (load.status === 'failed')
     return (
-      <TamoPage title="案源合作" scroll={false}>
+      <AppPage title="案源合作" scroll={false}>
         <LoadFailed onRetry={load.retry} />
-      </TamoPage>
+      </AppPage>
     );
 
   const showButton = cooperation !== null && cooperation.caseOperationType !== 0;
   return (
-    <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
+    <AppPage title="案源合作" background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={expressInterest.busy}>
-        <div className="tamo-market-sheet">
-          <div className="tamo-market-scroll">
+        <div className="market-sheet">
+          <div className="market-scroll">
             <LawyerBlock lawyer={cooperation?.publisher} />
             <MarketDivider />
             <DetailRow label="合作类型" value={cooperation?.cooperationTypeName ?? ''} />
@@ -47,7 +47,7 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
             <MarketDivider />
           </div>
           {showButton && (
-            <div className="tamo-market-bottom">
+            <div className="market-bottom">
               <TamoRaisedButtonWidget
                 text="我有意向"
                 block
@@ -57,6 +57,6 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
           )}
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

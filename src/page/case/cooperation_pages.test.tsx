@@ -5,12 +5,12 @@ import { holdAnswers, setFault } from '../../../mock/faults';
 import { allCooperations } from '../../../mock/handlers/case_cooperation';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
-import { expectToast, openPage, signInAs, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import { checkCooperation, type CooperationForm } from './cooperation';
 
 const picker = vi.hoisted(() => ({ answer: null as Date | null }));
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
-  showTamoDatePicker: async () => picker.answer,
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({
+  showDatePicker: async () => picker.answer,
 }));
 
 const id = (n: number) => `c0a80102-0000-4000-8000-${String(n).padStart(12, '0')}`;

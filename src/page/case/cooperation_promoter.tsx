@@ -4,7 +4,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { IntentionDetail } from '@/model/marketplace';
 import { confirmCooperationPartners, loadCooperation } from '@/provide/marketplace_calls';
@@ -69,33 +69,33 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
   };
 
   if (load.status === 'loading')
-    return <TamoPage title="案源合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+    return <AppPage title="案源合作">{SystemConfig.getLoadingIndicator()}</AppPage>;
   if (load.status === 'failed')
     return (
-      <TamoPage title="案源合作" scroll={false}>
+      <AppPage title="案源合作" scroll={false}>
         <LoadFailed onRetry={load.retry} />
-      </TamoPage>
+      </AppPage>
     );
 
   const showButton = cooperation !== null && cooperation.caseOperationType !== 0;
   const noPartners =
     cooperation !== null && cooperation.intentionDetails !== null && details.length === 0;
   return (
-    <TamoPage title="案源合作" background="#FFFFFF" scroll={false}>
+    <AppPage title="案源合作" background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={confirm.busy}>
-        <div className="tamo-market-sheet">
-          <div className="tamo-market-scroll" style={{ flex: '1 1 0' }}>
+        <div className="market-sheet">
+          <div className="market-scroll" style={{ flex: '1 1 0' }}>
             <CooperationFacts cooperation={cooperation} />
           </div>
           <MarketDivider />
-          <div className="tamo-market-partners">
+          <div className="market-partners">
             {noPartners ? (
-              <div className="tamo-market-partners__empty">暂无合作人</div>
+              <div className="market-partners__empty">暂无合作人</div>
             ) : (
               details.map((detail, i) => (
                 <div key={i}>
                   {i > 0 && <MarketDivider />}
-                  <label className="tamo-market-partner">
+                  <label className="market-partner">
                     <LawyerBlock lawyer={detail.intentional} />
                     <input
                       type="checkbox"
@@ -110,12 +110,12 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
             )}
           </div>
           {showButton && (
-            <div className="tamo-market-bottom">
+            <div className="market-bottom">
               <TamoRaisedButtonWidget text="确认合作" block onPress={confirmPartners} />
             </div>
           )}
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

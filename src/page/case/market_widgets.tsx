@@ -4,7 +4,7 @@ import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { readDecimal, rewardPointsText } from '@/common/utils/money';
 import { useBusyAction } from '@/common/utils/page_actions';
-import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
+import { showDatePicker } from '@/common/widgets/date_picker/date_picker';
 import {
   pictureSource,
   readRegionOption,
@@ -31,9 +31,9 @@ export function avatarSource(photo: string | null | undefined): string {
 export function LawyerBlock({ lawyer }: { lawyer: MarketLawyer | null | undefined }) {
   const side = dh(80);
   return (
-    <div className="tamo-market-lawyer">
+    <div className="market-lawyer">
       <img
-        className="tamo-market-lawyer__photo"
+        className="market-lawyer__photo"
         src={avatarSource(lawyer?.photo)}
         alt=""
         style={{ width: side, height: side }}
@@ -41,9 +41,9 @@ export function LawyerBlock({ lawyer }: { lawyer: MarketLawyer | null | undefine
           if (e.currentTarget.src !== defaultAvatar) e.currentTarget.src = defaultAvatar;
         }}
       />
-      <div className="tamo-market-lawyer__text">
-        <div className="tamo-market-lawyer__name">{lawyer?.name ?? ''}</div>
-        <div className="tamo-market-lawyer__intro">{lawyer?.introduction ?? ''}</div>
+      <div className="market-lawyer__text">
+        <div className="market-lawyer__name">{lawyer?.name ?? ''}</div>
+        <div className="market-lawyer__intro">{lawyer?.introduction ?? ''}</div>
       </div>
     </div>
   );
@@ -60,14 +60,14 @@ export function DetailRow({
   alignTop?: boolean;
 }) {
   return (
-    <div className={`tamo-market-detail${alignTop ? ' tamo-market-detail--top' : ''}`}>
-      <span className="tamo-market-detail__label">{label}</span>
-      <span className="tamo-market-detail__value">{value}</span>
+    <div className={`market-detail${alignTop ? ' market-detail--top' : ''}`}>
+      <span className="market-detail__label">{label}</span>
+      <span className="market-detail__value">{value}</span>
     </div>
   );
 }
 
-export const MarketDivider = () => <div className="tamo-market-divider" />;
+export const MarketDivider = () => <div className="market-divider" />;
 
 /** A cooperation's affair type, area, expiry and remarks, a divider between each. */
 export function CooperationFacts({ cooperation }: { cooperation: Cooperation | null }) {
@@ -95,18 +95,18 @@ export function ChoiceRow({
   onTap: () => void;
 }) {
   return (
-    <div className="tamo-market-choice">
-      <span className="tamo-market-choice__label">{label}</span>
+    <div className="market-choice">
+      <span className="market-choice__label">{label}</span>
       <button
         type="button"
-        className={`tamo-market-choice__value${value === null ? ' tamo-market-choice__value--unset' : ''}`}
+        className={`market-choice__value${value === null ? ' market-choice__value--unset' : ''}`}
         onClick={onTap}
       >
         {value ?? '未选择'}
       </button>
       <button
         type="button"
-        className="tamo-market-choice__arrow tamo-hit-area"
+        className="market-choice__arrow hit-area"
         aria-label={`选择${label}`}
         onClick={onTap}
       >
@@ -134,7 +134,7 @@ export async function pickOption(type: number): Promise<MarketOption | null> {
 export async function pickExpiry(current: Date): Promise<Date | null> {
   const min = new Date();
   const start = current < min ? min : current;
-  const picked = await showTamoDatePicker({ value: start, min });
+  const picked = await showDatePicker({ value: start, min });
   if (!picked) return null;
   const moment = new Date(
     picked.getFullYear(),
@@ -219,7 +219,7 @@ export function MarketRemarks({
 }) {
   return (
     <textarea
-      className="tamo-market-remarks"
+      className="market-remarks"
       rows={10}
       aria-label="备注"
       placeholder={placeholder}

@@ -7,15 +7,15 @@ import { server } from '../../../mock/server';
 import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { Exact } from '@/common/utils/money';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
-import { expectToast, openPage, signInAs, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import { checkConsultation, type ConsultationForm } from './publish_consultate';
 
 const picker = vi.hoisted(() => ({
   answer: null as Date | null,
   calls: [] as Array<{ value?: Date | null; min?: Date | null }>,
 }));
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({
-  showTamoDatePicker: async (options: { value?: Date | null; min?: Date | null }) => {
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({
+  showDatePicker: async (options: { value?: Date | null; min?: Date | null }) => {
     picker.calls.push(options);
     return picker.answer;
   },

@@ -5,7 +5,7 @@ import { AreaKey, SharedPreferencesStorage } from '@/common/services/shared_pref
 import { Exact, readDecimal } from '@/common/utils/money';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
 import type { MarketOption, RegionOption } from '@/model/marketplace';
@@ -109,23 +109,23 @@ export function PublishConsultationPage() {
   };
 
   if (balance.status === 'loading')
-    return <TamoPage title="律师合作">{SystemConfig.getLoadingIndicator()}</TamoPage>;
+    return <AppPage title="律师合作">{SystemConfig.getLoadingIndicator()}</AppPage>;
 
   return (
-    <TamoPage
+    <AppPage
       title="律师合作"
       background="#FFFFFF"
       scroll={false}
       footer={<TamoRaisedButtonWidget text="发布" block onPress={submit} />}
     >
       <ProgressOverlay visible={publish.busy}>
-        <div className="tamo-market-scroll">
+        <div className="market-scroll">
           <MarketChoiceRows kindLabel="咨询类型" choices={choices} />
-          <label className="tamo-market-choice">
-            <span className="tamo-market-choice__label">积分悬赏</span>
+          <label className="market-choice">
+            <span className="market-choice__label">积分悬赏</span>
             <input
               ref={integralFocusNode}
-              className="tamo-market-field"
+              className="market-field"
               type="text"
               inputMode="decimal"
               placeholder="未填写"
@@ -143,6 +143,6 @@ export function PublishConsultationPage() {
         </div>
       </ProgressOverlay>
       {SystemConfig.getNumberKeyBoard(keyboardActions)}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,6 +1,6 @@
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { useClosePage } from '@/routers/navigator';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import type { MarketOption } from '@/model/marketplace';
@@ -28,21 +28,21 @@ export function SelectTypePage({ type }: { type: number }) {
 
   if (load.status === 'failed')
     return (
-      <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
+      <AppPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
         <LoadFailed onRetry={load.retry} />
-      </TamoPage>
+      </AppPage>
     );
 
   return (
-    <TamoPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
+    <AppPage title={_getTitle(type)} background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={loading}>
-        <div className="tamo-market-scroll">
-          <ul className="tamo-market-options">
+        <div className="market-scroll">
+          <ul className="market-options">
             {options.map((option, i) => (
               <li key={i}>
                 <button
                   type="button"
-                  className="tamo-market-options__row"
+                  className="market-options__row"
                   onClick={() => close(option)}
                 >
                   {option.text}
@@ -52,6 +52,6 @@ export function SelectTypePage({ type }: { type: number }) {
           </ul>
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

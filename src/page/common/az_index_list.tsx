@@ -2,7 +2,7 @@ import { IndexBar, SearchBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { handleList, markSuspension } from '@/common/utils/pinyin_index';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
-import { TamoAppBar } from '@/common/widgets/page/tamo_page';
+import { AppBar } from '@/common/widgets/page/app_page';
 import { ListModel } from '@/model/list_model';
 import './az_index_list.css';
 
@@ -12,7 +12,7 @@ const rowHeight = 50;
 /** A section header: a grey band with the tag. */
 function SusWidget({ tag }: { tag: string }) {
   return (
-    <div className="tamo-az__header" style={{ height: headerHeight }}>
+    <div className="az__header" style={{ height: headerHeight }}>
       {tag}
     </div>
   );
@@ -64,10 +64,10 @@ export function AzSearchBar({
   onChange: (text: string) => void;
 }) {
   return (
-    <TamoAppBar
+    <AppBar
       title={
         <SearchBar
-          className="tamo-az__search"
+          className="az__search"
           placeholder={placeholder}
           value={query}
           onChange={onChange}
@@ -106,15 +106,15 @@ export function AzIndexList({
   }, [items]);
 
   return (
-    <ProgressOverlay visible={loading} className="tamo-az">
-      <IndexBar className="tamo-az__bar">
+    <ProgressOverlay visible={loading} className="az">
+      <IndexBar className="az__bar">
         {sections.map(({ tag, entries }) => (
           <IndexBar.Panel key={tag} index={tag} title={<SusWidget tag={tag} />}>
             {entries.map((entry, i) => (
               <button
                 type="button"
                 key={`${entry.id}-${i}`}
-                className="tamo-az__row"
+                className="az__row"
                 style={{ height: rowHeight }}
                 onClick={() => onTap(entry)}
               >

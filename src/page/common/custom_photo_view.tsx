@@ -1,7 +1,7 @@
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import type { CustomPhotoViewArgs } from '@/routers/route_args';
 
 /** The picture preview: a titled page whose body stays empty; it does not read `image`. */
 export function CustomPhotoView(_props: CustomPhotoViewArgs) {
-  return <TamoPage title="预览" />;
+  return <AppPage title="预览" />;
 }

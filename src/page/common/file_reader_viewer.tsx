@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import type { FileReaderViewArgs } from '@/routers/route_args';
 
 /** The file preview: a titled page showing `fileContent`, which nothing fills; it reads no file. */
@@ -8,5 +8,5 @@ export function FileReaderViewer(_props: FileReaderViewArgs) {
   // Asks for a redraw and changes nothing.
   const _loadFile = () => setFileContent((content) => content);
   useEffect(_loadFile, []);
-  return <TamoPage title="预览">{fileContent}</TamoPage>;
+  return <AppPage title="预览">{fileContent}</AppPage>;
 }

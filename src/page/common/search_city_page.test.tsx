@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { db } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import type { LocationFix } from '@/platform/location';
 import { RoutePaths } from '@/routers/route_paths';
 
@@ -23,7 +23,7 @@ function standIn(fix: LocationFix | null, answer: 'granted' | 'denied' = 'grante
 
 const located = () => screen.getByRole('button', { name: /^定位城市/ });
 const rowNames = () =>
-  [...document.querySelectorAll('.tamo-page-stack .tamo-az__row, .tamo-az__row')].map(
+  [...document.querySelectorAll('.page-stack .az__row, .az__row')].map(
     (e) => e.textContent,
   );
 const area = (id: number, name: string, hasLawCourt: boolean, hasCase: boolean) => ({
@@ -60,7 +60,7 @@ describe('region picker lists', () => {
       );
       await screen.findByText(names[0]);
       expect(rowNames()).toEqual(names);
-      expect([...document.querySelectorAll('.tamo-az__header')].map((e) => e.textContent)).toEqual(
+      expect([...document.querySelectorAll('.az__header')].map((e) => e.textContent)).toEqual(
         tags,
       );
       // Nothing was stored, so the list came from the server and was stored whole.
@@ -98,7 +98,7 @@ describe('region picker lists', () => {
       setFault('Area/GetAreaStorage', fault, { times: 1 });
       await openPage(RoutePaths.searchCityPage, { field: 'hasLawCourt' });
       expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
-      expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
+      expect(document.querySelector('.progress-overlay__mask')).toBeNull();
       expect(await SharedPreferencesStorage.getString('Area')).toBeNull();
       // The located tile stays usable meanwhile.
       expect(located()).toBeInTheDocument();

@@ -103,15 +103,15 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
   };
 
   return (
-    <div className="tamo-az-page">
+    <div className="az-page">
       <AzSearchBar placeholder="输入要搜索的地区关键词" query={query} onChange={search} />
       {casePage && (
         <>
-          <div className="tamo-az__band">所有</div>
-          <div className="tamo-az__chips">
+          <div className="az__band">所有</div>
+          <div className="az__chips">
             <button
               type="button"
-              className="tamo-az__chip"
+              className="az__chip"
               onClick={() => close({ text: '全部地区', value: -1 })}
             >
               全部地区
@@ -119,10 +119,10 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
           </div>
         </>
       )}
-      <div className="tamo-az__band">定位城市</div>
+      <div className="az__band">定位城市</div>
       <button
         type="button"
-        className="tamo-az__located"
+        className="az__located"
         onClick={tapLocated}
         aria-label={`定位城市 ${tile.text}`}
       >

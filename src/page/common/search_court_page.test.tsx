@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { setFault } from '../../../mock/faults';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
-const rowNames = () => [...document.querySelectorAll('.tamo-az__row')].map((e) => e.textContent);
-const headers = () => [...document.querySelectorAll('.tamo-az__header')].map((e) => e.textContent);
+const rowNames = () => [...document.querySelectorAll('.az__row')].map((e) => e.textContent);
+const headers = () => [...document.querySelectorAll('.az__header')].map((e) => e.textContent);
 
 function courts(list: unknown) {
   server.use(
@@ -70,7 +70,7 @@ describe('court picker', () => {
     const h = await openPage(RoutePaths.searchCourtPage, { id: 1 });
     await h.idle();
     expect(h.actions()).toContain('LawCourt/GetByArea');
-    expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
+    expect(document.querySelector('.progress-overlay__mask')).toBeNull();
     expect(rowNames()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
     await act(() => h.router.back());

@@ -21,7 +21,7 @@ export function SearchCourtPage({ id }: SearchCourtArgs) {
   }, [courts.record]);
 
   return (
-    <div className="tamo-az-page">
+    <div className="az-page">
       <AzSearchBar placeholder="输入要搜索的法院关键词" query={query} onChange={search} />
       {courts.status === 'failed' ? (
         <LoadFailed onRetry={courts.retry} />

@@ -1,8 +1,8 @@
 import userEvent from '@testing-library/user-event';
 import { caseBook } from '../../../mock/handlers/case_book_store';
-import { openPage, signInAs } from '@/page_harness';
+import { openPage, signInAs } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
-import { fakeDateTimePicker, fieldValue, formShown, lastBody, pickerCalls, pickTime, resetPicker, tapSave } from './case_book_test_utils';
+import { fakeDateTimePicker, fieldValue, formShown, lastBody, pickerCalls, pickTime, resetPicker, tapSave } from '@/testing/case_book_kit';
 
 // A zone with daylight saving, set before any date is made: on 2026-03-08 its clocks skip from
 // 02:00 to 03:00, so a Date built for 02:30 lands on 03:30.
@@ -12,9 +12,9 @@ const zone = vi.hoisted(() => {
   return before;
 });
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
 }));
 
 afterAll(() => {

@@ -2,7 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { act, waitFor } from '@testing-library/react';
 import { holdAnswers, setFault } from '../../../mock/faults';
 import { caseBook } from '../../../mock/handlers/case_book_store';
-import { expectToast, openPage, screen, signInAs, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs, type PageHarness } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import {
   choose,
@@ -14,11 +14,11 @@ import {
   resetPicker,
   sectionRows,
   tapSave,
-} from './case_book_test_utils';
+} from '@/testing/case_book_kit';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
 }));
 
 beforeEach(() => {

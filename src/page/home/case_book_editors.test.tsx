@@ -1,7 +1,7 @@
 import userEvent from '@testing-library/user-event';
 import { waitFor } from '@testing-library/react';
 import { setFault } from '../../../mock/faults';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 import { RoutePaths } from '@/routers/route_paths';
 import { caseFailure } from './case_record_detail_rules';
@@ -20,7 +20,7 @@ import {
   pickTime,
   resetPicker,
   tapSave,
-} from './case_book_test_utils';
+} from '@/testing/case_book_kit';
 
 /**
  * Holds the clock half-way through the next minute, so the moment the page opened and the moment
@@ -35,9 +35,9 @@ function holdClockMidMinute(): Date {
   return at;
 }
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
 }));
 
 beforeEach(() => {
@@ -314,14 +314,14 @@ describe('a field whose option source failed', () => {
     await formShown(h, path);
     const asked = () => h.actions().filter((a) => a === source).length;
     await expectToast('系统错误');
-    const firstToast = document.querySelector('.tamo-toast');
+    const firstToast = document.querySelector('.toast');
     expect(fieldValue(field)).toBe('');
 
     await user.click(screen.getByRole('textbox', { name: field }));
     await waitFor(() => expect(asked()).toBe(2));
     // The second failure shows the client's toast anew, and no dialog opens.
     await waitFor(() => {
-      const toast = document.querySelector('.tamo-toast');
+      const toast = document.querySelector('.toast');
       expect(toast).not.toBe(firstToast);
       expect(toast?.textContent).toBe('系统错误');
     });

@@ -4,8 +4,8 @@ import { dh, dw } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
-import { pickerMaxDate, showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
+import { AppPage } from '@/common/widgets/page/app_page';
+import { pickerMaxDate, showDatePicker } from '@/common/widgets/date_picker/date_picker';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { useBusyAction, useMounted, useRecordLoad } from '@/common/utils/page_actions';
@@ -29,7 +29,7 @@ export function pickerStart(text: DateTimeText | null | undefined, otherwise: Da
 
 /** The date-time wheel picker of every time field: to the minute, no minimum, at most 2100-01-01 00:00. */
 export function pickDateTime(value: Date): Promise<Date | null> {
-  return showTamoDatePicker({ withTime: true, min: null, max: pickerMaxDate, value });
+  return showDatePicker({ withTime: true, min: null, max: pickerMaxDate, value });
 }
 
 /** Only digits stay in a phone field, whatever is typed or pasted. */
@@ -62,7 +62,7 @@ export function refuseUnloadedSave(): void {
 
 function ArrowButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="case-form__arrow tamo-hit-area" aria-label={`选择${label}`} onClick={onTap}>
+    <button type="button" className="case-form__arrow hit-area" aria-label={`选择${label}`} onClick={onTap}>
       <img src={rightArrow} alt="" width={dw(28)} height={dw(28)} />
     </button>
   );
@@ -187,7 +187,7 @@ export function LoadingBody() {
 /** The app bar's "保存". */
 export function SaveAction({ onPress }: { onPress: () => void }) {
   return (
-    <button type="button" className="tamo-hit-area" onClick={onPress}>
+    <button type="button" className="hit-area" onClick={onPress}>
       保存
     </button>
   );
@@ -252,13 +252,13 @@ export function useOptionSource(fetch: () => Promise<CaseBookOption[] | null>): 
  */
 export function PendingRecordPage({ title, failed, onRetry }: { title: string; failed: boolean; onRetry: () => void }) {
   return (
-    <TamoPage
+    <AppPage
       title={title}
       background="#FFFFFF"
       scroll={false}
       actions={<SaveAction onPress={() => (failed ? refuseUnloadedSave() : undefined)} />}
     >
       {failed ? <LoadFailed onRetry={onRetry} /> : <LoadingBody />}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { answerGate, setFault } from '../../../mock/faults';
-import { openPage, signInAs, type PageHarness } from '@/page_harness';
+import { openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 
 type ListPath = '/caseRecord' | '/courtRecord' | '/memorandum';
@@ -73,7 +73,7 @@ const loads = (h: PageHarness, action: string) => h.actions().filter((a) => a ==
 async function openList(path: ListPath, account: 'certified' | 'uncertified' = 'certified') {
   signInAs(account);
   const h = await openPage(path);
-  await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
   return h;
 }
 
@@ -178,7 +178,7 @@ describe.each(lists)('the $title list', (list) => {
       await h.router.settled();
     });
     await waitFor(() => expect(loads(h, list.action)).toBe(2));
-    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
     expect(rowButton(list.firstRow)).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -296,6 +296,6 @@ describe('rows the lists must not lose', () => {
     expect(calls).toBe(2);
     expect(screen.getByRole('button', { name: /新的答复/ })).toBeInTheDocument();
     expect(screen.queryByText('旧的答复')).toBeNull();
-    expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull();
+    expect(document.querySelector('.progress-overlay__mask')).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useMounted } from '@/common/utils/page_actions';
-import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { showOverlay, type OverlayControl } from '@/common/widgets/overlay/show_overlay';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { splitInTwo } from '@/model/case_book';
 import type { AjaxResponse } from '@/model/ajax_response';
@@ -148,7 +148,7 @@ function ListRow<R extends { id: number }>({
   return (
     <div className={`case-book-row${last ? '' : ' case-book-row--divided'}`} {...press}>
       {onStatus && (
-        <label className="case-book-row__tick tamo-hit-area" onPointerDown={(e) => e.stopPropagation()}>
+        <label className="case-book-row__tick hit-area" onPointerDown={(e) => e.stopPropagation()}>
           <input
             type="checkbox"
             className="case-book-row__box"
@@ -209,7 +209,7 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
 
   const empty = list.rows.length === 0 && !list.busy && !list.failed;
   return (
-    <TamoPage title={title} scroll={false} className="case-book-list">
+    <AppPage title={title} scroll={false} className="case-book-list">
       <ProgressOverlay visible={list.busy}>
         <div className="case-book-list__area">
           {empty ? (
@@ -219,7 +219,7 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
             </div>
           ) : (
             <div className="case-book-list__scroll">
-              <TamoPullToRefresh onRefresh={list.reload}>
+              <PullDownRefresh onRefresh={list.reload}>
                 {list.failed ? (
                   <LoadFailed onRetry={list.reload} />
                 ) : (
@@ -233,7 +233,7 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
                     )}
                   </div>
                 )}
-              </TamoPullToRefresh>
+              </PullDownRefresh>
             </div>
           )}
         </div>
@@ -241,6 +241,6 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
       <button type="button" className="case-book-list__add" aria-label="新建记录" onClick={() => void list.openDetail(0)}>
         +
       </button>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -4,7 +4,7 @@ import { seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { caseBook } from '../../../mock/handlers/case_book_store';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { expectToast, openPage, screen, startSession, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, screen, startSession, type PageHarness } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import {
   choose,
@@ -17,11 +17,11 @@ import {
   sectionRows,
   tapSave,
   type User,
-} from './case_book_test_utils';
+} from '@/testing/case_book_kit';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', async (original) => ({
-  ...(await original<typeof import('@/common/widgets/date_picker/tamo_date_picker')>()),
-  showTamoDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
+vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
+  ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
     fakeDateTimePicker(options),
 }));
 

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { CaseRecordRead } from '@/model/case_book';
 import type { RecordIdArgs } from '@/routers/route_args';
@@ -53,7 +53,7 @@ function CaseRecordForm(props: {
   const keyboardActions = useMemo(() => [{ focus: phoneRef }], []);
 
   return (
-    <TamoPage
+    <AppPage
       title={title}
       background="#FFFFFF"
       scroll={false}
@@ -104,6 +104,6 @@ function CaseRecordForm(props: {
           {SystemConfig.getNumberKeyBoard(keyboardActions)}
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

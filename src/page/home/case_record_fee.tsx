@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
 import { PrecisionLimitFormatter } from '@/common/widgets/basic/precision_limit_formatter';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { Exact, moneyText, readDecimal } from '@/common/utils/money';
 import { chargeEntry } from '@/model/case_book';
 import { readWholeCharge } from '@/model/case_book_detail';
@@ -73,7 +73,7 @@ export function CaseRecordFee({ json }: JsonEntryArgs) {
   };
 
   return (
-    <TamoPage title="添加收费记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage title="添加收费记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
       <div className="case-form">
         <ChoiceRow label="收款时间" hint="请选择收款时间" value={timeText} onTap={() => void selectDatetime()} />
         <RowDivider />
@@ -91,6 +91,6 @@ export function CaseRecordFee({ json }: JsonEntryArgs) {
         <RowDivider />
         {SystemConfig.getNumberKeyBoard(keyboardActions)}
       </div>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import type { JsonMap } from '@/model/ajax_response';
 import { noteEntry, optionCode } from '@/model/case_book';
 import { readWholeNote, type CaseBookOption, type WholeNote } from '@/model/case_book_detail';
@@ -77,7 +77,7 @@ export function CaseRecordRemark({ json }: JsonEntryArgs) {
   };
 
   return (
-    <TamoPage title="添加案件笔记" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage title="添加案件笔记" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
       {types.loading ? (
         <LoadingBody />
       ) : (
@@ -91,6 +91,6 @@ export function CaseRecordRemark({ json }: JsonEntryArgs) {
           <ContactsSection entries={contacts} onChange={setContacts} />
         </div>
       )}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import { Application } from '@/common/config/application';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { courtReminderEntry } from '@/model/case_book';
 import { readWholeCourtReminder } from '@/model/case_book_detail';
 import { loadOpenStages } from '@/provide/case_book_calls';
@@ -36,8 +36,8 @@ export function CaseRecordReminder({ json }: JsonEntryArgs) {
   };
 
   return (
-    <TamoPage title="添加开庭记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage title="添加开庭记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
       {stages.loading ? <LoadingBody /> : <ReminderFormFields form={reminder} stages={stages} />}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Application } from '@/common/config/application';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { contactEntry, readContact } from '@/model/case_book';
 import { loadContactIdentities } from '@/provide/case_book_calls';
 import { useClosePage } from '@/routers/navigator';
@@ -63,7 +63,7 @@ export function Contactor({ json }: JsonEntryArgs) {
   };
 
   return (
-    <TamoPage title="添加联系人" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage title="添加联系人" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
       {identities.loading ? (
         <LoadingBody />
       ) : (
@@ -85,6 +85,6 @@ export function Contactor({ json }: JsonEntryArgs) {
           {SystemConfig.getNumberKeyBoard(keyboardActions)}
         </div>
       )}
-    </TamoPage>
+    </AppPage>
   );
 }

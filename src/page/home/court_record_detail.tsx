@@ -1,5 +1,5 @@
 import { Application } from '@/common/config/application';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { WholeCourtReminder } from '@/model/case_book_detail';
@@ -56,10 +56,10 @@ function CourtRecordForm({
   }, { kind: 'edit' });
 
   return (
-    <TamoPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+    <AppPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
       <ProgressOverlay visible={save.busy}>
         <ReminderFormFields form={reminder} stages={stages} />
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { useRecordLoad, wentThrough } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
@@ -85,7 +85,7 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
   };
 
   return (
-    <TamoPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+    <AppPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
       <ProgressOverlay visible={save.busy}>
         <div className="case-form">
           <ChoiceRow label="办事时间" hint="请选择办事时间" value={handleTimeText} onTap={() => void selectStartTime()} />
@@ -97,6 +97,6 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
           <ContactsSection entries={contacts} onChange={setContacts} />
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

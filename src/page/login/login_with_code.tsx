@@ -50,7 +50,7 @@ export function LoginWithCode() {
       <div className="older-sign-in__links older-sign-in__links--end">
         <button
           type="button"
-          className="older-sign-in__link tamo-hit-area"
+          className="older-sign-in__link hit-area"
           onClick={() => showRoute(RoutePaths.loginPasswordPage, {}, { replace: true })}
         >
           账号密码登录

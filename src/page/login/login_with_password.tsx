@@ -36,14 +36,14 @@ export function LoginWithPassword() {
       <div className="older-sign-in__links">
         <button
           type="button"
-          className="older-sign-in__link tamo-hit-area"
+          className="older-sign-in__link hit-area"
           onClick={() => showRoute(RoutePaths.registerPage, {}, { replace: true })}
         >
           没有账号？注册一个！
         </button>
         <button
           type="button"
-          className="older-sign-in__link tamo-hit-area"
+          className="older-sign-in__link hit-area"
           onClick={() => showRoute(RoutePaths.loginCodePage, {}, { replace: true })}
         >
           忘记密码？

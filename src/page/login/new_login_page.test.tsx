@@ -7,7 +7,7 @@ import { setDesignCanvas } from '@/common/config/screen';
 import { HttpUtil } from '@/common/services/http_util';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { webWeChat } from '@/platform/wechat/web';
-import { expectToast, openPage, screen, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, screen, type PageHarness } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 vi.mock('@/common/config/screen', async (importOriginal) => {

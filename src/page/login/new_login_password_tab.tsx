@@ -49,7 +49,7 @@ export function NewLoginPasswordTab({
         <QuickRegisterLink />
         <button
           type="button"
-          className="sign-in-link tamo-hit-area"
+          className="sign-in-link hit-area"
           style={{ color: '#6A6A6A' }}
           onClick={goToCodePageCallback}
         >

@@ -5,7 +5,7 @@ import { findUserByPhone, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { server } from '../../../mock/server';
-import { expectToast, openPage, screen } from '@/page_harness';
+import { expectToast, openPage, screen } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 const fresh = '13912345678';
@@ -82,7 +82,7 @@ describe('NewRegister', () => {
     const user = await fill({ phone: fresh, code: '1', password: '1' });
     await user.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(h.actions()).toEqual(['AppAccount/CheckUserExist']));
-    await waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
     await user.click(screen.getByRole('button', { name: '提交注册' }));
     await waitFor(() =>
       expect(h.actions()).toEqual(['AppAccount/CheckUserExist', 'AppAccount/CheckUserExist']),

@@ -4,7 +4,7 @@ import { findUserByPhone } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { HttpUtil } from '@/common/services/http_util';
-import { expectToast, openPage, screen } from '@/page_harness';
+import { expectToast, openPage, screen } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 const fresh = '13912345678';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
-import { expectToast, openPage, screen, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, screen, type PageHarness } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 const { certified } = seedAccounts;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { dh } from '@/common/config/screen';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import './sign_in.css';
 
@@ -27,7 +27,7 @@ export function OlderSignInScreen({
   children: ReactNode;
 }) {
   return (
-    <TamoPage title={title} background="#FFFFFF" scroll={false}>
+    <AppPage title={title} background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={loading}>
         <div className="sign-in-screen__scroll older-sign-in">
           <LabeledRow
@@ -48,6 +48,6 @@ export function OlderSignInScreen({
           </div>
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

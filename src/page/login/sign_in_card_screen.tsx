@@ -43,7 +43,7 @@ export function SignInCardScreen({
 export function BackLink({ onPress }: { onPress: () => void }) {
   return (
     <div className="sign-in-card__back">
-      <button type="button" className="sign-in-link tamo-hit-area" style={{ color: '#9E9E9E' }} onClick={onPress}>
+      <button type="button" className="sign-in-link hit-area" style={{ color: '#9E9E9E' }} onClick={onPress}>
         返回
       </button>
     </div>
@@ -55,7 +55,7 @@ export function QuickRegisterLink() {
   return (
     <button
       type="button"
-      className="sign-in-link tamo-hit-area"
+      className="sign-in-link hit-area"
       style={{ color: '#FAB653' }}
       onClick={() => showRoute(RoutePaths.registerPage)}
     >

@@ -10,7 +10,7 @@ import {
   SharedPreferencesStorage,
   Tamo_TokenKey,
 } from '@/common/services/shared_preferences_storage';
-import { expectToast, openPage, screen, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, screen, type PageHarness } from '@/testing/page_harness';
 import { webWeChat } from '@/platform/wechat/web';
 import { LoginService } from '@/provide/login_service';
 import { RoutePaths } from '@/routers/route_paths';
@@ -138,7 +138,7 @@ const notTokens: Array<[string, (endpoint: string) => void, string | null]> = [
 ];
 
 const overlayGone = () =>
-  waitFor(() => expect(document.querySelector('.tamo-progress-overlay__mask')).toBeNull());
+  waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
 
 beforeEach(() => webWeChat.reset());
 

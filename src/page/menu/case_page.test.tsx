@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
 import { hasBackOverlay } from '@/common/widgets/overlay/back_overlays';
-import { renderHarness, signInAs, type PageHarness } from '@/page_harness';
+import { renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
+import { layOutLists } from '@/testing/shims';
 import { CasePage } from './case_page';
 
 const consultation = (n: number) => `c0a80101-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -33,21 +34,7 @@ async function showTab() {
 const filterCell = (label: string) =>
   screen
     .getAllByRole('button')
-    .find((b) => b.className === 'tamo-case-filter' && b.textContent?.startsWith(label)) ?? null;
-
-/** jsdom lays nothing out: give elements a parent so the end of the list counts as in view. */
-function layOut() {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-  onTestFinished(() => {
-    if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
-  });
-}
+    .find((b) => b.className === 'case-filter' && b.textContent?.startsWith(label)) ?? null;
 
 type Step = ['type' | 'status', string] | ['area', { text: string; value: number }];
 
@@ -55,7 +42,7 @@ type Step = ['type' | 'status', string] | ['area', { text: string; value: number
 async function apply(h: PageHarness, [which, choice]: Step) {
   const asked = firstPages(h).length;
   if (which === 'area') {
-    const cell = screen.getAllByRole('button').find((b) => b.className === 'tamo-case-filter')!;
+    const cell = screen.getAllByRole('button').find((b) => b.className === 'case-filter')!;
     await userEvent.click(cell);
     await waitFor(() => expect(h.paths().at(-1)).toBe('/searchCity'));
     await act(async () => {
@@ -63,19 +50,19 @@ async function apply(h: PageHarness, [which, choice]: Step) {
       await h.router.settled();
     });
   } else {
-    const cells = screen.getAllByRole('button').filter((b) => b.className === 'tamo-case-filter');
+    const cells = screen.getAllByRole('button').filter((b) => b.className === 'case-filter');
     await userEvent.click(cells[which === 'type' ? 1 : 2]);
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: choice as string }));
   }
   await waitFor(() => expect(firstPages(h)).toHaveLength(asked + 1));
   await h.idle();
-  expect(document.querySelector('.tamo-case-filters')?.closest('[aria-busy="true"]')).toBeNull();
+  expect(document.querySelector('.case-filters')?.closest('[aria-busy="true"]')).toBeNull();
 }
 
 describe('CasePage', () => {
   it('asks for page 1 with every filter unset, shows the labels and the rows, and loads the next page', async () => {
-    layOut();
+    layOutLists();
     const h = await showTab();
     expect(firstPages(h)).toEqual(['areaId=null&caseType=null&caseStatusType=null']);
     for (const label of ['选择地区', '订单类型', '订单状态'])
@@ -83,13 +70,13 @@ describe('CasePage', () => {
     // A reward of 30.5 points is rounded to the nearest whole point.
     const completed = screen
       .getAllByText('远程咨询-合同纠纷')
-      .map((e) => e.closest('.tamo-case-row')!)
+      .map((e) => e.closest('.case-row')!)
       .find((row) => row.textContent?.includes('广东省 广州市'))!;
-    expect(completed.querySelector('.tamo-case-row__rate')).toHaveTextContent(/^积分悬赏31$/);
+    expect(completed.querySelector('.case-row__rate')).toHaveTextContent(/^积分悬赏31$/);
     expect(completed).toHaveTextContent('过期时间：2027-12-31');
     expect(completed).toHaveTextContent('广东省 广州市');
     // The twelve seeded rows come in two pages.
-    await waitFor(() => expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(12));
+    await waitFor(() => expect(document.querySelectorAll('.case-row')).toHaveLength(12));
     const pages = h.requests
       .filter((r) => r.action === 'CaseTaking/GetPageResult')
       .map((r) => (r.body as { Page: number }).Page);
@@ -224,8 +211,8 @@ describe('CasePage', () => {
       (
         screen
           .getByText(title)
-          .closest('.tamo-case-row')!
-          .querySelector('.tamo-raised-button') as HTMLElement
+          .closest('.case-row')!
+          .querySelector('.raised-button') as HTMLElement
       ).style.background;
     expect(colourOf('案件协作-知识产权')).toBe('rgb(94, 97, 112)');
     expect(colourOf('远程咨询-婚姻家庭')).toBe('rgb(239, 206, 94)');
@@ -252,7 +239,7 @@ describe('CasePage', () => {
       await h.router.settled();
     });
     // The chooser closed before the form opened; let it leave the document first.
-    await waitFor(() => expect(document.querySelector('.tamo-overlay-root')).toBeNull());
+    await waitFor(() => expect(document.querySelector('.overlay-root')).toBeNull());
 
     await userEvent.click(screen.getByRole('button', { name: '我要发单' }));
     await screen.findByRole('button', { name: /案源合作/ });
@@ -276,7 +263,7 @@ describe('CasePage', () => {
     });
     await waitFor(() => expect(firstPages(h)).toHaveLength(2));
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
-    expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(10);
+    expect(document.querySelectorAll('.case-row')).toHaveLength(10);
   });
 
   it.each([500, 'network', 'malformed'] as const)(
@@ -285,9 +272,9 @@ describe('CasePage', () => {
       setFault('CaseTaking/GetPageResult', fault, { times: 1 });
       const h = renderHarness({ home: <CasePage /> });
       expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
-      expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(0);
+      expect(document.querySelectorAll('.case-row')).toHaveLength(0);
       await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-      await waitFor(() => expect(document.querySelectorAll('.tamo-case-row')).toHaveLength(10));
+      await waitFor(() => expect(document.querySelectorAll('.case-row')).toHaveLength(10));
       expect(screen.queryByRole('alert')).toBeNull();
       expect(firstPages(h)).toHaveLength(2);
     },

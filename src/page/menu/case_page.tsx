@@ -1,9 +1,9 @@
 import { dh, dw } from '@/common/config/screen';
-import { TamoRaisedButtonFace } from '@/common/widgets/button/tamo_raised_button_widget';
+import { RaisedButtonFace } from '@/common/widgets/button/tamo_raised_button_widget';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
-import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { pictureSource, type MarketItem } from '@/model/marketplace';
 import { rewardText, statusColor } from './case_page_rules';
@@ -16,10 +16,10 @@ const defaultAvatar = asset('static/images/default_avatar.png');
 function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) => void }) {
   const side = dw(80);
   return (
-    <button type="button" className="tamo-case-row" onClick={() => onOpen(item)}>
-      <span className="tamo-case-row__top">
+    <button type="button" className="case-row" onClick={() => onOpen(item)}>
+      <span className="case-row__top">
         <img
-          className="tamo-case-row__photo"
+          className="case-row__photo"
           src={pictureSource(item.publisherPhoto) ?? defaultAvatar}
           alt=""
           style={{ width: side, height: side }}
@@ -27,36 +27,36 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
             if (e.currentTarget.src !== defaultAvatar) e.currentTarget.src = defaultAvatar;
           }}
         />
-        <span className="tamo-case-row__title">
-          <span className="tamo-case-row__name">
+        <span className="case-row__title">
+          <span className="case-row__name">
             {item.caseTypeName}-{item.affairTypeName}
           </span>
           {item.caseType === 0 && (
-            <span className="tamo-case-row__rate">
-              <span className="tamo-case-row__grey">积分悬赏</span>
-              <span className="tamo-case-row__reward">
+            <span className="case-row__rate">
+              <span className="case-row__grey">积分悬赏</span>
+              <span className="case-row__reward">
                 {rewardText(item.integralReward)}
               </span>
             </span>
           )}
         </span>
         {/* Drawn as the status button; a press on it is a press on the row. */}
-        <TamoRaisedButtonFace
+        <RaisedButtonFace
           text={item.caseStatusTypeName}
           color={statusColor(item.caseStatusType)}
           fontSize={12}
           style={{ minWidth: 0, minHeight: 0, padding: '4px 10px' }}
         />
       </span>
-      <span className="tamo-case-row__divider" />
-      <span className="tamo-case-row__bottom">
-        <span className="tamo-case-row__half">
+      <span className="case-row__divider" />
+      <span className="case-row__bottom">
+        <span className="case-row__half">
           <img src={asset('static/images/case/time.png')} alt="" />
-          <span className="tamo-case-row__detail">过期时间：{item.expiredDay}</span>
+          <span className="case-row__detail">过期时间：{item.expiredDay}</span>
         </span>
-        <span className="tamo-case-row__half">
+        <span className="case-row__half">
           <img src={asset('static/images/case/location.png')} alt="" />
-          <span className="tamo-case-row__detail">{item.areaDetail}</span>
+          <span className="case-row__detail">{item.areaDetail}</span>
         </span>
       </span>
     </button>
@@ -65,9 +65,9 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
 
 function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="tamo-case-filter" onClick={onTap}>
-      <span className="tamo-case-filter__text">{text}</span>
-      <span className="tamo-case-filter__arrow" aria-hidden="true">
+    <button type="button" className="case-filter" onClick={onTap}>
+      <span className="case-filter__text">{text}</span>
+      <span className="case-filter__arrow" aria-hidden="true">
         ▾
       </span>
     </button>
@@ -76,9 +76,9 @@ function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
 
 function KindEntry({ picture, text, onTap }: { picture: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" className="tamo-case-kind" onClick={onTap}>
+    <button type="button" className="case-kind" onClick={onTap}>
       <img src={asset(picture)} alt="" />
-      <span className="tamo-case-kind__text">
+      <span className="case-kind__text">
         <span>{text}</span>
         <small>Cooperation</small>
       </span>
@@ -90,13 +90,13 @@ function KindEntry({ picture, text, onTap }: { picture: string; text: string; on
 function chooseKind(): Promise<number | null> {
   return showSimpleDialog<number>({
     children: ({ close }) => (
-      <div className="tamo-case-kinds">
+      <div className="case-kinds">
         <KindEntry
           picture="static/images/home/consulting.png"
           text="律师合作"
           onTap={() => close(2)}
         />
-        <div className="tamo-case-kinds__divider" />
+        <div className="case-kinds__divider" />
         <KindEntry
           picture="static/images/home/cooperation.png"
           text="案源合作"
@@ -115,7 +115,7 @@ export function CasePage() {
   const body = tab.failed ? (
     <LoadFailed onRetry={tab.requestData} />
   ) : (
-    <div className="tamo-case-rows">
+    <div className="case-rows">
       {tab.rows.map((item, i) => (
         <Row key={`${item.id}:${i}`} item={item} onOpen={tab.openDetail} />
       ))}
@@ -123,7 +123,7 @@ export function CasePage() {
   );
 
   return (
-    <TamoPage
+    <AppPage
       title="接案"
       showBack={false}
       scroll={false}
@@ -134,26 +134,26 @@ export function CasePage() {
       }
     >
       <img
-        className="tamo-case-banner"
+        className="case-banner"
         src={asset('static/images/case/caseBanner.png')}
         alt=""
         style={{ height: dh(240) }}
       />
       <ProgressOverlay visible={tab.loading}>
-        <div className="tamo-case-filters">
+        <div className="case-filters">
           <FilterCell text={tab.areaText} onTap={() => tab.choose('area')} />
-          <span className="tamo-case-filters__line" />
+          <span className="case-filters__line" />
           <FilterCell text={tab.typeText} onTap={() => tab.choose('type')} />
-          <span className="tamo-case-filters__line" />
+          <span className="case-filters__line" />
           <FilterCell text={tab.statusText} onTap={() => tab.choose('status')} />
         </div>
-        <div className="tamo-case-list" ref={tab.listRef}>
-          <TamoPullToRefresh onRefresh={tab.requestData}>
+        <div className="case-list" ref={tab.listRef}>
+          <PullDownRefresh onRefresh={tab.requestData}>
             {body}
-            {tab.hasMore && <TamoLoadMore hasMore={tab.hasMore} loadMore={tab.loadMore} />}
-          </TamoPullToRefresh>
+            {tab.hasMore && <LoadMore hasMore={tab.hasMore} loadMore={tab.loadMore} />}
+          </PullDownRefresh>
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

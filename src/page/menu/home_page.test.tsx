@@ -4,7 +4,7 @@ import { db, findUser, profileOf, seedAccounts, setUnreadCount } from '../../../
 import { setFault, type Fault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { carouselMsgEventBus, CarouselMsgEventBus } from '@/event-bus/carousel_msg_event_bus';
-import { renderHarness, signInAs } from '@/page_harness';
+import { renderHarness, signInAs } from '@/testing/page_harness';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
 import { HomePage } from './home_page';
@@ -96,8 +96,8 @@ describe('HomePage', () => {
     db.carousel = [];
     await showHome();
     const moves = tabMoves();
-    await waitFor(() => expect(document.querySelector('.tamo-home__ticker-text')).toBeNull());
-    expect(document.querySelector('.tamo-home__separator')).toBeNull();
+    await waitFor(() => expect(document.querySelector('.home__ticker-text')).toBeNull());
+    expect(document.querySelector('.home__separator')).toBeNull();
     await userEvent.click(ticker());
     await waitFor(() => expect(moves).toEqual(['tab 2']));
   });

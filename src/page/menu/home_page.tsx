@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import { dh, dw } from '@/common/config/screen';
 import { Settings } from '@/common/config/settings';
 import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicator';
-import { CarouselController, TamoCarousel, TamoTicker } from '@/common/widgets/carousel/tamo_carousel';
-import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { CarouselController, Carousel, Ticker } from '@/common/widgets/carousel/carousel';
+import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import type { TickerEntry } from '@/model/home_ticker';
 import { RoutePaths } from '@/routers/route_paths';
 import { useHomePage } from './use_home_page';
@@ -43,24 +43,24 @@ const caseCards = [
 
 function SectionHeader({ title }: { title: string }) {
   return (
-    <div className="tamo-home__section-header">
-      <span className="tamo-home__section-bar" />
-      <span className="tamo-home__section-title">{title}</span>
+    <div className="home__section-header">
+      <span className="home__section-bar" />
+      <span className="home__section-title">{title}</span>
     </div>
   );
 }
 
 function Banner({ controller }: { controller: CarouselController }) {
   return (
-    <header className="tamo-home__banner">
-      <TamoCarousel
+    <header className="home__banner">
+      <Carousel
         count={bannerImages.length}
         controller={controller}
         autoplayMs={5000}
         transitionMs={500}
-        renderItem={(i) => <img className="tamo-home__banner-picture" src={asset(bannerImages[i])} alt="" draggable={false} />}
+        renderItem={(i) => <img className="home__banner-picture" src={asset(bannerImages[i])} alt="" draggable={false} />}
       />
-      <div className="tamo-home__indicator">
+      <div className="home__indicator">
         <PageIndicator
           layout={PageIndicatorLayout.NONE}
           size={8}
@@ -76,23 +76,23 @@ function Banner({ controller }: { controller: CarouselController }) {
 function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: () => void }) {
   return (
     <div
-      className="tamo-home__ticker-bar"
+      className="home__ticker-bar"
       style={{ minHeight: dh(80), '--ticker-line': `${dh(80)}px` } as CSSProperties}
     >
-      <img className="tamo-home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
-      <span className="tamo-home__ticker-divider" />
-      <button type="button" className="tamo-home__ticker" aria-label="平台消息" onClick={onTap}>
+      <img className="home__speaker" src={asset('static/images/icon-speaker-96.png')} alt="" />
+      <span className="home__ticker-divider" />
+      <button type="button" className="home__ticker" aria-label="平台消息" onClick={onTap}>
         {/* Holds the ticker as tall as its longest entry, which wraps rather than being cut. */}
-        <span className="tamo-home__ticker-sizer" aria-hidden="true">
+        <span className="home__ticker-sizer" aria-hidden="true">
           {messageList.map((m, i) => (
-            <span key={i} className="tamo-home__ticker-text" data-text={m.messageContent} />
+            <span key={i} className="home__ticker-text" data-text={m.messageContent} />
           ))}
         </span>
         {messageList.length > 0 && (
-          <TamoTicker
-            className="tamo-home__ticker-lines"
+          <Ticker
+            className="home__ticker-lines"
             items={messageList}
-            renderItem={(i) => <span className="tamo-home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>}
+            renderItem={(i) => <span className="home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>}
           />
         )}
       </button>
@@ -106,18 +106,18 @@ export function HomePage() {
   const toolSide = dw(50);
 
   return (
-    <div className="tamo-home">
+    <div className="home">
       <Banner controller={home.bannerController} />
       <TickerBar messageList={home.messageList} onTap={home.openCases} />
-      {home.messageList.length > 0 && <div className="tamo-home__separator" />}
+      {home.messageList.length > 0 && <div className="home__separator" />}
 
-      <div className="tamo-home__scroll">
-        <TamoPullToRefresh onRefresh={home.refresh}>
-          <section className="tamo-home__section">
+      <div className="home__scroll">
+        <PullDownRefresh onRefresh={home.refresh}>
+          <section className="home__section">
             <SectionHeader title="工具" />
-            <div className="tamo-home__tools">
+            <div className="home__tools">
               {tools.map((tool) => (
-                <button key={tool.label} type="button" className="tamo-home__tool" onClick={() => home.openTool(tool.path)}>
+                <button key={tool.label} type="button" className="home__tool" onClick={() => home.openTool(tool.path)}>
                   <img src={asset(tool.icon)} alt="" style={{ width: toolSide, height: toolSide }} />
                   <span>{tool.label}</span>
                 </button>
@@ -125,25 +125,25 @@ export function HomePage() {
             </div>
           </section>
 
-          <section className="tamo-home__section">
+          <section className="home__section">
             <SectionHeader title="服务" />
-            <div className="tamo-home__cards">
+            <div className="home__cards">
               {serviceCards.map((card) => (
                 <button
                   key={card.title}
                   type="button"
-                  className="tamo-home__service-card"
+                  className="home__service-card"
                   style={{ minHeight: dh(160) }}
                   onClick={() => home.openService(card.subTab)}
                 >
-                  <span className="tamo-home__card-title">{card.title}</span>
+                  <span className="home__card-title">{card.title}</span>
                   {card.lines.map((line) => (
-                    <span key={line} className="tamo-home__card-line">
+                    <span key={line} className="home__card-line">
                       {line}
                     </span>
                   ))}
                   <img
-                    className="tamo-home__service-picture"
+                    className="home__service-picture"
                     src={asset(card.picture)}
                     alt=""
                     style={{ width: dw(120), height: dw(120) }}
@@ -153,26 +153,26 @@ export function HomePage() {
             </div>
           </section>
 
-          <section className="tamo-home__section">
+          <section className="home__section">
             <SectionHeader title="接案" />
-            <div className="tamo-home__case-row" style={{ minHeight: dh(120) }}>
+            <div className="home__case-row" style={{ minHeight: dh(120) }}>
               {caseCards.map((card) => (
-                <button key={card.title} type="button" className="tamo-home__case-card" onClick={home.openCases}>
+                <button key={card.title} type="button" className="home__case-card" onClick={home.openCases}>
                   <img src={asset(card.picture)} alt="" style={{ height: dh(80) }} />
-                  <span className="tamo-home__case-text">
-                    <span className="tamo-home__card-title">{card.title}</span>
-                    <span className="tamo-home__card-line">Cooperation</span>
+                  <span className="home__case-text">
+                    <span className="home__card-title">{card.title}</span>
+                    <span className="home__card-line">Cooperation</span>
                   </span>
                 </button>
               ))}
             </div>
           </section>
 
-          <footer className="tamo-home__footer">
-            <span className="tamo-home__slogan">岚朔，专业诉讼服务平台</span>
-            <span className="tamo-home__hotline">{Settings.hotline}</span>
+          <footer className="home__footer">
+            <span className="home__slogan">岚朔，专业诉讼服务平台</span>
+            <span className="home__hotline">{Settings.hotline}</span>
           </footer>
-        </TamoPullToRefresh>
+        </PullDownRefresh>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { renderHarness, signInAs } from '@/page_harness';
+import { renderHarness, signInAs } from '@/testing/page_harness';
 import { ServicePage } from './service_page';
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;

@@ -1,8 +1,8 @@
 import { Badge, SafeArea } from 'antd-mobile';
 import { useId, type ReactNode } from 'react';
 import { dw } from '@/common/config/screen';
-import { badgeText } from '@/common/widgets/badge/tamo_badge';
-import { InsideMain } from '@/common/widgets/page/tamo_page';
+import { badgeText } from '@/common/widgets/badge/count_badge';
+import { InsideMain } from '@/common/widgets/page/app_page';
 import { useTabBar } from './use_tab_bar';
 import './tab_bar.css';
 
@@ -55,11 +55,11 @@ export function MenuTabComponent({
   const panelId = (i: number) => `${ids}panel${i}`;
 
   return (
-    <div className="tamo-tabs">
-      <main className="tamo-tabs__body">
+    <div className="tabs">
+      <main className="tabs__body">
         <InsideMain value>
           <div
-            className="tamo-tabs__strip"
+            className="tabs__strip"
             style={{ transform: `translateX(${-100 * currentIndex}%)`, transitionDuration: `${tabs.slideMs}ms` }}
           >
             {tabViews.map((view, i) => {
@@ -70,7 +70,7 @@ export function MenuTabComponent({
                   id={panelId(i)}
                   role="tabpanel"
                   aria-labelledby={tabId(i)}
-                  className={`tamo-tabs__page${current ? ' tamo-tabs__page--current' : ''}`}
+                  className={`tabs__page${current ? ' tabs__page--current' : ''}`}
                   style={{ left: `${100 * i}%`, transitionDelay: current ? '0ms' : `${tabs.slideMs}ms` }}
                   aria-hidden={!current}
                   inert={!current}
@@ -83,8 +83,8 @@ export function MenuTabComponent({
           </div>
         </InsideMain>
       </main>
-      <nav className="adm-tab-bar tamo-tabs__bar" aria-label="主菜单">
-        <div className="tamo-tabs__list" role="tablist">
+      <nav className="adm-tab-bar tabs__bar" aria-label="主菜单">
+        <div className="tabs__list" role="tablist">
           {tabItems.map((tab, i) => {
             const current = i === currentIndex;
             const unread = i === 3 && badge !== null;
@@ -101,17 +101,17 @@ export function MenuTabComponent({
                 aria-selected={current}
                 aria-label={unread ? `${tab.label}，${badge}条未读消息` : tab.label}
                 tabIndex={current ? 0 : -1}
-                className="tamo-tabs__tab"
+                className="tabs__tab"
                 style={{ minHeight: dw(100) }}
                 onClick={() => tabs.onTap(i)}
                 onKeyDown={(e) => tabs.onTabKey(e, i)}
               >
-                <span className="tamo-tabs__icon" style={{ width: iconSide, height: iconSide }}>
+                <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
                   <img src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`} alt="" draggable={false} />
-                  {unread && <Badge className="tamo-tabs__badge" content={badge} />}
+                  {unread && <Badge className="tabs__badge" content={badge} />}
                 </span>
-                <span className="tamo-tabs__title">
-                  <span className="tamo-tabs__label" style={{ color: current ? activeColor : idleColor }}>
+                <span className="tabs__title">
+                  <span className="tabs__label" style={{ color: current ? activeColor : idleColor }}>
                     {tab.label}
                   </span>
                 </span>

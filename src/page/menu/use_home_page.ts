@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CertificationHelper } from '@/common/utils/certification_helper';
-import { CarouselController } from '@/common/widgets/carousel/tamo_carousel';
+import { CarouselController } from '@/common/widgets/carousel/carousel';
 import { useCarouselMsgEvent } from '@/event-bus/carousel_msg_event_bus';
 import type { TickerEntry } from '@/model/home_ticker';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';

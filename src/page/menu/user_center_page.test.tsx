@@ -7,7 +7,7 @@ import { Settings } from '@/common/config/settings';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { shareSheet } from '@/platform/share';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
-import { expectToast, renderHarness, screen, signInAs } from '@/page_harness';
+import { expectToast, renderHarness, screen, signInAs } from '@/testing/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { UserCenterPage } from './user_center_page';
 import { shareText } from './user_center_page_rules';

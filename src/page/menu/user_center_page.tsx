@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { dw } from '@/common/config/screen';
-import { TamoBadge } from '@/common/widgets/badge/tamo_badge';
+import { CountBadge } from '@/common/widgets/badge/count_badge';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
@@ -60,7 +60,7 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
         <div className="user-center__name">{profile?.lawUserName ?? ''}</div>
       </header>
       <div className="user-center__panel">
-        <TamoPullToRefresh onRefresh={me.refresh}>
+        <PullDownRefresh onRefresh={me.refresh}>
           <nav className="user-center__menu">
             <MenuRow
               icon="static/images/user/verification.png"
@@ -72,7 +72,7 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
             <MenuRow
               icon="static/images/user/message.png"
               label="消息通知"
-              trailing={<TamoBadge count={me.messageCount} />}
+              trailing={<CountBadge count={me.messageCount} />}
               onTap={() => me.openGated('message')}
             />
             <MenuRow icon="static/images/user/purse.png" label="钱包" onTap={() => me.openGated('purse')} />
@@ -84,7 +84,7 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
               <TamoRaisedButtonWidget text="退出登录" block onPress={me.logout} />
             </div>
           </nav>
-        </TamoPullToRefresh>
+        </PullDownRefresh>
       </div>
     </ProgressOverlay>
   );

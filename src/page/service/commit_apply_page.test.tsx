@@ -7,7 +7,7 @@ import { applicationStore } from '../../../mock/handlers/service_application';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { ListModel } from '@/model/list_model';
 import { RoutePaths } from '@/routers/route_paths';
-import { expectToast, openPage, signInAs, type PageHarness } from '@/page_harness';
+import { expectToast, openPage, signInAs, type PageHarness } from '@/testing/page_harness';
 
 const quote = {
   preservationAmount: 500000,

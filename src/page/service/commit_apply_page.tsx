@@ -9,7 +9,7 @@ import {
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { DashedLine } from '@/common/widgets/dashed_line/dashed_line';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { showRoute } from '@/routers/open_route';
 import type { CommitApplyArgs } from '@/routers/route_args';
@@ -61,13 +61,13 @@ export function CommitApplyPage(props: CommitApplyArgs) {
   // An application that did not load shows no form: nothing typed there could be sent.
   if (form.recordStatus === 'failed')
     return (
-      <TamoPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
+      <AppPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
         <LoadFailed onRetry={form.retryRecord} />
-      </TamoPage>
+      </AppPage>
     );
 
   return (
-    <TamoPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
+    <AppPage title={applyTitle(props.id, props.type)} scroll={false} background="#FFFFFF">
       <ProgressOverlay visible={form.loading}>
         <div className="commit-apply">
           <Steps />
@@ -138,6 +138,6 @@ export function CommitApplyPage(props: CommitApplyArgs) {
         </div>
       </ProgressOverlay>
       {SystemConfig.getNumberKeyBoard(keyboard)}
-    </TamoPage>
+    </AppPage>
   );
 }

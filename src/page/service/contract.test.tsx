@@ -2,7 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { answerGate } from '../../../mock/faults';
 import { server } from '../../../mock/server';
-import { openPage, screen } from '@/page_harness';
+import { openPage, screen } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 
 function contract(answer: () => Response | Promise<Response>) {
@@ -20,17 +20,17 @@ describe('agreement page', () => {
     await openPage(RoutePaths.contractPage);
     await gate.reached;
     expect(screen.getByRole('heading', { name: '律师合作协议' })).toBeInTheDocument();
-    expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
+    expect(document.querySelector('.loading-indicator')).not.toBeNull();
     gate.release();
     await screen.findByText(/第二条 费用/);
-    expect(document.querySelector('.tamo-contract__scroll')!.textContent).toBe(text);
+    expect(document.querySelector('.contract__scroll')!.textContent).toBe(text);
   });
 
   it('a missing agreement says so instead of an empty card, and loads again on request', async () => {
     contract(() => new HttpResponse('not found', { status: 404 }));
     const h = await openPage(RoutePaths.contractPage);
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
-    expect(document.querySelector('.tamo-contract__scroll')).toBeNull();
+    expect(document.querySelector('.contract__scroll')).toBeNull();
     expect(h.toasts()).toEqual([]);
     contract(() => HttpResponse.text('第一条 合作内容'));
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
@@ -45,6 +45,6 @@ describe('preview pages', () => {
   ] as const)('%s opens a titled, blank page', async (path, args) => {
     await openPage(path, args);
     expect(screen.getByRole('heading', { name: '预览' })).toBeInTheDocument();
-    expect(document.querySelector('.tamo-page__body')!.textContent).toBe('');
+    expect(document.querySelector('.page__body')!.textContent).toBe('');
   });
 });

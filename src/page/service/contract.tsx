@@ -1,7 +1,7 @@
 import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { readTextAsset } from '@/platform/assets';
 import './contract.css';
 
@@ -19,14 +19,14 @@ export function Contract() {
   const load = useRecordLoad(loadAssests);
 
   return (
-    <TamoPage title="律师合作协议" scroll={false}>
+    <AppPage title="律师合作协议" scroll={false}>
       {load.status === 'loading' && SystemConfig.getLoadingIndicator()}
       {load.status === 'loaded' && (
-        <div className="tamo-contract">
-          <div className="tamo-contract__scroll">{load.record}</div>
+        <div className="contract">
+          <div className="contract__scroll">{load.record}</div>
         </div>
       )}
       {load.status === 'failed' && <LoadFailed onRetry={load.retry} />}
-    </TamoPage>
+    </AppPage>
   );
 }

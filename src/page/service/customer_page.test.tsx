@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { holdAnswers, setFault } from '../../../mock/faults';
 import { standInPictures } from '../../../mock/pictures';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import { webDialer } from '@/platform/dialer/web';
 import { RoutePaths } from '@/routers/route_paths';
 import { qrPictureSource } from './customer_page';
@@ -43,7 +43,7 @@ describe('customer-service page', () => {
     const desk = holdAnswers('Customer/GetServiceUserInfo');
     const h = await openPage(RoutePaths.customerPage, { type: 2 });
     await desk.reached;
-    expect(document.querySelector('.tamo-loading-indicator')).not.toBeNull();
+    expect(document.querySelector('.loading-indicator')).not.toBeNull();
     expect(screen.getByRole('heading', { name: '客服信息' })).toBeInTheDocument();
     desk.release();
     await screen.findByText('执行担保客服');

@@ -2,7 +2,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { emptyServiceDesk, loadServiceDesk } from '@/provide/service_calls';
 import type { CustomerArgs } from '@/routers/route_args';
 import './customer_page.css';
@@ -27,23 +27,23 @@ export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
   const picture = qrPictureSource(info.qrCode);
 
   return (
-    <TamoPage title="客服信息">
+    <AppPage title="客服信息">
       {load.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
       ) : load.status === 'failed' ? (
         <LoadFailed onRetry={load.retry} />
       ) : (
-        <section className="tamo-customer">
-          <div className="tamo-customer__info">
-            <img className="tamo-customer__avatar" src={avatar} alt="" width={56} height={56} />
-            <div className="tamo-customer__text">
-              <div className="tamo-customer__name">{info.name}</div>
+        <section className="customer">
+          <div className="customer__info">
+            <img className="customer__avatar" src={avatar} alt="" width={56} height={56} />
+            <div className="customer__text">
+              <div className="customer__name">{info.name}</div>
               {info.phone === '' ? (
-                <div className="tamo-customer__phone">电话：</div>
+                <div className="customer__phone">电话：</div>
               ) : (
                 <button
                   type="button"
-                  className="tamo-customer__phone tamo-customer__phone--dial"
+                  className="customer__phone customer__phone--dial"
                   onClick={() => void CommonUtils.launchURL(info.phone)}
                 >
                   电话：{info.phone}
@@ -51,15 +51,15 @@ export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
               )}
             </div>
           </div>
-          <hr className="tamo-customer__divider" />
-          <div className="tamo-customer__qr">
+          <hr className="customer__divider" />
+          <div className="customer__qr">
             {picture && (
-              <img className="tamo-customer__qr-picture" src={picture} alt="微信二维码" />
+              <img className="customer__qr-picture" src={picture} alt="微信二维码" />
             )}
           </div>
-          <p className="tamo-customer__caption">扫描微信二维码</p>
+          <p className="customer__caption">扫描微信二维码</p>
         </section>
       )}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RoutePaths } from '@/routers/route_paths';
-import { openPage, signInAs } from '@/page_harness';
+import { openPage, signInAs } from '@/testing/page_harness';
 import { Item } from './guarantee_widgets';
 
 const rows = () => screen.getAllByTestId('case-row');

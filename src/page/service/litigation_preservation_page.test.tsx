@@ -4,7 +4,7 @@ import { holdAnswers, setFault } from '../../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { ListModel } from '@/model/list_model';
 import { RoutePaths } from '@/routers/route_paths';
-import { expectToast, openPage, signInAs } from '@/page_harness';
+import { expectToast, openPage, signInAs } from '@/testing/page_harness';
 
 const beijing = JSON.stringify({ text: '北京市', value: 110000 });
 

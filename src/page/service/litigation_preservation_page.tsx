@@ -5,7 +5,7 @@ import {
   moneyMaxValue,
   PrecisionLimitFormatter,
 } from '@/common/widgets/basic/precision_limit_formatter';
-import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { SupplierCard } from './supplier_card';
@@ -55,7 +55,7 @@ export function LitigationPreservationPage() {
       </div>
       <ProgressOverlay visible={quote.loading} className="liti-quote__list">
         <div className="liti-quote__scroll">
-          <TamoPullToRefresh onRefresh={quote.refresh}>
+          <PullDownRefresh onRefresh={quote.refresh}>
             {quote.failed ? (
               <LoadFailed onRetry={quote.refresh} />
             ) : (
@@ -70,7 +70,7 @@ export function LitigationPreservationPage() {
                 ))}
               </div>
             )}
-          </TamoPullToRefresh>
+          </PullDownRefresh>
         </div>
       </ProgressOverlay>
       {SystemConfig.getNumberKeyBoard(keyboard)}

@@ -51,7 +51,7 @@ export function SupplierItem({
             <button
               key={chip.index}
               type="button"
-              className={`supplier-card__chip tamo-hit-area${chip.chosen ? ' supplier-card__chip--chosen' : ''}`}
+              className={`supplier-card__chip hit-area${chip.chosen ? ' supplier-card__chip--chosen' : ''}`}
               aria-pressed={chip.chosen}
               onClick={() => onChange(chooseSetting(supplier, chip.index, amount))}
             >

@@ -2,7 +2,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { Settings } from '@/common/config/settings';
-import { openPage, screen } from '@/page_harness';
+import { openPage, screen } from '@/testing/page_harness';
 
 describe('Assistant and Privacy', () => {
   it('the help page gives the contact number as plain text', async () => {

@@ -1,12 +1,12 @@
 import { dw } from '@/common/config/screen';
 import { Settings } from '@/common/config/settings';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import './user_centre.css';
 
 /** The help page: how to reach customer service. The number is text only, not a dial action. */
 export function Assistant() {
   return (
-    <TamoPage title="客服中心" background="#FFFFFF">
+    <AppPage title="客服中心" background="#FFFFFF">
       <div className="uc-assistant">
         <img src={`${import.meta.env.BASE_URL}static/images/user/avatar.png`} alt="" style={{ width: dw(120), height: dw(120) }} />
         <div className="uc-assistant__text">
@@ -14,6 +14,6 @@ export function Assistant() {
           <span>联系方式：{Settings.helpPhone}</span>
         </div>
       </div>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { findUser, seedAccounts } from '../../../mock/db';
 import { standInPictures } from '../../../mock/pictures';
 import { holdAnswers, setFault } from '../../../mock/faults';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { certificationFailure } from './basic_info_rules';
 
@@ -17,11 +17,11 @@ const picture = (n: number) => ({ text: `data:image/jpeg;base64,AAA${n}`, file: 
 async function openForm(who: 'certified' | 'waiting' | 'uncertified') {
   signInAs(who);
   const h = await openPage('/basicInfo');
-  await waitFor(() => expect(document.querySelector('.tamo-loading-indicator')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.loading-indicator')).toBeNull());
   return h;
 }
 
-const title = () => document.querySelector('.tamo-app-bar__title')?.textContent;
+const title = () => document.querySelector('.app-bar__title')?.textContent;
 
 describe('BasicInfo', () => {
   it.each([

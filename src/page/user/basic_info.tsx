@@ -2,7 +2,7 @@ import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { fieldRows } from './basic_info_rules';
 import { useBasicInfo } from './use_basic_info';
@@ -10,7 +10,7 @@ import './user_centre.css';
 
 function ArrowButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="uc-form__arrow tamo-hit-area" aria-label={label} onClick={onTap}>
+    <button type="button" className="uc-form__arrow hit-area" aria-label={label} onClick={onTap}>
       <img src={`${import.meta.env.BASE_URL}static/images/right-arrow.png`} alt="" />
     </button>
   );
@@ -22,7 +22,7 @@ export function BasicInfo() {
   const { fields, avatar, editable } = form;
 
   return (
-    <TamoPage title={form.title} scroll={false} background="#FFFFFF">
+    <AppPage title={form.title} scroll={false} background="#FFFFFF">
       {form.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
       ) : form.status === 'failed' ? (
@@ -84,6 +84,6 @@ export function BasicInfo() {
           {form.mode === 'waiting' && <div className="uc-form__notice">您的认证已提交，请等待审核</div>}
         </ProgressOverlay>
       )}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openPage, screen } from '@/page_harness';
+import { openPage, screen } from '@/testing/page_harness';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 
 vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) => ({

@@ -3,7 +3,7 @@ import { dh, dw } from '@/common/config/screen';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useMounted } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import type { CertificatesArgs } from '@/routers/route_args';
 import { useClosePage } from '@/routers/navigator';
 import { attachPicture, type AttachedPicture } from '@/common/widgets/picture/picture_attachment';
@@ -45,7 +45,7 @@ export function BasicInfoCertificate({ certificates }: CertificatesArgs) {
   const confirm = () => close([...certificates, ...added.map((p) => p.text)]);
 
   return (
-    <TamoPage title="证书" background="#FFFFFF" footer={
+    <AppPage title="证书" background="#FFFFFF" footer={
       <div className="uc-form__button">
         <TamoRaisedButtonWidget
           text="上传执业证书"
@@ -90,6 +90,6 @@ export function BasicInfoCertificate({ certificates }: CertificatesArgs) {
         />
         <span>执业证号、头像、姓名不要有遮挡</span>
       </div>
-    </TamoPage>
+    </AppPage>
   );
 }

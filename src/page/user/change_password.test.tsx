@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import { changePasswordFailure } from './change_password';
 

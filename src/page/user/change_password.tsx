@@ -4,7 +4,7 @@ import { dh } from '@/common/config/screen';
 import { useBusyAction, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { changePassword } from '@/provide/user_centre_calls';
 import { useClosePage } from '@/routers/navigator';
@@ -39,7 +39,7 @@ export function ChangePassword() {
   };
 
   return (
-    <TamoPage title="修改密码" background="#FFFFFF" scroll={false}>
+    <AppPage title="修改密码" background="#FFFFFF" scroll={false}>
       <ProgressOverlay visible={change.busy}>
         <div className="change-password__list">
           <LabeledRow
@@ -61,6 +61,6 @@ export function ChangePassword() {
           </div>
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

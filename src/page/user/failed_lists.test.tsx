@@ -1,6 +1,6 @@
 import userEvent from '@testing-library/user-event';
 import { setFault } from '../../../mock/faults';
-import { openPage, screen, signInAs } from '@/page_harness';
+import { openPage, screen, signInAs } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
 
 type ListPath = '/myOrder' | '/messagePage' | '/messageDetailPage' | '/pointDetail' | '/myPurse';

@@ -6,8 +6,8 @@ import { holdAnswers, setFault } from '../../../mock/faults';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
-import { expectToast, openPage, screen, signInAs } from '@/page_harness';
-import { layOutLists } from './user_centre_test_kit';
+import { expectToast, openPage, screen, signInAs } from '@/testing/page_harness';
+import { layOutLists } from '@/testing/shims';
 
 const categoryRow = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 

@@ -1,9 +1,9 @@
 import { dw } from '@/common/config/screen';
 import { useBusyAction, useWholeList } from '@/common/utils/page_actions';
-import { TamoBadge } from '@/common/widgets/badge/tamo_badge';
-import { TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { CountBadge } from '@/common/widgets/badge/count_badge';
+import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, type MessageCategory } from '@/model/user_centre';
 import { loadMessageCategories } from '@/provide/user_centre_calls';
@@ -30,10 +30,10 @@ export function MessagePage() {
   };
 
   return (
-    <TamoPage title="消息通知" scroll={false}>
+    <AppPage title="消息通知" scroll={false}>
       <ProgressOverlay visible={list.loading || load.busy}>
-        <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-          <TamoPullToRefresh onRefresh={async () => (await load.run()) === true}>
+        <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+          <PullDownRefresh onRefresh={async () => (await load.run()) === true}>
             {list.failed ? (
               <LoadFailed onRetry={load.run} />
             ) : (
@@ -47,7 +47,7 @@ export function MessagePage() {
                         <span className="uc-item__sub">{category.topDescription}</span>
                       </span>
                       <span className="uc-item__end" style={{ width: dw(120) }}>
-                        <TamoBadge count={category.unReadCount} />
+                        <CountBadge count={category.unReadCount} />
                         <img src={asset('static/images/right-arrow.png')} alt="" />
                       </span>
                     </button>
@@ -57,9 +57,9 @@ export function MessagePage() {
                 <div className="uc-item" aria-hidden="true" style={{ minHeight: 48 }} />
               </div>
             )}
-          </TamoPullToRefresh>
+          </PullDownRefresh>
         </div>
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

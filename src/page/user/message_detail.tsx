@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { dw } from '@/common/config/screen';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
-import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, type MessageRow } from '@/model/user_centre';
 import { loadMessagePage, markMessageRead } from '@/provide/user_centre_calls';
@@ -48,11 +48,11 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
   const showList = list.rows.length > 0 || list.loading;
 
   return (
-    <TamoPage title={title} scroll={false}>
+    <AppPage title={title} scroll={false}>
       <ProgressOverlay visible={list.loading || markRead.busy}>
         {showList || list.failed ? (
-          <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <TamoPullToRefresh onRefresh={list.refresh}>
+          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+            <PullDownRefresh onRefresh={list.refresh}>
               {list.failed ? (
                 <LoadFailed onRetry={list.refresh} />
               ) : (
@@ -79,15 +79,15 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
                       <div className="uc-list__gap" />
                     </div>
                   ))}
-                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
                 </div>
               )}
-            </TamoPullToRefresh>
+            </PullDownRefresh>
           </div>
         ) : (
           <EmptyView text="暂无消息" />
         )}
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -5,8 +5,8 @@ import { setFault } from '../../../mock/faults';
 import { envelope } from '../../../mock/http';
 import { server } from '../../../mock/server';
 import { allConsultations } from '../../../mock/handlers/case_remote_consultation';
-import { expectToast, openPage, screen, signInAs, type OpenedRoute } from '@/page_harness';
-import { layOutLists } from './user_centre_test_kit';
+import { expectToast, openPage, screen, signInAs, type OpenedRoute } from '@/testing/page_harness';
+import { layOutLists } from '@/testing/shims';
 
 const order = (fields: Record<string, unknown>) => ({
   keyId: 'k-1',

@@ -4,9 +4,9 @@ import { CommonUtils } from '@/common/utils/common_utils';
 import { moneyText, pointsText, readDecimal } from '@/common/utils/money';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoDayText, type OrderRecord } from '@/model/user_centre';
 import { cancelOrder, loadOrderPage } from '@/provide/user_centre_calls';
@@ -132,11 +132,11 @@ export function MyOrderPage() {
   const showList = list.total !== 0 || list.loading;
 
   return (
-    <TamoPage title="我的订单" scroll={false}>
+    <AppPage title="我的订单" scroll={false}>
       <ProgressOverlay visible={list.loading || cancel.busy}>
         {showList || list.failed ? (
-          <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <TamoPullToRefresh onRefresh={list.refresh}>
+          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+            <PullDownRefresh onRefresh={list.refresh}>
               {list.failed ? (
                 <LoadFailed onRetry={list.refresh} />
               ) : (
@@ -144,15 +144,15 @@ export function MyOrderPage() {
                   {list.rows.map((order, i) => (
                     <OrderItem key={`${order.keyId}-${i}`} order={order} onCancel={askCancel} />
                   ))}
-                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
                 </div>
               )}
-            </TamoPullToRefresh>
+            </PullDownRefresh>
           </div>
         ) : (
           <EmptyView text="暂无订单" />
         )}
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,8 +1,8 @@
 import { pointsText, readDecimal } from '@/common/utils/money';
 import { usePagedList } from '@/common/utils/page_actions';
-import { TamoLoadMore, TamoPullToRefresh } from '@/common/widgets/list/tamo_list';
+import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoSecondsText, type PointRow } from '@/model/user_centre';
 import { loadPointHistoryPage } from '@/provide/user_centre_calls';
@@ -27,12 +27,12 @@ export function PointDetail({ count }: CountArgs) {
   const showList = list.rows.length > 0 || list.loading;
 
   return (
-    <TamoPage title="积分明细" scroll={false}>
+    <AppPage title="积分明细" scroll={false}>
       <PointsBand points={held === null ? '0' : pointsText(held)} />
       <ProgressOverlay visible={list.loading}>
         {showList || list.failed ? (
-          <div className="tamo-page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <TamoPullToRefresh onRefresh={list.refresh}>
+          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
+            <PullDownRefresh onRefresh={list.refresh}>
               {list.failed ? (
                 <LoadFailed onRetry={list.refresh} />
               ) : (
@@ -49,15 +49,15 @@ export function PointDetail({ count }: CountArgs) {
                       </div>
                     </div>
                   ))}
-                  {list.rows.length < list.total && <TamoLoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
                 </div>
               )}
-            </TamoPullToRefresh>
+            </PullDownRefresh>
           </div>
         ) : (
           <EmptyView text="暂无积分明细" />
         )}
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -1,7 +1,7 @@
 import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { readTextAsset } from '@/platform/assets';
 import './user_centre.css';
 
@@ -11,10 +11,10 @@ const loadStatement = () => readTextAsset('static/disclaimer.txt');
 export function Privacy() {
   const statement = useRecordLoad(loadStatement);
   return (
-    <TamoPage title="隐私声明" background="#FFFFFF">
+    <AppPage title="隐私声明" background="#FFFFFF">
       {statement.status === 'loading' && SystemConfig.getLoadingIndicator()}
       {statement.status === 'loaded' && <div className="uc-privacy">{statement.record}</div>}
       {statement.status === 'failed' && <LoadFailed onRetry={statement.retry} />}
-    </TamoPage>
+    </AppPage>
   );
 }

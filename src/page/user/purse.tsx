@@ -3,7 +3,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { pointsText, readDecimal, type Exact } from '@/common/utils/money';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { PurseService } from '@/provide/purse_service';
 import { openRoute, showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
@@ -33,7 +33,7 @@ export function MyPurse() {
   };
 
   return (
-    <TamoPage title="我的钱包" scroll={false}>
+    <AppPage title="我的钱包" scroll={false}>
       {loaded.status === 'loading' ? (
         SystemConfig.getLoadingIndicator()
       ) : loaded.status === 'failed' && balance === null ? (
@@ -63,6 +63,6 @@ export function MyPurse() {
           </div>
         </>
       )}
-    </TamoPage>
+    </AppPage>
   );
 }

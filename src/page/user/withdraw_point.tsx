@@ -7,7 +7,7 @@ import { Exact, pointsText, readDecimal } from '@/common/utils/money';
 import { wentThrough } from '@/common/utils/page_actions';
 import { digitsOnly } from '@/common/widgets/basic/input_filters';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import type { WithdrawalRequest } from '@/provide/purse_service';
 import { requestWithdrawal } from '@/provide/user_centre_calls';
@@ -78,7 +78,7 @@ export function WithdrawPoint({ count }: CountArgs) {
   }, { kind: 'edit' });
 
   return (
-    <TamoPage
+    <AppPage
       title="积分提现"
       scroll={false}
       background="#FFFFFF"
@@ -112,6 +112,6 @@ export function WithdrawPoint({ count }: CountArgs) {
         </div>
         {SystemConfig.getNumberKeyBoard([{ focus: phoneRef }, { focus: quantityRef }, { focus: accountRef }])}
       </ProgressOverlay>
-    </TamoPage>
+    </AppPage>
   );
 }

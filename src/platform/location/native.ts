@@ -2,14 +2,14 @@ import { registerPlugin } from '@capacitor/core';
 import type { LocationApi, LocationFix, LocationOptions } from './types';
 
 /** What the native location plugin implements (the vendor SDK lives on the native side). */
-export interface TamoLocationPlugin {
+export interface LocationPlugin {
   setApiKey(options: { key: string }): Promise<{ value: boolean }>;
   start(options: LocationOptions): Promise<void>;
   getLocation(options: { needsAddress: boolean }): Promise<{ fix: LocationFix | null }>;
   stop(): Promise<void>;
 }
 
-const plugin = registerPlugin<TamoLocationPlugin>('TamoLocation');
+const plugin = registerPlugin<LocationPlugin>('TamoLocation');
 
 export const nativeLocation: LocationApi = {
   async setApiKey(key) {

@@ -51,7 +51,7 @@ export function TamoRaisedButtonWidget({
   };
   return (
     <Button
-      className="tamo-raised-button"
+      className="raised-button"
       block={block}
       disabled={!enabled}
       loading={loading || running}
@@ -69,7 +69,7 @@ export function TamoRaisedButtonWidget({
         } as CSSProperties
       }
     >
-      <span className="tamo-raised-button__row">
+      <span className="raised-button__row">
         <span>{text}</span>
       </span>
     </Button>
@@ -80,7 +80,7 @@ export function TamoRaisedButtonWidget({
  * The enabled button's look on something that is not a control of its own, such as the status on
  * a row that is itself the control: no role, no focus, and a press on it is a press on the row.
  */
-export function TamoRaisedButtonFace({
+export function RaisedButtonFace({
   text,
   color = '#2A8CD5',
   textColor = '#FFFFFF',
@@ -99,7 +99,7 @@ export function TamoRaisedButtonFace({
 }) {
   return (
     <span
-      className={`adm-button adm-button-default adm-button-shape-default tamo-raised-button tamo-raised-button--face${className ? ` ${className}` : ''}`}
+      className={`adm-button adm-button-default adm-button-shape-default raised-button raised-button--face${className ? ` ${className}` : ''}`}
       style={
         {
           '--background-color': color,
@@ -114,7 +114,7 @@ export function TamoRaisedButtonFace({
       }
     >
       <span>
-        <span className="tamo-raised-button__row">
+        <span className="raised-button__row">
           <span>{text}</span>
         </span>
       </span>

@@ -28,14 +28,14 @@ export function showSimpleDialog<T = unknown>({
       afterClose={afterClose}
       role="dialog"
       aria-label={typeof title === 'string' ? title : undefined}
-      bodyClassName="tamo-simple-dialog"
+      bodyClassName="simple-dialog"
     >
       {title && (
-        <div className="tamo-simple-dialog__title" style={{ fontSize: titleFontSize }}>
+        <div className="simple-dialog__title" style={{ fontSize: titleFontSize }}>
           {title}
         </div>
       )}
-      <div className="tamo-simple-dialog__options">{children({ close })}</div>
+      <div className="simple-dialog__options">{children({ close })}</div>
     </CenterPopup>
   ));
 }

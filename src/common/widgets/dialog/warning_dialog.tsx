@@ -25,13 +25,13 @@ export function WarningDialog({
   minContentHeight: number;
 }) {
   return (
-    <div className="tamo-warning-dialog">
-      <div className="tamo-warning-dialog__header">
-        <div className="tamo-warning-dialog__heading">
+    <div className="warning-dialog">
+      <div className="warning-dialog__header">
+        <div className="warning-dialog__heading">
           <img src={warningPicture} alt="" style={{ width: dw(40) }} />
-          <span className="tamo-warning-dialog__title">{title}</span>
+          <span className="warning-dialog__title">{title}</span>
         </div>
-        <button type="button" className="tamo-warning-dialog__close" aria-label="关闭" onClick={() => cancelTap?.()}>
+        <button type="button" className="warning-dialog__close" aria-label="关闭" onClick={() => cancelTap?.()}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path
               fill="#9E9E9E"
@@ -40,14 +40,14 @@ export function WarningDialog({
           </svg>
         </button>
       </div>
-      <div className="tamo-warning-dialog__content" style={{ minHeight: minContentHeight }}>
+      <div className="warning-dialog__content" style={{ minHeight: minContentHeight }}>
         {content}
       </div>
-      <div className="tamo-warning-dialog__buttons">
-        <button type="button" className="tamo-warning-dialog__cancel" onClick={() => cancelTap?.()}>
+      <div className="warning-dialog__buttons">
+        <button type="button" className="warning-dialog__cancel" onClick={() => cancelTap?.()}>
           {cancelString}
         </button>
-        <button type="button" className="tamo-warning-dialog__ok" onClick={() => okTap?.()}>
+        <button type="button" className="warning-dialog__ok" onClick={() => okTap?.()}>
           {oKString}
         </button>
       </div>
@@ -83,7 +83,7 @@ export async function showTamoWarningDialog(
       afterClose={afterClose}
       role="dialog"
       aria-label={title}
-      bodyClassName="tamo-warning-dialog__popup"
+      bodyClassName="warning-dialog__popup"
       style={{ '--max-width': '86vw', '--min-width': '280px' } as React.CSSProperties}
     >
       <WarningDialog
@@ -91,7 +91,7 @@ export async function showTamoWarningDialog(
         cancelString={cancelText}
         title={title}
         minContentHeight={minContentHeight}
-        content={<span className="tamo-warning-dialog__text">{content}</span>}
+        content={<span className="warning-dialog__text">{content}</span>}
         okTap={() => {
           close();
           okCallBack?.();

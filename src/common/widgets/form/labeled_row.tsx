@@ -29,13 +29,13 @@ export function LabeledRow({
   const hidden = kind !== 'digits';
   return (
     <>
-      <label className="tamo-labeled-row" style={{ minHeight: dh(80) }}>
-        <span className="tamo-labeled-row__label" style={{ width: dw(160) }}>
+      <label className="labeled-row" style={{ minHeight: dh(80) }}>
+        <span className="labeled-row__label" style={{ width: dw(160) }}>
           {label}
         </span>
         <input
           ref={inputRef}
-          className="tamo-labeled-row__input"
+          className="labeled-row__input"
           type={hidden ? 'password' : 'text'}
           inputMode={hidden ? undefined : 'numeric'}
           autoComplete={kind === 'newPassword' ? 'new-password' : hidden ? 'off' : undefined}
@@ -48,7 +48,7 @@ export function LabeledRow({
         />
         {trailing}
       </label>
-      <div className="tamo-labeled-row__divider" />
+      <div className="labeled-row__divider" />
     </>
   );
 }

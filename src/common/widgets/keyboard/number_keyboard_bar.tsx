@@ -54,7 +54,7 @@ export function NumberKeyboardBar({
   const keep = (e: React.PointerEvent | React.MouseEvent) => e.preventDefault();
 
   return (
-    <div className="tamo-keyboard-bar" role="toolbar" style={{ bottom }}>
+    <div className="keyboard-bar" role="toolbar" style={{ bottom }}>
       <button type="button" aria-label="上一项" disabled={focused <= 0} onMouseDown={keep} onClick={() => move(focused - 1)}>
         ‹
       </button>
@@ -67,15 +67,15 @@ export function NumberKeyboardBar({
       >
         ›
       </button>
-      <span className="tamo-keyboard-bar__space" />
+      <span className="keyboard-bar__space" />
       {actions[focused].toolbarButtons?.map((b) => (
-        <button key={b.label} type="button" className="tamo-keyboard-bar__text" onMouseDown={keep} onClick={b.onPress}>
+        <button key={b.label} type="button" className="keyboard-bar__text" onMouseDown={keep} onClick={b.onPress}>
           {b.label}
         </button>
       ))}
       <button
         type="button"
-        className="tamo-keyboard-bar__text"
+        className="keyboard-bar__text"
         onClick={() => (document.activeElement as HTMLElement | null)?.blur()}
       >
         完成

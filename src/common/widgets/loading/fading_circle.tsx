@@ -13,15 +13,15 @@ export function FadingCircle({
   const dot = size * 0.15;
   return (
     <span
-      className="tamo-fading-circle"
+      className="fading-circle"
       role="progressbar"
       aria-label="加载中"
       style={{ width: size, height: size }}
     >
       {Array.from({ length: 12 }, (_, i) => (
-        <span key={i} className="tamo-fading-circle__arm" style={{ transform: `rotate(${i * 30}deg)` }}>
+        <span key={i} className="fading-circle__arm" style={{ transform: `rotate(${i * 30}deg)` }}>
           <span
-            className="tamo-fading-circle__dot"
+            className="fading-circle__dot"
             style={{
               width: dot,
               height: dot,

@@ -1,4 +1,4 @@
-import { TamoColors } from '@/common/config/theme';
+import { ThemeColors } from '@/common/config/theme';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import './load_failed.css';
 
@@ -10,14 +10,14 @@ const warningPicture = `${import.meta.env.BASE_URL}static/images/icon-warning-80
  */
 export function LoadFailed({ onRetry }: { onRetry: () => void | Promise<unknown> }) {
   return (
-    <div className="tamo-load-failed" role="alert">
-      <img className="tamo-load-failed__picture" src={warningPicture} alt="" />
-      <p className="tamo-load-failed__text">加载失败</p>
+    <div className="load-failed" role="alert">
+      <img className="load-failed__picture" src={warningPicture} alt="" />
+      <p className="load-failed__text">加载失败</p>
       <TamoRaisedButtonWidget
         text="重新加载"
         color="#FFFFFF"
-        textColor={TamoColors.primary}
-        style={{ border: `1px solid ${TamoColors.primary}`, minWidth: 120 }}
+        textColor={ThemeColors.primary}
+        style={{ border: `1px solid ${ThemeColors.primary}`, minWidth: 120 }}
         onPress={onRetry}
       />
     </div>

@@ -19,7 +19,7 @@ export interface OverlayControl<T> {
 export function showOverlay<T>(render: (control: OverlayControl<T>) => ReactNode): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const container = document.createElement('div');
-    container.className = 'tamo-overlay-root';
+    container.className = 'overlay-root';
     document.body.appendChild(container);
     const root = createRoot(container);
     let done = false;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import '@/common/widgets/antd_react19';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { imagePicker } from '@/platform/image/picker';
-import { expectToast } from '@/page_harness';
+import { expectToast } from '@/testing/page_harness';
 import { attachPicture, pictureSource } from '@/common/widgets/picture/picture_attachment';
 
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
@@ -46,7 +46,7 @@ describe('attachPicture', () => {
     const pick = vi.spyOn(imagePicker, 'pickImage');
     expect(await attachChoosing(row)).toBeNull();
     expect(pick).not.toHaveBeenCalled();
-    expect(document.querySelectorAll('.tamo-toast')).toHaveLength(0);
+    expect(document.querySelectorAll('.toast')).toHaveLength(0);
   });
 
   it('a cancelled picker or a re-compression that gives no file ends with nothing', async () => {

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
 import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
-import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
+import { showDatePicker } from '@/common/widgets/date_picker/date_picker';
 import { CalculateButtons, ChoiceField, Divider, GreyBand, NumberField, ResultHeading } from './calculator_widgets';
 import { formatDate, offsetDate, offsetMaxDate, offsetMinDate } from '@/common/utils/calendar_days';
 import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
@@ -24,7 +24,7 @@ export function CountDateTab({ focusNode }: { focusNode: RefObject<HTMLInputElem
   const [result, setResult] = useState<string | null>(null);
 
   const pickDate = async () => {
-    const picked = await showTamoDatePicker({ value: date });
+    const picked = await showDatePicker({ value: date });
     if (!picked) return;
     setDate(picked);
     setDateText(formatDate(picked));

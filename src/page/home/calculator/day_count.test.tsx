@@ -3,12 +3,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Application } from '@/common/config/application';
-import { choose, fakeDatePicker, pickDate, pickerOpenedOn, resultRows } from './calculator_test_utils';
+import { choose, fakeDatePicker, pickDate, pickerOpenedOn, resultRows } from '@/testing/calculator_kit';
 import { CountDateTab } from './count_date_tab';
 import { CountDayTab } from './count_day_tab';
-import { openPage } from '@/page_harness';
+import { openPage } from '@/testing/page_harness';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({ showDatePicker: fakeDatePicker }));
 
 const zone = process.env.TZ;
 // Mainland China kept summer time from 1986 to 1991: the spans below cross those clock changes.

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { CountDateTab } from './count_date_tab';
 import { CountDayTab } from './count_day_tab';
 
@@ -24,7 +24,7 @@ export function DayCount() {
   };
 
   return (
-    <TamoPage title="天数计算器" background="#FFFFFF" scroll={false}>
+    <AppPage title="天数计算器" background="#FFFFFF" scroll={false}>
       <div className="calc-day-count">
         <Tabs
           className="calc-tabs"
@@ -61,6 +61,6 @@ export function DayCount() {
         </Swiper>
       </div>
       {SystemConfig.getNumberKeyBoard([{ focus: daysFocusNode }])}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -2,10 +2,10 @@ import '@/common/widgets/antd_react19';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/common/config/application';
-import { fakeDatePicker, pickDate, type User } from './calculator_test_utils';
-import { openPage } from '@/page_harness';
+import { fakeDatePicker, pickDate, type User } from '@/testing/calculator_kit';
+import { openPage } from '@/testing/page_harness';
 
-vi.mock('@/common/widgets/date_picker/tamo_date_picker', () => ({ showTamoDatePicker: fakeDatePicker }));
+vi.mock('@/common/widgets/date_picker/date_picker', () => ({ showDatePicker: fakeDatePicker }));
 
 async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
 import { PrecisionLimitFormatter } from '@/common/widgets/basic/precision_limit_formatter';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import {
   CalculateButtons,
   ChoiceField,
@@ -22,7 +22,7 @@ export function InterestCount() {
   const { startText, endText, interest, isCustomRate } = form;
 
   return (
-    <TamoPage title="贷款利息计算器" background="#FFFFFF">
+    <AppPage title="贷款利息计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
           <NumberField
@@ -80,6 +80,6 @@ export function InterestCount() {
         )}
       </div>
       {SystemConfig.getNumberKeyBoard([{ focus: amountFocusNode }, { focus: multiplierFocusNode }])}
-    </TamoPage>
+    </AppPage>
   );
 }

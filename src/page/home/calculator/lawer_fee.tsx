@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import {
   CalculateButtons,
   ChoiceField,
@@ -24,7 +24,7 @@ export function LawerFee() {
   const { result } = form;
 
   return (
-    <TamoPage title="律师费计算器" background="#FFFFFF">
+    <AppPage title="律师费计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
           <ChoiceField value={form.areaText} hint="所在地区" onTap={form.chooseArea} />
@@ -64,6 +64,6 @@ export function LawerFee() {
         )}
       </div>
       {SystemConfig.getNumberKeyBoard([{ focus: amountFocusNode }])}
-    </TamoPage>
+    </AppPage>
   );
 }

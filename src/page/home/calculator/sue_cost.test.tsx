@@ -2,8 +2,8 @@ import '@/common/widgets/antd_react19';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application } from '@/common/config/application';
-import { openPage } from '@/page_harness';
-import { resultRows } from './calculator_test_utils';
+import { openPage } from '@/testing/page_harness';
+import { resultRows } from '@/testing/calculator_kit';
 
 async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import {
   CalculateButtons,
   DisputeAmountField,
@@ -39,7 +39,7 @@ export function SueCost() {
   };
 
   return (
-    <TamoPage title="诉讼保全成本计算器" background="#FFFFFF">
+    <AppPage title="诉讼保全成本计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
           <DisputeAmountField value={amount} inputRef={amountFocusNode} onChange={changeAmount} />
@@ -58,6 +58,6 @@ export function SueCost() {
         </section>
       </div>
       {SystemConfig.getNumberKeyBoard([{ focus: amountFocusNode }])}
-    </TamoPage>
+    </AppPage>
   );
 }

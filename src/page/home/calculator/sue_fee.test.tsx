@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { holdAnswers, setFault } from '../../../../mock/faults';
 import { Application } from '@/common/config/application';
 import { SharedPreferencesStorage, User_InfoKey } from '@/common/services/shared_preferences_storage';
-import { openPage, signInAs } from '@/page_harness';
-import { choose, resultRows } from './calculator_test_utils';
+import { openPage, signInAs } from '@/testing/page_harness';
+import { choose, resultRows } from '@/testing/calculator_kit';
 
 async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import {
   CalculateButtons,
   ChoiceField,
@@ -20,7 +20,7 @@ export function SueFee() {
   const shown = shownSueFees(form.caseType, form.fees);
 
   return (
-    <TamoPage title="诉讼费计算器" background="#FFFFFF">
+    <AppPage title="诉讼费计算器" background="#FFFFFF">
       <div className="calc-body">
         <div className="calc-fields">
           <ChoiceField value={form.caseTypeText} hint="案件类型" onTap={form.chooseCaseType} />
@@ -60,6 +60,6 @@ export function SueFee() {
         </section>
       </div>
       {SystemConfig.getNumberKeyBoard([{ focus: amountFocusNode }])}
-    </TamoPage>
+    </AppPage>
   );
 }

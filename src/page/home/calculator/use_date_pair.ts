@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showTamoDatePicker } from '@/common/widgets/date_picker/tamo_date_picker';
+import { showDatePicker } from '@/common/widgets/date_picker/date_picker';
 import { formatDate } from '@/common/utils/calendar_days';
 
 /**
@@ -13,7 +13,7 @@ export function useDatePair(onPicked: () => void) {
   const [end, setEnd] = useState(() => new Date());
 
   const pick = async (which: 'start' | 'end') => {
-    const picked = await showTamoDatePicker({ value: which === 'start' ? start : end });
+    const picked = await showDatePicker({ value: which === 'start' ? start : end });
     if (!picked) return;
     if (which === 'start') {
       setStart(picked);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { CarouselController, TamoCarousel, TamoTicker } from './tamo_carousel';
+import { CarouselController, Carousel, Ticker } from './carousel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,12 +14,12 @@ function advance(ms: number) {
   });
 }
 
-describe('TamoCarousel', () => {
+describe('Carousel', () => {
   it('auto-plays every 5000 ms, reports a fractional position mid-slide and loops from the last page to the first', () => {
     const controller = new CarouselController();
     const seen: number[] = [];
     controller.addListener(() => seen.push(controller.page ?? -1));
-    render(<TamoCarousel count={3} controller={controller} renderItem={(i) => <span>{`图${i}`}</span>} />);
+    render(<Carousel count={3} controller={controller} renderItem={(i) => <span>{`图${i}`}</span>} />);
     expect(controller.page).toBe(0);
 
     advance(4999);
@@ -43,15 +43,15 @@ describe('TamoCarousel', () => {
 
   it('does not move with a single page', () => {
     const controller = new CarouselController();
-    render(<TamoCarousel count={1} controller={controller} renderItem={() => <span>唯一</span>} />);
+    render(<Carousel count={1} controller={controller} renderItem={() => <span>唯一</span>} />);
     advance(20000);
     expect(controller.page).toBe(0);
   });
 });
 
-describe('TamoTicker', () => {
+describe('Ticker', () => {
   it('shows each entry for 3000 ms, vertically', () => {
-    render(<TamoTicker items={['甲', '乙']} renderItem={(i) => <span>{['甲', '乙'][i]}</span>} />);
+    render(<Ticker items={['甲', '乙']} renderItem={(i) => <span>{['甲', '乙'][i]}</span>} />);
     const item = (t: string) => screen.getByText(t).parentElement as HTMLElement;
     expect(item('甲').style.transform).toBe('translate3d(0, 0%, 0)');
     advance(3000 + 600);

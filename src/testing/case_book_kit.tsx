@@ -1,12 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { PageHarness } from '@/page_harness';
+import type { PageHarness } from './page_harness';
 
 export type User = ReturnType<typeof userEvent.setup>;
-
-// jsdom has no pointer capture; antd-mobile's sheets ask for it.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
 
 /** Date-times the mocked wheel picker confirms, in order ("yyyy-MM-dd HH:mm"); null cancels. */
 export const pickerAnswers: (string | null)[] = [];

@@ -4,6 +4,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import '@/common/config/global.css';
 
 /** antd-mobile in Simplified Chinese, and the app's global look; the app root wraps the app in it. */
-export function TamoConfigProvider({ children }: { children: ReactNode }) {
+export function AppConfigProvider({ children }: { children: ReactNode }) {
   return <ConfigProvider locale={zhCN}>{children}</ConfigProvider>;
 }

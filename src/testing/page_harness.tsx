@@ -4,19 +4,19 @@
  */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { server } from '../mock/server';
+import { server } from '../../mock/server';
 import { Application } from '@/common/config/application';
-import { TamoConfigProvider } from '@/common/widgets/tamo_config_provider';
+import { AppConfigProvider } from '@/common/widgets/app_config_provider';
 import { HttpUtil } from '@/common/services/http_util';
 import { Session } from '@/common/services/session';
 import { LoginHelper } from '@/common/utils/login_helper';
 import { TokenMode } from '@/model/token_mode';
-import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
-import { parseRoute } from '@/routers/tamo_navigator';
+import { NavigatorHost, StackNavigator } from '@/routers/navigator';
+import { parseRoute } from '@/routers/stack_navigator';
 import { routeLocation, type RouteWrite } from '@/routers/open_route';
 import type { RouteArgs } from '@/routers/route_args';
 import { TamoRoutes } from '@/routers/tamo_routes';
-import { issueToken, seedAccounts } from '../mock/db';
+import { issueToken, seedAccounts } from '../../mock/db';
 import '@/common/widgets/antd_react19';
 
 /** One request the page sent, as the server saw it. */
@@ -36,7 +36,7 @@ export interface OpenedRoute {
 }
 
 export interface PageHarness {
-  router: TamoNavigator;
+  router: StackNavigator;
   /** The requests sent since the harness started, oldest first. */
   requests: SentRequest[];
   /** The "Controller/Action" of every request sent. */
@@ -78,7 +78,7 @@ export async function expectToast(text: string): Promise<void> {
 }
 
 function currentToasts(): string[] {
-  return [...document.querySelectorAll('.tamo-toast')].map((e) => e.textContent ?? '');
+  return [...document.querySelectorAll('.toast')].map((e) => e.textContent ?? '');
 }
 
 /**
@@ -86,7 +86,7 @@ function currentToasts(): string[] {
  * records the requests sent. Call inside a test; everything is undone when the test ends.
  */
 export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness {
-  const router = new TamoNavigator({ transitionMs: 0 });
+  const router = new StackNavigator({ transitionMs: 0 });
   TamoRoutes.configureRoutes(router);
   Application.router = router;
   // What the pages open, query included: the stack itself keeps only paths.
@@ -132,9 +132,9 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
     Application.navigatorKey.current = null;
   });
   render(
-    <TamoConfigProvider>
+    <AppConfigProvider>
       <NavigatorHost router={router} home={home ?? <p>opener</p>} />
-    </TamoConfigProvider>,
+    </AppConfigProvider>,
   );
   const settled = () => act(() => router.settled());
   const idle = async () => {

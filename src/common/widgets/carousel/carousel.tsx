@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import './tamo_carousel.css';
+import './carousel.css';
 
 /** Anything that reports a page position (pages from 0, fractional mid-slide) to listeners. */
 export interface PagePositionSource {
@@ -47,7 +47,7 @@ function ease(t: number): number {
  * A looping, auto-playing carousel showing one item at a time. Its position runs continuously
  * (2.4 = 40 % of the way from item 2 to the next) and is reported through `controller`.
  */
-export function TamoCarousel({
+export function Carousel({
   count,
   renderItem,
   controller,
@@ -190,7 +190,7 @@ export function TamoCarousel({
   return (
     <div
       ref={box}
-      className={`tamo-carousel${className ? ` ${className}` : ''}`}
+      className={`carousel${className ? ` ${className}` : ''}`}
       style={{ ...style, touchAction: allowTouch ? (horizontal ? 'pan-y' : 'pan-x') : undefined }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -208,7 +208,7 @@ export function TamoCarousel({
           ref={(el) => {
             slides.current[k] = el;
           }}
-          className="tamo-carousel__item"
+          className="carousel__item"
           aria-hidden={k !== mod(Math.round(pos.current), Math.max(1, count))}
         >
           {renderItem(k)}
@@ -219,7 +219,7 @@ export function TamoCarousel({
 }
 
 /** The one-line ticker: a vertical looping carousel, 3000 ms per item, 500 ms per slide. */
-export function TamoTicker({
+export function Ticker({
   items,
   renderItem,
   className,
@@ -231,7 +231,7 @@ export function TamoTicker({
   style?: CSSProperties;
 }) {
   return (
-    <TamoCarousel
+    <Carousel
       count={items.length}
       renderItem={renderItem}
       direction="vertical"

@@ -1,4 +1,4 @@
-import { issueToken, seedAccounts } from '../mock/db';
+import { issueToken, seedAccounts } from '../../mock/db';
 import { SecretLineCheck, secretIn } from './secret_lines';
 
 describe('secretIn', () => {

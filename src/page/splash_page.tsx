@@ -55,7 +55,7 @@ function afterNextPaint(): Promise<void> {
  */
 export function fetchAhead(reads: SplashReads): void {
   readStatementEarly();
-  const statementPage = import('@/disclaimer_page');
+  const statementPage = import('./disclaimer_page');
   fetchQuietly(() => statementPage);
   const accepted = reads.disclaimer.then(
     (v) => v !== null,
@@ -69,7 +69,7 @@ export function fetchAhead(reads: SplashReads): void {
     fetchQuietly(() => import('@/common/services/http_util'));
     fetchQuietly(() => import('@/common/utils/storage_area_helper'));
     if (stored) {
-      fetchQuietly(() => import('@/page/index_page'));
+      fetchQuietly(() => import('./index_page'));
       return;
     }
     fetchQuietly(() => import('@/page/login/new_login_page'));
@@ -182,11 +182,11 @@ export function SplashPage() {
   }, [onTop]);
 
   return (
-    <div className="tamo-splash">
-      <img className="tamo-splash__picture" src={`${import.meta.env.BASE_URL}static/images/splash.jpg`} alt="" draggable={false} />
+    <div className="splash">
+      <img className="splash__picture" src={`${import.meta.env.BASE_URL}static/images/splash.jpg`} alt="" draggable={false} />
       {refused && (
-        <div className="tamo-splash__refused" role="alert">
-          <p className="tamo-splash__refused-title">您未同意隐私声明</p>
+        <div className="splash__refused" role="alert">
+          <p className="splash__refused-title">您未同意隐私声明</p>
           <p>同意隐私声明后才能使用岚朔律师。请关闭应用，下次打开时可重新阅读并同意。</p>
         </div>
       )}

@@ -18,7 +18,7 @@ export function chineseLabel(type: string, data: number): string {
  * The date (or date-time, to the minute) wheel picker as a bottom sheet with "取消" and "确定".
  * Resolves with the confirmed value, or null when cancelled or dismissed.
  */
-export function showTamoDatePicker({
+export function showDatePicker({
   value,
   min = pickerMinDate,
   max = pickerMaxDate,

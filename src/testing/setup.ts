@@ -3,9 +3,9 @@ import { configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import DeepToast from 'antd-mobile/es/components/toast';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { resetDb } from '../mock/db';
-import { clearFaults } from '../mock/faults';
-import { server } from '../mock/server';
+import { resetDb } from '../../mock/db';
+import { clearFaults } from '../../mock/faults';
+import { server } from '../../mock/server';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
 import { setDebugSink } from '@/common/services/debug_log';
@@ -15,7 +15,8 @@ import { MemoryKeyValueStore, setKeyValueStore } from '@/platform/storage';
 import { setSecureStore } from '@/platform/secure_storage';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { CurrentLitiIndexProvide } from '@/provide/current_liti_index_provide';
-import { SecretLineCheck } from '@/secret_lines';
+import { SecretLineCheck } from './secret_lines';
+import { installPointerCapture } from './shims';
 
 // Every console and debug-log line of a test is looked at; one that carries a secret fails it.
 const printed = new SecretLineCheck();
@@ -35,6 +36,9 @@ function safeText(value: unknown): string {
     return String(value);
   }
 }
+
+// Harmless no-ops where jsdom has nothing; sheets, pickers and drags ask for them.
+installPointerCapture();
 
 // findBy… and waitFor wait far longer than the default second: on a machine loaded by other work
 // a state can take seconds to come, and a passing test never waits the whole time.

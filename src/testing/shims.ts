@@ -1,4 +1,4 @@
-/** Test support for the user-centre lists. Imported by tests only. */
+/** Stand-ins for what jsdom lacks. Imported by tests only. */
 
 /**
  * Lets a list's load-more footer see itself on screen: the test DOM lays nothing out, so every
@@ -15,4 +15,11 @@ export function layOutLists(): void {
   onTestFinished(() => {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
   });
+}
+
+/** jsdom has no pointer capture; antd-mobile's sheets and wheel pickers and the carousel's drag ask for it. */
+export function installPointerCapture(): void {
+  Element.prototype.setPointerCapture ??= () => {};
+  Element.prototype.releasePointerCapture ??= () => {};
+  Element.prototype.hasPointerCapture ??= () => false;
 }

@@ -1,13 +1,13 @@
 import { Application } from '@/common/config/application';
-import { TamoNavigator } from './navigator';
+import { StackNavigator } from './navigator';
 import { TamoRoutes } from './tamo_routes';
 
 /**
  * The app's router with every route registered, kept in `Application.router` (which
  * `Application.navigatorKey` names too).
  */
-export function createTamoRouter(): TamoNavigator {
-  const router = new TamoNavigator();
+export function createAppRouter(): StackNavigator {
+  const router = new StackNavigator();
   TamoRoutes.configureRoutes(router);
   Application.router = router;
   return router;

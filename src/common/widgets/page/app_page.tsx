@@ -1,9 +1,9 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { SystemConfig } from '@/common/config/system_config';
-import './tamo_page.css';
+import './app_page.css';
 
 /** The app bar: the gradient behind, the back button, a centred white title, actions at the right. */
-export function TamoAppBar({
+export function AppBar({
   title,
   leading,
   showBack = true,
@@ -16,12 +16,12 @@ export function TamoAppBar({
   actions?: ReactNode;
 }) {
   return (
-    <header className="tamo-app-bar">
+    <header className="app-bar">
       {SystemConfig.getGradientFlexibleSpace()}
-      <div className="tamo-app-bar__row">
-        <div className="tamo-app-bar__leading">{leading ?? (showBack ? SystemConfig.getBackButton() : null)}</div>
-        <h1 className="tamo-app-bar__title">{title}</h1>
-        <div className="tamo-app-bar__actions">{actions}</div>
+      <div className="app-bar__row">
+        <div className="app-bar__leading">{leading ?? (showBack ? SystemConfig.getBackButton() : null)}</div>
+        <h1 className="app-bar__title">{title}</h1>
+        <div className="app-bar__actions">{actions}</div>
       </div>
     </header>
   );
@@ -38,7 +38,7 @@ export const InsideMain = createContext(false);
  * optional fixed footer. `scroll={false}` hands the body's height to the page (lists that scroll
  * themselves).
  */
-export function TamoPage({
+export function AppPage({
   title,
   leading,
   showBack = true,
@@ -66,12 +66,12 @@ export function TamoPage({
 }) {
   const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
-    <div className={`tamo-page${className ? ` ${className}` : ''}`} style={background ? { background } : undefined}>
-      {appBar ?? <TamoAppBar title={title} leading={leading} showBack={showBack} actions={actions} />}
-      <Body className={`tamo-page__body${scroll ? ' tamo-page__body--scroll' : ''}`} style={bodyStyle}>
+    <div className={`page${className ? ` ${className}` : ''}`} style={background ? { background } : undefined}>
+      {appBar ?? <AppBar title={title} leading={leading} showBack={showBack} actions={actions} />}
+      <Body className={`page__body${scroll ? ' page__body--scroll' : ''}`} style={bodyStyle}>
         {children}
       </Body>
-      {footer && <footer className="tamo-page__footer">{footer}</footer>}
+      {footer && <footer className="page__footer">{footer}</footer>}
     </div>
   );
 }

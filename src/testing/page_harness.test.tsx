@@ -1,5 +1,5 @@
 import userEvent from '@testing-library/user-event';
-import { holdAnswers } from '../mock/faults';
+import { holdAnswers } from '../../mock/faults';
 import { expectToast, openPage, renderHarness, screen, signInAs } from './page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import { Application } from '@/common/config/application';

@@ -3,10 +3,6 @@ import userEvent from '@testing-library/user-event';
 
 export type User = ReturnType<typeof userEvent.setup>;
 
-// jsdom has no pointer capture; the bottom sheet's drag handling asks for it.
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-
 /** Opens a choice field and picks the option with that text. */
 export async function choose(user: User, field: string, option: string) {
   await user.click(screen.getByRole('textbox', { name: field }));

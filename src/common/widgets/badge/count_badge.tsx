@@ -8,7 +8,7 @@ export function badgeText(count: number | null | undefined): string | null {
 }
 
 /** The red pill badge with white 10-point text; shown only for a count above 0. */
-export function TamoBadge({
+export function CountBadge({
   count,
   children,
   style,

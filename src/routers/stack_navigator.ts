@@ -64,7 +64,7 @@ export function parseRoute(location: string): { path: string; query: RouteQuery 
 }
 
 export function navigatorLog(message: string): void {
-  debugPrint(`TamoNavigator => ${message}`);
+  debugPrint(`StackNavigator => ${message}`);
 }
 
 /** Where the platform lets an app end itself (Android), back on the bottom page leaves the app. */
@@ -84,7 +84,7 @@ let nextKey = 1;
  * The app's stack navigator. Every page on the stack stays mounted with its state; only the top
  * one is visible. The stack lives in memory only, so query values never reach the address bar.
  */
-export class TamoNavigator implements AppRouter {
+export class StackNavigator implements AppRouter {
   private readonly routes = new Map<string, RouteHandler>();
   private stack: StackEntry[] = [];
   private exiting: StackEntry[] = [];
@@ -411,9 +411,9 @@ export class TamoNavigator implements AppRouter {
   }
 }
 
-/** A bare navigator; the app itself uses `createTamoRouter()` (tamo_router.ts). */
-export function createNavigator(configure?: (router: TamoNavigator) => void): TamoNavigator {
-  const router = new TamoNavigator();
+/** A bare navigator; the app itself uses `createAppRouter()` (app_router.ts). */
+export function createNavigator(configure?: (router: StackNavigator) => void): StackNavigator {
+  const router = new StackNavigator();
   configure?.(router);
   return router;
 }

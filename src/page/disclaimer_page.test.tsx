@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { server } from '../mock/server';
+import { server } from '../../mock/server';
 import '@/common/widgets/antd_react19';
-import { NavigatorHost, TamoNavigator } from '@/routers/navigator';
+import { NavigatorHost, StackNavigator } from '@/routers/navigator';
 import { Disclaimer } from './disclaimer_page';
 
 const statement = '【示例文本】岚朔律师隐私声明\n一、我们收集的信息';
@@ -14,7 +14,7 @@ function serveStatement(answer: () => Response) {
 
 /** Opens the statement over a first page, as the splash does; resolves with its answer. */
 async function openDisclaimer() {
-  const router = new TamoNavigator({ transitionMs: 0 });
+  const router = new StackNavigator({ transitionMs: 0 });
   router.define('/disclaimer', () => ({ load: async () => Disclaimer, props: {} }));
   render(<NavigatorHost router={router} home={<div>splash</div>} />);
   let answer: Promise<unknown> = Promise.resolve();

@@ -1,5 +1,5 @@
-import { issueToken, seedAccounts } from '../mock/db';
-import { setFault } from '../mock/faults';
+import { issueToken, seedAccounts } from '../../mock/db';
+import { setFault } from '../../mock/faults';
 import { Application } from '@/common/config/application';
 import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
@@ -7,14 +7,14 @@ import { TokenMode } from '@/model/token_mode';
 import { setSecureStore } from '@/platform/secure_storage';
 import { MemoryKeyValueStore } from '@/platform/storage';
 import { exitStandIn } from '@/platform/exit/web';
-import { TamoNavigator } from '@/routers/navigator';
+import { StackNavigator } from '@/routers/navigator';
 import { verifyToken } from './splash_page';
 
 const Stub = () => null;
 
 /** A navigator with stand-in pages, the splash at the bottom, counting what opens. */
 function makeRouter() {
-  const router = new TamoNavigator({ transitionMs: 0 });
+  const router = new StackNavigator({ transitionMs: 0 });
   const opened: string[] = [];
   for (const path of ['/disclaimer', '/login', '/home']) {
     router.define(path, () => {

@@ -1,5 +1,5 @@
-import { db, seedAccounts } from '../mock/db';
-import { marketLawyer } from '../mock/handlers/case_remote_consultation';
+import { db, seedAccounts } from '../../mock/db';
+import { marketLawyer } from '../../mock/handlers/case_remote_consultation';
 
 /**
  * What no printed line may hold: the stand-in's seeded credentials and personal numbers, and the

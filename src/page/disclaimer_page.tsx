@@ -2,7 +2,7 @@ import { SystemConfig } from '@/common/config/system_config';
 import { useRecordLoad } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LoadFailed } from '@/common/widgets/loading/load_failed';
-import { TamoPage } from '@/common/widgets/page/tamo_page';
+import { AppPage } from '@/common/widgets/page/app_page';
 import { useClosePage } from '@/routers/navigator';
 import { readStatement } from './disclaimer_statement';
 import './disclaimer_page.css';
@@ -37,16 +37,16 @@ export function Disclaimer() {
     body = SystemConfig.getLoadingIndicator();
   } else if (load.status === 'failed' || load.record === null) {
     body = (
-      <div className="tamo-disclaimer">
+      <div className="disclaimer">
         <LoadFailed onRetry={load.retry} />
-        <div className="tamo-disclaimer__buttons">{refuse}</div>
+        <div className="disclaimer__buttons">{refuse}</div>
       </div>
     );
   } else {
     body = (
-      <div className="tamo-disclaimer">
-        <div className="tamo-disclaimer__text">{load.record}</div>
-        <div className="tamo-disclaimer__buttons">
+      <div className="disclaimer">
+        <div className="disclaimer__text">{load.record}</div>
+        <div className="disclaimer__buttons">
           {refuse}
           <TamoRaisedButtonWidget text="同意" block onPress={() => close(true)} />
         </div>
@@ -55,8 +55,8 @@ export function Disclaimer() {
   }
 
   return (
-    <TamoPage title="隐私声明" showBack={false} scroll={false} className="tamo-disclaimer-page">
+    <AppPage title="隐私声明" showBack={false} scroll={false} className="disclaimer-page">
       {body}
-    </TamoPage>
+    </AppPage>
   );
 }

@@ -6,7 +6,7 @@ import { SystemConfig } from '@/common/config/system_config';
  * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
  * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
  */
-export function TamoPullToRefresh({
+export function PullDownRefresh({
   onRefresh,
   children,
 }: {
@@ -39,7 +39,7 @@ export function TamoPullToRefresh({
  * The end of a paged list: asks for the next page when scrolled into view while `hasMore`, and
  * shows the load-more footer "载入中..." meanwhile. `loadMore` should reject when a page fails.
  */
-export function TamoLoadMore({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
+export function LoadMore({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
   return (
     <InfiniteScroll hasMore={hasMore} loadMore={loadMore} threshold={100}>
       {(more, failed, retry) =>
