@@ -28,8 +28,16 @@ const layers = [
   { target: './src/event-bus', from: './src/provide' },
   // One page area does not import another: pages meet through route paths, and what two areas
   // share lives in common/ or model/. The tab shell alone builds the tab pages of page/menu.
-  ...pageAreas.map((area) => ({ target: `./src/page/${area}`, from: './src/page', except: [`./${area}`] })),
-  { target: './src/page/index_page.tsx', from: './src/page', except: ['./menu', './index_page.css'] },
+  ...pageAreas.map((area) => ({
+    target: `./src/page/${area}`,
+    from: './src/page',
+    except: [`./${area}`],
+  })),
+  {
+    target: './src/page/index_page.tsx',
+    from: './src/page',
+    except: ['./menu', './index_page.css'],
+  },
   {
     target: './src/page/splash_page.tsx',
     from: './src/page',
@@ -87,7 +95,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': ['error', { maxDepth: 8 }],
       'import-x/no-restricted-paths': ['error', { zones: layers }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -96,7 +107,16 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layers, { target: './src', from: './src/testing', message: 'Test support stays out of the app.' }] },
+        {
+          zones: [
+            ...layers,
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Test support stays out of the app.',
+            },
+          ],
+        },
       ],
     },
   },

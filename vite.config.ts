@@ -41,7 +41,9 @@ function settingsCheckedAtBuild(): Plugin {
       try {
         readSettings({ ...config.env });
       } catch (e) {
-        throw new Error(`The build stops on a setting: ${e instanceof Error ? e.message : String(e)}`);
+        throw new Error(
+          `The build stops on a setting: ${e instanceof Error ? e.message : String(e)}`,
+        );
       }
     },
   };
@@ -50,7 +52,11 @@ function settingsCheckedAtBuild(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
-    plugins: [settingsCheckedAtBuild(), react(), standInFilesOnlyWithStandIn(env.VITE_USE_MOCK === 'true')],
+    plugins: [
+      settingsCheckedAtBuild(),
+      react(),
+      standInFilesOnlyWithStandIn(env.VITE_USE_MOCK === 'true'),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -44,7 +44,8 @@ const toolGlyphs = {
     `<path d="M32 22 H56 L66 32 V74 H32 Z" fill="${W}"/><path d="M56 22 V32 H66" fill="none" stroke="${PALE}" stroke-width="2"/>` +
     yuan(49, 52, 1.1),
   liticost:
-    `<path d="M48 20 L70 28 V45 C70 60 60 70 48 75 C36 70 26 60 26 45 V28 Z" fill="${W}"/>` + yuan(48, 47, 1.1),
+    `<path d="M48 20 L70 28 V45 C70 60 60 70 48 75 C36 70 26 60 26 45 V28 Z" fill="${W}"/>` +
+    yuan(48, 47, 1.1),
   lawerFee:
     `<ellipse cx="48" cy="66" rx="20" ry="7" fill="${W}"/><rect x="28" y="52" width="40" height="14" fill="${W}"/>` +
     `<ellipse cx="48" cy="52" rx="20" ry="7" fill="${PALE}"/><rect x="28" y="38" width="40" height="14" fill="${W}"/>` +
@@ -70,7 +71,16 @@ const toolGlyphs = {
   count:
     `<rect x="24" y="28" width="48" height="44" rx="5" fill="${W}"/><rect x="24" y="28" width="48" height="12" rx="5" fill="${PALE}"/>` +
     `<path d="M36 22 V32 M60 22 V32" stroke="${W}" stroke-width="4" stroke-linecap="round"/>` +
-    [0, 1, 2].map((r) => [0, 1, 2, 3].map((c) => `<rect x="${31 + c * 9}" y="${45 + r * 8.5}" width="6" height="5" rx="1" fill="${r === 1 && c === 2 ? DARK : LIGHT}"/>`).join('')).join(''),
+    [0, 1, 2]
+      .map((r) =>
+        [0, 1, 2, 3]
+          .map(
+            (c) =>
+              `<rect x="${31 + c * 9}" y="${45 + r * 8.5}" width="6" height="5" rx="1" fill="${r === 1 && c === 2 ? DARK : LIGHT}"/>`,
+          )
+          .join(''),
+      )
+      .join(''),
 };
 
 const toolIcon = (glyph) =>
@@ -78,7 +88,12 @@ const toolIcon = (glyph) =>
 
 // ---------- service and case cards: 120 × 120 pictures on a pale disc ----------
 const card = (body) =>
-  svg(120, 120, `<circle cx="66" cy="66" r="50" fill="${PALE}"/>${body}`, gradient('g', LIGHT, DARK, 0.4, 1));
+  svg(
+    120,
+    120,
+    `<circle cx="66" cy="66" r="50" fill="${PALE}"/>${body}`,
+    gradient('g', LIGHT, DARK, 0.4, 1),
+  );
 
 const cardPictures = {
   liti_preservation:
@@ -152,13 +167,23 @@ const avatar = svg(
 );
 
 const lineIcon = (body) =>
-  svg(64, 64, `<g fill="none" stroke="${BLUE}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+  svg(
+    64,
+    64,
+    `<g fill="none" stroke="${BLUE}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  );
 
 const loginIcons = {
-  user: lineIcon('<circle cx="32" cy="22" r="10"/><path d="M12 54 C14 42 22 36 32 36 C42 36 50 42 52 54"/>'),
+  user: lineIcon(
+    '<circle cx="32" cy="22" r="10"/><path d="M12 54 C14 42 22 36 32 36 C42 36 50 42 52 54"/>',
+  ),
   phone: lineIcon('<rect x="18" y="8" width="28" height="48" rx="5"/><path d="M28 48 H36"/>'),
-  pws: lineIcon('<rect x="14" y="28" width="36" height="28" rx="4"/><path d="M22 28 V20 a10 10 0 0 1 20 0 V28"/><path d="M32 38 V46"/>'),
-  'veri-code': lineIcon('<path d="M32 8 L52 15 V31 C52 44 43 52 32 56 C21 52 12 44 12 31 V15 Z"/><path d="M23 32 L30 39 L42 26"/>'),
+  pws: lineIcon(
+    '<rect x="14" y="28" width="36" height="28" rx="4"/><path d="M22 28 V20 a10 10 0 0 1 20 0 V28"/><path d="M32 38 V46"/>',
+  ),
+  'veri-code': lineIcon(
+    '<path d="M32 8 L52 15 V31 C52 44 43 52 32 56 C21 52 12 44 12 31 V15 Z"/><path d="M23 32 L30 39 L42 26"/>',
+  ),
 };
 
 const wx = svg(
@@ -284,19 +309,14 @@ const glyphs = {
   upload:
     `<rect x="24" y="24" width="48" height="48" rx="8" fill="${W}"/>` +
     `<path d="M48 60 V36 M38 45 L48 35 L58 45" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
-  search:
-    `<circle cx="44" cy="44" r="16" fill="none" stroke="${W}" stroke-width="6"/><path d="M56 56 L70 70" stroke="${W}" stroke-width="7" stroke-linecap="round"/>`,
-  phone:
-    `<path d="M34 24 L42 24 L46 36 L40 41 C43 48 48 53 55 56 L60 50 L72 54 V62 C72 68 66 72 60 71 C42 68 28 54 25 36 C24 30 28 24 34 24 Z" fill="${W}"/>`,
+  search: `<circle cx="44" cy="44" r="16" fill="none" stroke="${W}" stroke-width="6"/><path d="M56 56 L70 70" stroke="${W}" stroke-width="7" stroke-linecap="round"/>`,
+  phone: `<path d="M34 24 L42 24 L46 36 L40 41 C43 48 48 53 55 56 L60 50 L72 54 V62 C72 68 66 72 60 71 C42 68 28 54 25 36 C24 30 28 24 34 24 Z" fill="${W}"/>`,
   pen:
     `<rect x="26" y="22" width="36" height="50" rx="4" fill="${W}"/><path d="M33 34 H55 M33 43 H55 M33 52 H45" stroke="${BLUE}" stroke-width="3" stroke-linecap="round"/>` +
     `<g transform="rotate(40 64 58)"><rect x="60" y="40" width="8" height="26" rx="1" fill="${PALE}"/><path d="M60 66 L64 73 L68 66 Z" fill="${PALE}"/></g>`,
-  coin:
-    `<circle cx="48" cy="48" r="24" fill="${W}"/>` + yuan(48, 48, 1.05),
-  pin:
-    `<path d="M48 20 C36 20 28 29 28 40 C28 54 48 76 48 76 C48 76 68 54 68 40 C68 29 60 20 48 20 Z" fill="${W}"/><circle cx="48" cy="40" r="8" fill="${BLUE}"/>`,
-  clock:
-    `<circle cx="48" cy="48" r="24" fill="${W}"/><path d="M48 34 V49 L58 55" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  coin: `<circle cx="48" cy="48" r="24" fill="${W}"/>` + yuan(48, 48, 1.05),
+  pin: `<path d="M48 20 C36 20 28 29 28 40 C28 54 48 76 48 76 C48 76 68 54 68 40 C68 29 60 20 48 20 Z" fill="${W}"/><circle cx="48" cy="40" r="8" fill="${BLUE}"/>`,
+  clock: `<circle cx="48" cy="48" r="24" fill="${W}"/><path d="M48 34 V49 L58 55" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
 };
 
 const flag = (label, from, to) =>
@@ -304,7 +324,7 @@ const flag = (label, from, to) =>
     96,
     96,
     `<path d="M20 8 H76 V84 L48 70 L20 84 Z" fill="url(#g)"/>` +
-      `<text x="48" y="48" text-anchor="middle" fill="#fff" style="${'font-family:\'Noto Sans CJK SC\',sans-serif'};font-size:22px;font-weight:700">${label}</text>`,
+      `<text x="48" y="48" text-anchor="middle" fill="#fff" style="${"font-family:'Noto Sans CJK SC',sans-serif"};font-size:22px;font-weight:700">${label}</text>`,
     gradient('g', from, to, 0, 1),
   );
 
@@ -403,17 +423,38 @@ const serviceSteps = {
 
 const moreDrawings = {
   ...Object.fromEntries(
-    Object.entries(userRows).map(([name, glyph]) => [`static/images/user/${name}.png`, { svg: disc(glyph), width: 144, height: 144 }]),
+    Object.entries(userRows).map(([name, glyph]) => [
+      `static/images/user/${name}.png`,
+      { svg: disc(glyph), width: 144, height: 144 },
+    ]),
   ),
   ...Object.fromEntries(
-    Object.entries(msgTypes).map(([name, glyph]) => [`static/images/msg/${name}-large.png`, { svg: disc(glyph), width: 144, height: 144 }]),
+    Object.entries(msgTypes).map(([name, glyph]) => [
+      `static/images/msg/${name}-large.png`,
+      { svg: disc(glyph), width: 144, height: 144 },
+    ]),
   ),
   ...Object.fromEntries(
-    Object.entries(serviceSteps).map(([name, glyph]) => [`static/images/${name}.png`, { svg: disc(glyph), width: 144, height: 144 }]),
+    Object.entries(serviceSteps).map(([name, glyph]) => [
+      `static/images/${name}.png`,
+      { svg: disc(glyph), width: 144, height: 144 },
+    ]),
   ),
-  'static/images/services/unseal-flag.png': { svg: flag('解封', LIGHT, BLUE), width: 144, height: 144 },
-  'static/images/services/execute-flag.png': { svg: flag('执行', BLUE, DARK), width: 144, height: 144 },
-  'static/images/services/liti-inve-flag.png': { svg: flag('投资', '#F5B04A', '#E0862A'), width: 144, height: 144 },
+  'static/images/services/unseal-flag.png': {
+    svg: flag('解封', LIGHT, BLUE),
+    width: 144,
+    height: 144,
+  },
+  'static/images/services/execute-flag.png': {
+    svg: flag('执行', BLUE, DARK),
+    width: 144,
+    height: 144,
+  },
+  'static/images/services/liti-inve-flag.png': {
+    svg: flag('投资', '#F5B04A', '#E0862A'),
+    width: 144,
+    height: 144,
+  },
   'static/images/common/doc.png': { svg: fileIcon('DOC', '#2A6BD5'), width: 144, height: 144 },
   'static/images/common/excel.png': { svg: fileIcon('XLS', '#1E8E4E'), width: 144, height: 144 },
   'static/images/common/pdf.png': { svg: fileIcon('PDF', '#D93B30'), width: 144, height: 144 },
@@ -429,7 +470,13 @@ const moreDrawings = {
     height: 360,
   },
   'static/images/case/caseBanner.png': {
-    svg: wideBanner(750, 240, '律师接案', '远程咨询 · 案源合作', disc(glyphs.chat).replace(/<\/?svg[^>]*>/g, '')),
+    svg: wideBanner(
+      750,
+      240,
+      '律师接案',
+      '远程咨询 · 案源合作',
+      disc(glyphs.chat).replace(/<\/?svg[^>]*>/g, ''),
+    ),
     width: 750,
     height: 240,
   },
@@ -439,35 +486,68 @@ const moreDrawings = {
 export const drawings = {
   'static/images/splash.jpg': { svg: splash, width: 750, height: 1334 },
   'static/images/services/litipreservation/liti_preservation.jpg': {
-    svg: banner({ title: '诉讼保全担保', line: '专人对接 · 保险公司出函', art: bannerArt.shield, from: LIGHT, to: DARK }),
+    svg: banner({
+      title: '诉讼保全担保',
+      line: '专人对接 · 保险公司出函',
+      art: bannerArt.shield,
+      from: LIGHT,
+      to: DARK,
+    }),
     width: 750,
     height: 400,
   },
   'static/images/services/litipreservation/unseal.jpg': {
-    svg: banner({ title: '解封担保', line: '快速审核 · 担保机构出函', art: bannerArt.lock, from: '#3FB6E8', to: '#2464B8' }),
+    svg: banner({
+      title: '解封担保',
+      line: '快速审核 · 担保机构出函',
+      art: bannerArt.lock,
+      from: '#3FB6E8',
+      to: '#2464B8',
+    }),
     width: 750,
     height: 400,
   },
   'static/images/services/litipreservation/execute.jpg': {
-    svg: banner({ title: '执行担保', line: '保险公司出函 · 助力执行回款', art: bannerArt.gavel, from: '#2A8CD5', to: '#1B4F9C' }),
+    svg: banner({
+      title: '执行担保',
+      line: '保险公司出函 · 助力执行回款',
+      art: bannerArt.gavel,
+      from: '#2A8CD5',
+      to: '#1B4F9C',
+    }),
     width: 750,
     height: 400,
   },
   'static/images/login/banner.jpg': { svg: loginBanner, width: 750, height: 400 },
   ...Object.fromEntries(
     Object.entries(tabGlyphs).flatMap(([name, glyph]) => [
-      [`static/images/tab/${name}.png`, { svg: svg(48, 48, glyph(GREY, false)), width: 144, height: 144 }],
-      [`static/images/tab/${name}_active.png`, { svg: svg(48, 48, glyph(BLUE, true)), width: 144, height: 144 }],
+      [
+        `static/images/tab/${name}.png`,
+        { svg: svg(48, 48, glyph(GREY, false)), width: 144, height: 144 },
+      ],
+      [
+        `static/images/tab/${name}_active.png`,
+        { svg: svg(48, 48, glyph(BLUE, true)), width: 144, height: 144 },
+      ],
     ]),
   ),
   ...Object.fromEntries(
-    Object.entries(toolGlyphs).map(([name, glyph]) => [`static/images/home/${name}.png`, { svg: toolIcon(glyph), width: 150, height: 150 }]),
+    Object.entries(toolGlyphs).map(([name, glyph]) => [
+      `static/images/home/${name}.png`,
+      { svg: toolIcon(glyph), width: 150, height: 150 },
+    ]),
   ),
   ...Object.fromEntries(
-    Object.entries(cardPictures).map(([name, body]) => [`static/images/home/${name}.png`, { svg: card(body), width: 240, height: 240 }]),
+    Object.entries(cardPictures).map(([name, body]) => [
+      `static/images/home/${name}.png`,
+      { svg: card(body), width: 240, height: 240 },
+    ]),
   ),
   ...Object.fromEntries(
-    Object.entries(loginIcons).map(([name, icon]) => [`static/images/login/${name}.png`, { svg: icon, width: 128, height: 128 }]),
+    Object.entries(loginIcons).map(([name, icon]) => [
+      `static/images/login/${name}.png`,
+      { svg: icon, width: 128, height: 128 },
+    ]),
   ),
   'static/images/login/wx.png': { svg: wx, width: 192, height: 192 },
   'static/images/icon-speaker-96.png': { svg: speaker, width: 96, height: 96 },
@@ -513,7 +593,13 @@ const launchPicture = (w, h, unit = Math.min(w, h) / 750) => {
 const androidRes = 'android/app/src/main/res';
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 // The launch pictures' sizes per density, portrait (landscape is the same turned).
-const launchSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const launchSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
 // The launch picture on iOS is a square shown filling a portrait phone: what it shows stays within
 // the middle 1536 of its 2732 width.
 const iosLaunch = { svg: launchPicture(2732, 2732, 1536 / 750), width: 2732, height: 2732 };
@@ -521,15 +607,42 @@ const iosLaunch = { svg: launchPicture(2732, 2732, 1536 / 750), width: 2732, hei
 export const shellPictures = {
   ...Object.fromEntries(
     Object.entries(densities).flatMap(([name, scale]) => [
-      [`${androidRes}/mipmap-${name}/ic_launcher.png`, { svg: appIcon('rounded'), width: 48 * scale, height: 48 * scale }],
-      [`${androidRes}/mipmap-${name}/ic_launcher_round.png`, { svg: appIcon('round'), width: 48 * scale, height: 48 * scale }],
-      [`${androidRes}/mipmap-${name}/ic_launcher_foreground.png`, { svg: iconForeground, width: 108 * scale, height: 108 * scale }],
-      [`${androidRes}/drawable-port-${name}/splash.png`, { svg: launchPicture(...launchSizes[name]), width: launchSizes[name][0], height: launchSizes[name][1] }],
-      [`${androidRes}/drawable-land-${name}/splash.png`, { svg: launchPicture(launchSizes[name][1], launchSizes[name][0]), width: launchSizes[name][1], height: launchSizes[name][0] }],
+      [
+        `${androidRes}/mipmap-${name}/ic_launcher.png`,
+        { svg: appIcon('rounded'), width: 48 * scale, height: 48 * scale },
+      ],
+      [
+        `${androidRes}/mipmap-${name}/ic_launcher_round.png`,
+        { svg: appIcon('round'), width: 48 * scale, height: 48 * scale },
+      ],
+      [
+        `${androidRes}/mipmap-${name}/ic_launcher_foreground.png`,
+        { svg: iconForeground, width: 108 * scale, height: 108 * scale },
+      ],
+      [
+        `${androidRes}/drawable-port-${name}/splash.png`,
+        {
+          svg: launchPicture(...launchSizes[name]),
+          width: launchSizes[name][0],
+          height: launchSizes[name][1],
+        },
+      ],
+      [
+        `${androidRes}/drawable-land-${name}/splash.png`,
+        {
+          svg: launchPicture(launchSizes[name][1], launchSizes[name][0]),
+          width: launchSizes[name][1],
+          height: launchSizes[name][0],
+        },
+      ],
     ]),
   ),
   [`${androidRes}/drawable/splash.png`]: { svg: launchPicture(480, 320), width: 480, height: 320 },
-  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png': { svg: appIcon('square'), width: 1024, height: 1024 },
+  'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png': {
+    svg: appIcon('square'),
+    width: 1024,
+    height: 1024,
+  },
   'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732.png': iosLaunch,
   'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732-1.png': iosLaunch,
   'ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732-2.png': iosLaunch,
@@ -544,11 +657,15 @@ const portrait = ({ from, to, figure, hair, suit, tie, longHair }) =>
     120,
     120,
     `<rect width="120" height="120" fill="url(#g)"/>` +
-      (longHair ? `<path d="M36 56 C34 30 46 24 60 24 C74 24 86 30 84 56 L88 84 H32 Z" fill="${hair}"/>` : '') +
+      (longHair
+        ? `<path d="M36 56 C34 30 46 24 60 24 C74 24 86 30 84 56 L88 84 H32 Z" fill="${hair}"/>`
+        : '') +
       `<rect x="52" y="66" width="16" height="22" rx="6" fill="${figure}"/>` +
       `<path d="M12 120 C14 98 32 86 60 86 C88 86 106 98 108 120 Z" fill="${suit}"/>` +
       `<path d="M49 86.5 L60 110 L71 86.5 Z" fill="#fff"/>` +
-      (tie ? `<path d="M57.5 89 H62.5 L64 103 L60 109 L56 103 Z" fill="${tie}"/>` : `<path d="M53 87 L60 101 L67 87" fill="none" stroke="${figure}" stroke-width="2"/>`) +
+      (tie
+        ? `<path d="M57.5 89 H62.5 L64 103 L60 109 L56 103 Z" fill="${tie}"/>`
+        : `<path d="M53 87 L60 101 L67 87" fill="none" stroke="${figure}" stroke-width="2"/>`) +
       `<ellipse cx="60" cy="52" rx="18" ry="21" fill="${figure}"/>` +
       (longHair
         ? `<path d="M41 50 C40 34 48 28 60 28 C73 28 81 35 79 50 C72 44 62 40 52 36 C48 42 45 46 41 50 Z" fill="${hair}"/>`
@@ -612,7 +729,12 @@ const licence = svg(
     `<text x="160" y="40" text-anchor="middle" fill="#F3D27A" style="${textStyle};font-size:20px;font-weight:700;letter-spacing:6px">律师执业证</text>` +
     `<rect x="32" y="70" width="76" height="100" rx="3" fill="#D7E8F7"/>` +
     `<circle cx="70" cy="106" r="16" fill="#8FA9C4"/><path d="M44 170 C46 146 56 136 70 136 C84 136 94 146 96 170 Z" fill="#8FA9C4"/>` +
-    [78, 102, 126, 150].map((y, i) => `<rect x="126" y="${y}" width="${i === 3 ? 90 : 150}" height="9" rx="4" fill="#C9C2B4"/>`).join('') +
+    [78, 102, 126, 150]
+      .map(
+        (y, i) =>
+          `<rect x="126" y="${y}" width="${i === 3 ? 90 : 150}" height="9" rx="4" fill="#C9C2B4"/>`,
+      )
+      .join('') +
     `<circle cx="250" cy="160" r="30" fill="none" stroke="#D9383A" stroke-width="4" opacity="0.85"/>` +
     `<path d="M250 140 L255 154 H270 L258 163 L262 177 L250 169 L238 177 L242 163 L230 154 H245 Z" fill="#D9383A" opacity="0.85"/>`,
 );
@@ -624,7 +746,11 @@ const materialPage = svg(
   `<rect width="240" height="320" fill="#E4E7EB"/>` +
     `<rect x="16" y="12" width="208" height="296" rx="4" fill="#fff"/>` +
     `<rect x="70" y="34" width="100" height="12" rx="6" fill="#6B7785"/>` +
-    Array.from({ length: 11 }, (_, i) => `<rect x="36" y="${66 + i * 18}" width="${i % 4 === 3 ? 110 : 168}" height="7" rx="3.5" fill="#C7CED6"/>`).join('') +
+    Array.from(
+      { length: 11 },
+      (_, i) =>
+        `<rect x="36" y="${66 + i * 18}" width="${i % 4 === 3 ? 110 : 168}" height="7" rx="3.5" fill="#C7CED6"/>`,
+    ).join('') +
     `<circle cx="170" cy="268" r="24" fill="none" stroke="#D9383A" stroke-width="3.5" opacity="0.8"/>` +
     `<path d="M170 252 L174 263 H186 L176 270 L180 282 L170 275 L160 282 L164 270 L154 263 H166 Z" fill="#D9383A" opacity="0.8"/>`,
 );
@@ -633,20 +759,59 @@ const materialPage = svg(
 export const standInPictures = {
   lawyerZhang: {
     about: "张明's profile picture",
-    svg: portrait({ from: '#DCEAF7', to: '#B7D2EC', figure: '#6E88A6', hair: '#2E3B4E', suit: '#2B3A52', tie: '#B93A3A' }),
+    svg: portrait({
+      from: '#DCEAF7',
+      to: '#B7D2EC',
+      figure: '#6E88A6',
+      hair: '#2E3B4E',
+      suit: '#2B3A52',
+      tie: '#B93A3A',
+    }),
     width: 240,
     height: 240,
   },
   lawyerWang: {
     about: "王芳's profile picture",
-    svg: portrait({ from: '#F8E8E0', to: '#EBC9BA', figure: '#A58577', hair: '#4A3530', suit: '#5A4660', longHair: true }),
+    svg: portrait({
+      from: '#F8E8E0',
+      to: '#EBC9BA',
+      figure: '#A58577',
+      hair: '#4A3530',
+      suit: '#5A4660',
+      longHair: true,
+    }),
     width: 240,
     height: 240,
   },
-  licence: { about: "A lawyer's licence, as the certification sends it", svg: licence, width: 640, height: 440 },
+  licence: {
+    about: "A lawyer's licence, as the certification sends it",
+    svg: licence,
+    width: 640,
+    height: 440,
+  },
   wechatQr: { about: "A service desk's WeChat QR code", svg: qrLike, width: 240, height: 240 },
-  insurerAnhe: { about: "安和's wordmark", svg: insurerMark(insurerEmblems.anhe, '安和保险', '#167A52'), width: 360, height: 140 },
-  insurerZhongxin: { about: "众信's wordmark", svg: insurerMark(insurerEmblems.zhongxin, '众信保险', '#C56A12'), width: 360, height: 140 },
-  insurerHuacheng: { about: "华诚's wordmark", svg: insurerMark(insurerEmblems.huacheng, '华诚保险', '#A8262D'), width: 360, height: 140 },
-  material: { about: "A page of an application's materials", svg: materialPage, width: 240, height: 320 },
+  insurerAnhe: {
+    about: "安和's wordmark",
+    svg: insurerMark(insurerEmblems.anhe, '安和保险', '#167A52'),
+    width: 360,
+    height: 140,
+  },
+  insurerZhongxin: {
+    about: "众信's wordmark",
+    svg: insurerMark(insurerEmblems.zhongxin, '众信保险', '#C56A12'),
+    width: 360,
+    height: 140,
+  },
+  insurerHuacheng: {
+    about: "华诚's wordmark",
+    svg: insurerMark(insurerEmblems.huacheng, '华诚保险', '#A8262D'),
+    width: 360,
+    height: 140,
+  },
+  material: {
+    about: "A page of an application's materials",
+    svg: materialPage,
+    width: 240,
+    height: 320,
+  },
 };

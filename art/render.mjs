@@ -14,7 +14,8 @@ import { chromium } from 'playwright-core';
 import { drawings, shellPictures, standInPictures } from './drawings.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 
@@ -39,7 +40,11 @@ async function shoot({ svg, width, height }, jpeg) {
       svg.replace('<svg ', `<svg style="display:block;width:${width}px;height:${height}px" `) +
       '</body></html>',
   );
-  return page.screenshot({ type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, omitBackground: !jpeg });
+  return page.screenshot({
+    type: jpeg ? 'jpeg' : 'png',
+    quality: jpeg ? 85 : undefined,
+    omitBackground: !jpeg,
+  });
 }
 
 const only = process.argv.slice(2);
@@ -59,14 +64,18 @@ for (const [path, drawing] of files) {
 const standInModule = 'mock/pictures.ts';
 if (wanted(standInModule)) {
   const lines = [
-    '// Written by art/render.mjs from art/drawings.mjs: the stand-in\'s pictures as the server sends',
+    "// Written by art/render.mjs from art/drawings.mjs: the stand-in's pictures as the server sends",
     '// pictures, "data:image/jpeg;base64," and the bytes of a JPEG.',
     '',
     'export const standInPictures = {',
   ];
   for (const [name, drawing] of Object.entries(standInPictures)) {
     const jpeg = await shoot(drawing, true);
-    lines.push(`  /** ${drawing.about}. */`, `  ${name}:`, `    'data:image/jpeg;base64,${jpeg.toString('base64')}',`);
+    lines.push(
+      `  /** ${drawing.about}. */`,
+      `  ${name}:`,
+      `    'data:image/jpeg;base64,${jpeg.toString('base64')}',`,
+    );
   }
   lines.push('} as const;', '');
   writeFileSync(join(repo, standInModule), lines.join('\n'));

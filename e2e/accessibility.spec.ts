@@ -5,20 +5,27 @@ import { emulateTextZoom, findLayoutFaults, type LayoutFault } from './large_tex
 // The colours are the design's own; every other rule counts.
 const notChecked = ['color-contrast'];
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name });
-const onTop = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name });
+const onTop = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 async function openSignIn(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.Disclaimer', 'true'));
   await page.goto('/');
-  await expect(onTop(page, '/login').getByRole('button', { name: '快速注册' })).toBeVisible({ timeout: 20_000 });
+  await expect(onTop(page, '/login').getByRole('button', { name: '快速注册' })).toBeVisible({
+    timeout: 20_000,
+  });
 }
 
 /** Signed in as the certified lawyer, with a last location stored for the service quote. */
 async function openHome(page: Page) {
   await startSignedIn(page, 'certified', () =>
     page.evaluate(() =>
-      localStorage.setItem('CapacitorStorage.Location', JSON.stringify({ text: '北京市', value: 110000 })),
+      localStorage.setItem(
+        'CapacitorStorage.Location',
+        JSON.stringify({ text: '北京市', value: 110000 }),
+      ),
     ),
   );
   await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
@@ -31,7 +38,9 @@ async function toCaseList(page: Page) {
 
 async function toCaseEditor(page: Page) {
   await onTop(page, '/caseRecord').getByRole('button', { name: '新建记录' }).click();
-  await expect(onTop(page, '/caseRecordDetail').getByRole('textbox', { name: '案件进度' })).toHaveValue('进行中');
+  await expect(
+    onTop(page, '/caseRecordDetail').getByRole('textbox', { name: '案件进度' }),
+  ).toHaveValue('进行中');
 }
 
 async function toTab(page: Page, name: string, shown: Locator) {
@@ -45,55 +54,57 @@ interface Screen {
 }
 
 /** Each screen, opened from the app's start; `open` returns once its page has slid in. */
-const screens: Screen[] = ([
-  { name: 'sign-in', open: openSignIn },
-  {
-    name: 'sign-in by code',
-    open: async (page) => {
-      await openSignIn(page);
-      await page.getByRole('tab', { name: '手机验证码登录' }).click();
-      await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+const screens: Screen[] = (
+  [
+    { name: 'sign-in', open: openSignIn },
+    {
+      name: 'sign-in by code',
+      open: async (page) => {
+        await openSignIn(page);
+        await page.getByRole('tab', { name: '手机验证码登录' }).click();
+        await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+      },
     },
-  },
-  { name: 'home', open: openHome },
-  { name: 'case list', open: async (page) => (await openHome(page), toCaseList(page)) },
-  {
-    name: 'case editor',
-    open: async (page) => (await openHome(page), await toCaseList(page), toCaseEditor(page)),
-  },
-  {
-    name: 'service quote',
-    open: async (page) => {
-      await openHome(page);
-      const card = page.getByRole('article', { name: '众信财产保险' });
-      await toTab(page, '服务', card.getByRole('button', { name: '申请保函' }));
+    { name: 'home', open: openHome },
+    { name: 'case list', open: async (page) => (await openHome(page), toCaseList(page)) },
+    {
+      name: 'case editor',
+      open: async (page) => (await openHome(page), await toCaseList(page), toCaseEditor(page)),
     },
-  },
-  {
-    name: '解封担保',
-    open: async (page) => {
-      await openHome(page);
-      const card = page.getByRole('article', { name: '众信财产保险' });
-      await toTab(page, '服务', card.getByRole('button', { name: '申请保函' }));
-      await page.getByRole('tab', { name: '解封担保' }).click();
-      await expect(page.getByRole('region', { name: '解封担保介绍' })).toBeVisible();
+    {
+      name: 'service quote',
+      open: async (page) => {
+        await openHome(page);
+        const card = page.getByRole('article', { name: '众信财产保险' });
+        await toTab(page, '服务', card.getByRole('button', { name: '申请保函' }));
+      },
     },
-  },
-  {
-    name: '接案',
-    open: async (page) => {
-      await openHome(page);
-      await toTab(page, '接案', page.getByRole('button', { name: /^案件协作-婚姻家庭/ }));
+    {
+      name: '解封担保',
+      open: async (page) => {
+        await openHome(page);
+        const card = page.getByRole('article', { name: '众信财产保险' });
+        await toTab(page, '服务', card.getByRole('button', { name: '申请保函' }));
+        await page.getByRole('tab', { name: '解封担保' }).click();
+        await expect(page.getByRole('region', { name: '解封担保介绍' })).toBeVisible();
+      },
     },
-  },
-  {
-    name: '我的',
-    open: async (page) => {
-      await openHome(page);
-      await toTab(page, '我的', page.getByRole('button', { name: /律师认证/ }));
+    {
+      name: '接案',
+      open: async (page) => {
+        await openHome(page);
+        await toTab(page, '接案', page.getByRole('button', { name: /^案件协作-婚姻家庭/ }));
+      },
     },
-  },
-] satisfies Screen[]).map((s) => ({
+    {
+      name: '我的',
+      open: async (page) => {
+        await openHome(page);
+        await toTab(page, '我的', page.getByRole('button', { name: /律师认证/ }));
+      },
+    },
+  ] satisfies Screen[]
+).map((s) => ({
   ...s,
   open: async (page: Page) => {
     await s.open(page);
@@ -131,8 +142,11 @@ async function tapsAroundCentre(control: Locator): Promise<string[]> {
       [21, 21],
     ].map(([dx, dy]) => {
       const hit = document.elementFromPoint(x + dx, y + dy);
-      const mine = hit === c || c.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === c);
-      return mine ? 'control' : `${hit?.tagName.toLowerCase()}.${String(hit?.className)} "${hit?.textContent?.slice(0, 10)}"`;
+      const mine =
+        hit === c || c.contains(hit) || (hit instanceof HTMLLabelElement && hit.control === c);
+      return mine
+        ? 'control'
+        : `${hit?.tagName.toLowerCase()}.${String(hit?.className)} "${hit?.textContent?.slice(0, 10)}"`;
     });
   });
 }
@@ -145,22 +159,36 @@ test('small controls take a tap anywhere in a 44 × 44 square around them', asyn
     for (const control of list) {
       const box = (await control.boundingBox())!;
       // Drawn smaller than the square, so the square is the control's hit area and not its box.
-      expect.soft(box.width < 44 || box.height < 44, `${String(control)} is drawn small`).toBe(true);
-      expect.soft(await tapsAroundCentre(control), String(control)).toEqual(['control', 'control', 'control', 'control']);
+      expect
+        .soft(box.width < 44 || box.height < 44, `${String(control)} is drawn small`)
+        .toBe(true);
+      expect
+        .soft(await tapsAroundCentre(control), String(control))
+        .toEqual(['control', 'control', 'control', 'control']);
     }
   };
   await open(page, 'sign-in');
-  await look([page.getByRole('button', { name: '快速注册' }), page.getByRole('button', { name: '忘记密码' })]);
+  await look([
+    page.getByRole('button', { name: '快速注册' }),
+    page.getByRole('button', { name: '忘记密码' }),
+  ]);
   await open(page, 'case list');
   await look([onTop(page, '/caseRecord').getByRole('checkbox').first()]);
   await toCaseEditor(page);
   const editor = onTop(page, '/caseRecordDetail');
-  await look([editor.getByRole('button', { name: '保存' }), editor.getByRole('button', { name: '选择身份' })]);
+  await look([
+    editor.getByRole('button', { name: '保存' }),
+    editor.getByRole('button', { name: '选择身份' }),
+  ]);
   await open(page, 'service quote');
-  await look([page.getByRole('article', { name: '众信财产保险' }).getByRole('button', { name: /%$/ }).first()]);
+  await look([
+    page.getByRole('article', { name: '众信财产保险' }).getByRole('button', { name: /%$/ }).first(),
+  ]);
 });
 
-test('at 200 % text every control shows whole, on screen, and clear of the others', async ({ page }, info) => {
+test('at 200 % text every control shows whole, on screen, and clear of the others', async ({
+  page,
+}, info) => {
   test.slow();
   // Android's WebView scales the text of a page by the system text size; see emulateTextZoom.
   await emulateTextZoom(page, 2);

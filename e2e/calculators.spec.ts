@@ -25,7 +25,10 @@ async function pickDate(page: Page, field: string, date: string) {
   const columns = page.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(3);
   for (const [i, label] of labels.entries()) {
-    const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+    const item = columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${label}$`) });
     await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
@@ -34,25 +37,36 @@ async function pickDate(page: Page, field: string, date: string) {
 
 const rows = (scope: ReturnType<Page['locator']>) => scope.locator('.calc-result-row');
 
-test('律师费: the Beijing fee of an amount whose product is an exact half', async ({ page }, info) => {
+test('律师费: the Beijing fee of an amount whose product is an exact half', async ({
+  page,
+}, info) => {
   const view = await openTool(page, '律师费', '/lawerFee');
   await choose(page, '所在地区', '北京');
   await choose(page, '案件类型', '民事案件');
   await page.getByRole('textbox', { name: '诉讼标的（元）' }).fill('100018.75');
   await view.getByRole('button', { name: '计算' }).click();
   await expect(rows(view)).toHaveText(['律师费：10001.13元']);
-  await expect(view.locator('.calc-closing')).toHaveText('依据《北京律师收费文件标准》文件计算，结果仅供参考');
+  await expect(view.locator('.calc-closing')).toHaveText(
+    '依据《北京律师收费文件标准》文件计算，结果仅供参考',
+  );
   await page.screenshot({ path: info.outputPath('lawer-fee.png') });
   await choose(page, '所在地区', '海南');
   await expect(rows(view)).toHaveCount(0);
 });
 
-test('诉讼费: the fees of a property case, then the certified link back to "服务"', async ({ page }, info) => {
+test('诉讼费: the fees of a property case, then the certified link back to "服务"', async ({
+  page,
+}, info) => {
   const view = await openTool(page, '诉讼费', '/sueFee');
   await choose(page, '案件类型', '财产案件');
   await page.getByRole('textbox', { name: '诉讼标的（元）' }).pressSequentially('10001');
   await view.getByRole('button', { name: '计算' }).click();
-  await expect(rows(view)).toHaveText(['受理费：50.02元', '执行费：50.02元', '法院保全费：120.01元', '诉责险保险费用：1000元']);
+  await expect(rows(view)).toHaveText([
+    '受理费：50.02元',
+    '执行费：50.02元',
+    '法院保全费：120.01元',
+    '诉责险保险费用：1000元',
+  ]);
   await page.screenshot({ path: info.outputPath('sue-fee.png') });
   await view.getByRole('button', { name: '《详情参考》' }).click();
   await expect(page.locator('[data-route="/sueFee"]')).toHaveCount(0);
@@ -77,7 +91,10 @@ test('贷款利息: a year of 366 days at the one-to-three-year rate', async ({ 
   await pickDate(page, '贷款开始日期', '2020-01-01');
   await pickDate(page, '贷款结束日期', '2021-01-01');
   await page.getByRole('textbox', { name: '利率项目' }).click();
-  await page.getByRole('dialog', { name: '利率项目' }).getByRole('button', { name: '一年至三年（含三年）' }).click();
+  await page
+    .getByRole('dialog', { name: '利率项目' })
+    .getByRole('button', { name: '一年至三年（含三年）' })
+    .click();
   await view.getByRole('button', { name: '计算' }).click();
   const result = view.getByRole('region', { name: '计算结果' });
   await expect(result.locator('.calc-heading')).toHaveText('计算结果 4829.17元');
@@ -91,11 +108,9 @@ test('天数计算: a span over a leap day, then a date moved back over it', asy
   await pickDate(page, '开始日期', '2024-02-29');
   await pickDate(page, '结束日期', '2025-02-28');
   await view.getByRole('button', { name: '计算' }).first().click();
-  await expect(view.locator('.calc-day-count__page').first().locator('.calc-result-row')).toHaveText([
-    '365天',
-    '52周1天',
-    '11月28天',
-  ]);
+  await expect(
+    view.locator('.calc-day-count__page').first().locator('.calc-result-row'),
+  ).toHaveText(['365天', '52周1天', '11月28天']);
   await page.screenshot({ path: info.outputPath('day-span.png') });
 
   await view.getByText('日期推算', { exact: true }).click();
@@ -103,6 +118,8 @@ test('天数计算: a span over a leap day, then a date moved back over it', asy
   await choose(page, '前 / 后', '前');
   await page.getByRole('textbox', { name: '间隔天数' }).pressSequentially('1');
   await view.getByRole('button', { name: '计算' }).last().click();
-  await expect(view.locator('.calc-day-count__page').last().locator('.calc-result-row')).toHaveText(['2024-02-29']);
+  await expect(view.locator('.calc-day-count__page').last().locator('.calc-result-row')).toHaveText(
+    ['2024-02-29'],
+  );
   await page.screenshot({ path: info.outputPath('date-offset.png') });
 });

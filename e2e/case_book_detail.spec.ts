@@ -1,4 +1,12 @@
-import { expect, quiet, startSignedIn, test, turnWheelTo, type Locator, type Page } from './fixtures';
+import {
+  expect,
+  quiet,
+  startSignedIn,
+  test,
+  turnWheelTo,
+  type Locator,
+  type Page,
+} from './fixtures';
 
 /** Starts the app signed in as the certified lawyer and opens the case list from the home tab. */
 async function openCaseList(page: Page) {
@@ -30,7 +38,10 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
   const columns = page.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(5);
   for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
-    const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+    const item = columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${label}$`) });
     await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
@@ -38,7 +49,8 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
 }
 
 const save = (view: Locator) => view.getByRole('button', { name: '保存', exact: true }).click();
-const rows = (view: Locator, section: string) => view.getByRole('region', { name: section }).locator('.case-section__main');
+const rows = (view: Locator, section: string) =>
+  view.getByRole('region', { name: section }).locator('.case-section__main');
 
 test('a case with a contact, a court reminder, a fee and a note is saved, listed, reopened and edited in place', async ({
   page,
@@ -87,7 +99,9 @@ test('a case with a contact, a court reminder, a fee and a note is saved, listed
 
   detail = await onTop(page, '/caseRecordDetail');
   await expect(rows(detail, '联系人')).toHaveText(['吴法官02128880000法官']);
-  await expect(rows(detail, '开庭记录')).toHaveText(['一审浦东新区人民法院第三法庭2031-04-08 09:30']);
+  await expect(rows(detail, '开庭记录')).toHaveText([
+    '一审浦东新区人民法院第三法庭2031-04-08 09:30',
+  ]);
   await expect(rows(detail, '收费记录')).toHaveText(['收费1500.00元首期律师费2031-03-01 11:00']);
   await expect(rows(detail, '案件笔记')).toHaveText(['与当事人沟通庭审要点2031-03-02 09:00']);
   await quiet(page);
@@ -104,7 +118,9 @@ test('a case with a contact, a court reminder, a fee and a note is saved, listed
   await expect(detail.getByRole('textbox', { name: '身份' })).toHaveValue('当事人');
   await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue('房屋租赁合同纠纷');
   await expect(rows(detail, '联系人')).toHaveText(['吴法官02128880000法官']);
-  await expect(rows(detail, '开庭记录')).toHaveText(['一审浦东新区人民法院第三法庭2031-04-08 09:30']);
+  await expect(rows(detail, '开庭记录')).toHaveText([
+    '一审浦东新区人民法院第三法庭2031-04-08 09:30',
+  ]);
   await expect(rows(detail, '收费记录')).toHaveText(['收费1500.00元首期律师费2031-03-01 11:00']);
   await expect(rows(detail, '案件笔记')).toHaveText(['与当事人沟通庭审要点2031-03-02 09:00']);
 
@@ -149,11 +165,15 @@ test('a refused save keeps the page and its input', async ({ page }, info) => {
   await page.getByText('上海恒信贸易有限公司').click();
   const detail = await onTop(page, '/caseRecordDetail');
   await detail.getByRole('textbox', { name: '备注', exact: true }).fill('等待对方答辩');
-  await page.evaluate(() => window.__mock!.setFault('CaseRecord/Save', { refuse: '案件保存失败' }, { times: 1 }));
+  await page.evaluate(() =>
+    window.__mock!.setFault('CaseRecord/Save', { refuse: '案件保存失败' }, { times: 1 }),
+  );
   await save(detail);
   await expect(page.getByText('案件保存失败')).toBeVisible();
   await expect(detail).toBeVisible();
-  await expect(detail.getByRole('textbox', { name: '备注', exact: true })).toHaveValue('等待对方答辩');
+  await expect(detail.getByRole('textbox', { name: '备注', exact: true })).toHaveValue(
+    '等待对方答辩',
+  );
   await page.screenshot({ path: info.outputPath('case-detail-refused.png') });
   await save(detail);
   await expect(page.locator('[data-route="/caseRecord"][aria-hidden="false"]')).toBeVisible();

@@ -20,9 +20,30 @@ const pressForMenu = (page: Page, row: Locator) =>
   longPress(page, row, page.getByRole('menuitem', { name: '删除该条记录' }));
 
 const lists = [
-  { tool: '案件记录', route: '/caseRecord', header: '已完结', first: '王建国 民间借贷纠纷', second: '赵敏 离婚纠纷', box: true },
-  { tool: '开庭记录', route: '/courtRecord', header: '已开庭', first: '杭州市西湖区人民法院', second: '北京市朝阳区人民法院第五法庭', box: false },
-  { tool: '笔记备忘', route: '/memorandum', header: '已办', first: '提交上诉状及证据清单', second: '缴纳诉讼费', box: true },
+  {
+    tool: '案件记录',
+    route: '/caseRecord',
+    header: '已完结',
+    first: '王建国 民间借贷纠纷',
+    second: '赵敏 离婚纠纷',
+    box: true,
+  },
+  {
+    tool: '开庭记录',
+    route: '/courtRecord',
+    header: '已开庭',
+    first: '杭州市西湖区人民法院',
+    second: '北京市朝阳区人民法院第五法庭',
+    box: false,
+  },
+  {
+    tool: '笔记备忘',
+    route: '/memorandum',
+    header: '已办',
+    first: '提交上诉状及证据清单',
+    second: '缴纳诉讼费',
+    box: true,
+  },
 ];
 
 for (const l of lists) {
@@ -63,7 +84,9 @@ for (const l of lists.filter((x) => x.box)) {
 test('a refused delete keeps the row', async ({ page }) => {
   await openHome(page, 'certified');
   const list = await openTool(page, '案件记录', '/caseRecord');
-  await page.evaluate(() => window.__mock!.setFault('CaseRecord/Delete', { refuse: '该案件不能删除' }));
+  await page.evaluate(() =>
+    window.__mock!.setFault('CaseRecord/Delete', { refuse: '该案件不能删除' }),
+  );
   const row = list.locator('.case-book-row', { hasText: '王建国' });
   await pressForMenu(page, row);
   await page.getByRole('menuitem', { name: '删除该条记录' }).click();

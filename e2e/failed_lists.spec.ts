@@ -1,11 +1,14 @@
 import { expect, startSignedIn, test, type Page } from './fixtures';
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
-const tabButton = (page: Page, label: string) => page.locator('.adm-tab-bar').getByText(label, { exact: true });
+const tabButton = (page: Page, label: string) =>
+  page.locator('.adm-tab-bar').getByText(label, { exact: true });
 /** Waits until no page slides (the spinners' endless turns aside), so a screenshot shows one page. */
 const still = (page: Page) =>
   page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 
 test('with the connection down the case list says 加载失败, not that it is empty; 重新加载 shows the rows', async ({
@@ -27,7 +30,9 @@ test('with the connection down the case list says 加载失败, not that it is e
   await expect(list.getByRole('alert')).toHaveCount(0);
 });
 
-test('with the connection down 接案 says 加载失败; 重新加载 shows the rows', async ({ page }, info) => {
+test('with the connection down 接案 says 加载失败; 重新加载 shows the rows', async ({
+  page,
+}, info) => {
   await startSignedIn(page, 'certified');
   await page.evaluate(() => window.__mock!.setFault('CaseTaking/GetPageResult', 'network'));
   await tabButton(page, '接案').click();
@@ -57,10 +62,12 @@ test('a case list that failed still refreshes by pulling it down', async ({ page
   const y = box.y + 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 25 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await expect(list.locator('.case-book-row', { hasText: '王建国 民间借贷纠纷' })).toBeVisible();
 });
-

@@ -11,7 +11,8 @@ async function openHome(page: Page, who: Who, prepare?: () => Promise<void>) {
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 const tabButton = (page: Page, label: string) => tabBar(page).getByText(label, { exact: true });
 const shownTab = (page: Page) => page.locator('[data-tab][aria-hidden="false"]');
-const exits = (page: Page) => page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count ?? 0);
+const exits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count ?? 0);
 
 test('the gate lets a certified lawyer into "服务"', async ({ page }) => {
   await openHome(page, 'certified');
@@ -51,7 +52,9 @@ test('the ticker reloads after a carousel event', async ({ page }) => {
   await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
   await page.evaluate(() => {
     window.__mock!.db.carousel = ['赵律师发布了远程咨询：劳动争议'];
-    (window as unknown as { __fireCarouselMsg: (refresh: boolean) => void }).__fireCarouselMsg(true);
+    (window as unknown as { __fireCarouselMsg: (refresh: boolean) => void }).__fireCarouselMsg(
+      true,
+    );
   });
   await expect(page.getByText('赵律师发布了远程咨询：劳动争议')).toBeVisible();
   await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toHaveCount(0);
@@ -110,11 +113,19 @@ test.describe('location', () => {
 
   test('a refused permission stores nothing', async ({ page }) => {
     await page.addInitScript(() => {
-      (window as unknown as { __permissions: unknown }).__permissions = { answer: { location: 'denied' } };
+      (window as unknown as { __permissions: unknown }).__permissions = {
+        answer: { location: 'denied' },
+      };
     });
     await openHome(page, 'certified');
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions.requests?.length ?? 0))
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions
+              .requests?.length ?? 0,
+        ),
+      )
       .toBe(1);
     await quiet(page);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Location'))).toBeNull();
@@ -129,7 +140,10 @@ async function pullToRefresh(page: Page) {
   const y = box.y + 20;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 25 }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -140,10 +154,15 @@ test.describe('pull-to-refresh', () => {
     ['a failing ticker', 'Message/GetCarouselMessage', 500],
     ['a refused unread count', 'Message/GetAllUnreadMessageCount', { refuse: '稍后再试' }],
   ] as const) {
-    test(`says "刷新失败" after ${name}, and "刷新成功" once it goes through`, async ({ page }, info) => {
+    test(`says "刷新失败" after ${name}, and "刷新成功" once it goes through`, async ({
+      page,
+    }, info) => {
       await openHome(page, 'certified');
       await expect(page.getByText('王律师发布了远程咨询：合同纠纷')).toBeVisible();
-      await page.evaluate(([e, f]) => window.__mock!.setFault(e, f as never), [endpoint, fault] as const);
+      await page.evaluate(([e, f]) => window.__mock!.setFault(e, f as never), [
+        endpoint,
+        fault,
+      ] as const);
       await pullToRefresh(page);
       await expect(page.getByText('刷新失败')).toBeVisible();
       await page.screenshot({ path: info.outputPath('refresh-failed.png') });

@@ -20,7 +20,8 @@ type Page = import('@playwright/test').Page;
  */
 export async function emulateTextZoom(page: Page, zoom: number): Promise<void> {
   await page.addInitScript((factor: number) => {
-    const autosized = (px: number) => (px <= 16 ? px * factor : Math.max(px, 16 * factor + (px - 16) / 2));
+    const autosized = (px: number) =>
+      px <= 16 ? px * factor : Math.max(px, 16 * factor + (px - 16) / 2);
     const rules = document.createElement('style');
     rules.textContent =
       'html.tz-fs [style*="--tz-fs"] { font-size: var(--tz-fs) !important; }' +
@@ -53,9 +54,15 @@ export async function emulateTextZoom(page: Page, zoom: number): Promise<void> {
     });
     const start = () => {
       apply();
-      observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] });
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class', 'style'],
+      });
     };
-    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });
+    if (document.readyState === 'loading')
+      document.addEventListener('DOMContentLoaded', start, { once: true });
     else start();
   }, zoom);
 }
@@ -100,7 +107,11 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
       const out: { el: Element; x: boolean; y: boolean }[] = [];
       let scrollX = false;
       let scrollY = false;
-      for (let el: Element | null = from; el && el !== document.documentElement; el = el.parentElement) {
+      for (
+        let el: Element | null = from;
+        el && el !== document.documentElement;
+        el = el.parentElement
+      ) {
         const cs = getComputedStyle(el);
         const x = !scrollX && clips(cs.overflowX);
         const y = !scrollY && clips(cs.overflowY);
@@ -115,7 +126,9 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
       (x && (r.left < box.left - slack || r.right > box.right + slack)) ||
       (y && (r.top < box.top - slack || r.bottom > box.bottom + slack));
 
-    const top = [...document.querySelectorAll('[data-route]')].find((el) => el.getAttribute('aria-hidden') !== 'true');
+    const top = [...document.querySelectorAll('[data-route]')].find(
+      (el) => el.getAttribute('aria-hidden') !== 'true',
+    );
     const scope = top ?? document.body;
     const controls = [...scope.querySelectorAll(selector)].filter(shown);
     const canvas = document.createElement('canvas').getContext('2d')!;
@@ -127,12 +140,17 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
         faults.push({ control: describe(control), fault: 'sticks out of the screen' });
       }
       if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
-        if (control instanceof HTMLInputElement && ['checkbox', 'radio', 'file'].includes(control.type)) continue;
+        if (
+          control instanceof HTMLInputElement &&
+          ['checkbox', 'radio', 'file'].includes(control.type)
+        )
+          continue;
         const cs = getComputedStyle(control);
         canvas.font = `${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
         const text = control.value || control.placeholder;
         const room = control.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
-        const tall = control.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
+        const tall =
+          control.clientHeight - parseFloat(cs.paddingTop) - parseFloat(cs.paddingBottom);
         if (control instanceof HTMLInputElement && canvas.measureText(text).width > room + slack) {
           faults.push({ control: describe(control), fault: 'its text is wider than the field' });
         }
@@ -149,15 +167,22 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
       }
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement)) continue;
+        if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement))
+          continue;
         const range = document.createRange();
         range.selectNodeContents(node);
         const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         const { out } = clippers(node.parentElement);
-        const cut = out.find((c) => rects.some((r) => outside(r, c.el.getBoundingClientRect(), c.x, c.y)));
+        const cut = out.find((c) =>
+          rects.some((r) => outside(r, c.el.getBoundingClientRect(), c.x, c.y)),
+        );
         if (cut) {
-          const ellipsis = getComputedStyle(cut.el).textOverflow === 'ellipsis' ? ' (with an ellipsis)' : '';
-          faults.push({ control: describe(control), fault: `"${node.textContent.trim().slice(0, 20)}" cut by ${describe(cut.el)}${ellipsis}` });
+          const ellipsis =
+            getComputedStyle(cut.el).textOverflow === 'ellipsis' ? ' (with an ellipsis)' : '';
+          faults.push({
+            control: describe(control),
+            fault: `"${node.textContent.trim().slice(0, 20)}" cut by ${describe(cut.el)}${ellipsis}`,
+          });
           break;
         }
       }
@@ -170,8 +195,10 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
         const cs = getComputedStyle(a);
         if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
         const r = a.getBoundingClientRect();
-        if (cs.overflowX !== 'visible') [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
-        if (cs.overflowY !== 'visible') [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
+        if (cs.overflowX !== 'visible')
+          [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+        if (cs.overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
       }
       return { left, top, right, bottom };
     };
@@ -191,7 +218,8 @@ export async function findLayoutFaults(page: Page): Promise<LayoutFault[]> {
         if (a.el.contains(b.el) || b.el.contains(a.el) || a.s !== b.s) continue;
         const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
         const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
-        if (w > slack && h > slack) faults.push({ control: describe(a.el), fault: `overlaps ${describe(b.el)}` });
+        if (w > slack && h > slack)
+          faults.push({ control: describe(a.el), fault: `overlaps ${describe(b.el)}` });
       }
     }
     return faults;

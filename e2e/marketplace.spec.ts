@@ -38,10 +38,7 @@ async function switchTo(page: Page, who: { phone: string; password: string }) {
 
 async function pickOption(page: Page, row: string, option: string) {
   await page.getByRole('button', { name: `选择${row}` }).click();
-  await page
-    .locator('.market-options')
-    .getByRole('button', { name: option, exact: true })
-    .click();
+  await page.locator('.market-options').getByRole('button', { name: option, exact: true }).click();
 }
 
 async function pickRegionAndDate(page: Page, region: string) {

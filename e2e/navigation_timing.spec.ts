@@ -4,7 +4,10 @@ import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
 async function openServices(page: Page) {
   await startSignedIn(page, 'certified', () =>
     page.evaluate(() =>
-      localStorage.setItem('CapacitorStorage.Location', JSON.stringify({ text: '北京市', value: 110000 })),
+      localStorage.setItem(
+        'CapacitorStorage.Location',
+        JSON.stringify({ text: '北京市', value: 110000 }),
+      ),
     ),
   );
   await page.locator('.adm-tab-bar').getByText('服务', { exact: true }).click();
@@ -14,16 +17,23 @@ async function openServices(page: Page) {
 const topPage = (page: Page) => page.locator('.route--active');
 const form = (page: Page) => page.locator('[data-route="/commitApply"]');
 
-test('back while an application is being saved is refused, and the tab shell stays beneath', async ({ page }, info) => {
+test('back while an application is being saved is refused, and the tab shell stays beneath', async ({
+  page,
+}, info) => {
   await openServices(page);
   await page.getByRole('tab', { name: '解封担保' }).click();
-  await page.getByRole('tabpanel', { name: '解封担保' }).getByRole('button', { name: '提交申请' }).click();
+  await page
+    .getByRole('tabpanel', { name: '解封担保' })
+    .getByRole('button', { name: '提交申请' })
+    .click();
   await expect(form(page).getByPlaceholder('标的')).toBeVisible();
   await expect(form(page).getByRole('button', { name: /人民法院$/ })).toBeVisible();
   await form(page).getByPlaceholder('标的').fill('800000');
   await form(page).getByPlaceholder('案由').fill('合同纠纷');
   // The save's answer waits until the test lets it come, however slow the machine.
-  await page.evaluate(() => window.__mock!.setFault('UnsealGuarantee/SaveInApp', { hold: 'save' }, { times: 1 }));
+  await page.evaluate(() =>
+    window.__mock!.setFault('UnsealGuarantee/SaveInApp', { hold: 'save' }, { times: 1 }),
+  );
 
   await form(page).getByRole('button', { name: '立即申请' }).click();
   await expect.poll(() => page.evaluate(() => window.__mock!.heldCount('save'))).toBe(1);

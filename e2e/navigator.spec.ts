@@ -7,7 +7,9 @@ async function openHome(page: Page) {
 
 const topPage = (page: Page) => page.locator('.route--active');
 
-test('a pushed page goes back to its opener with the opener’s state intact', async ({ page }, info) => {
+test('a pushed page goes back to its opener with the opener’s state intact', async ({
+  page,
+}, info) => {
   await openHome(page);
   const address = page.url();
 

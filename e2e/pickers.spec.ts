@@ -66,12 +66,21 @@ const sectionOf = (list: ReturnType<typeof route>, name: string) =>
     .filter({ has: list.page().getByRole('button', { name, exact: true }) })
     .locator('.az__header');
 
-test('place names and county courts stand under the letter people read them by', async ({ page }, info) => {
+test('place names and county courts stand under the letter people read them by', async ({
+  page,
+}, info) => {
   await openHome(page);
   // An area list that holds county-level places, as the server's may.
   const places = ['单县', '曾都区', '乐清市', '涡阳县', '蔚县', '覃塘区', '菏泽市', '单位所在地'];
   await page.evaluate((names) => {
-    const areas = names.map((name, i) => ({ id: 900001 + i, name, code: '', parentId: 0, hasLawCourt: true, hasCase: true }));
+    const areas = names.map((name, i) => ({
+      id: 900001 + i,
+      name,
+      code: '',
+      parentId: 0,
+      hasLawCourt: true,
+      hasCase: true,
+    }));
     areas[6].id = 371700;
     localStorage.setItem('CapacitorStorage.Area', JSON.stringify(areas));
   }, places);
@@ -147,7 +156,11 @@ test('with the location refused the tile says so and asks again on a tap', async
   const tile = route(page, '/searchCity').getByRole('button', { name: /^定位城市/ });
   await expect(tile).toHaveText('定位失败，点击重新定位');
   const asked = () =>
-    page.evaluate(() => (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions.requests?.length ?? 0);
+    page.evaluate(
+      () =>
+        (window as unknown as { __permissions: { requests?: unknown[] } }).__permissions.requests
+          ?.length ?? 0,
+    );
   const before = await asked();
   await tile.click();
   await expect.poll(asked).toBe(before + 1);

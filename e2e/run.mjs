@@ -12,6 +12,14 @@ function run(cmd, args) {
 }
 
 // Builds of other folders may run beside this one: each keeps to its own folder.
-const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', env.E2E_DIST, '--bypass-lock']);
+const built = run('npx', [
+  'vite',
+  'build',
+  '--mode',
+  'e2e',
+  '--outDir',
+  env.E2E_DIST,
+  '--bypass-lock',
+]);
 if (built !== 0) process.exit(built);
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -28,7 +28,9 @@ async function controlsUnderSystemBars(page: Page): Promise<string[]> {
       }
       if (y1 - y0 < 1 || y1 <= 0 || y0 >= viewport) continue;
       if (y0 < top || (!scrolls && y1 > viewport - bottom)) {
-        under.push(`${(control.getAttribute('aria-label') ?? control.textContent ?? control.tagName).trim().slice(0, 20)} @ ${Math.round(y0)}–${Math.round(y1)}`);
+        under.push(
+          `${(control.getAttribute('aria-label') ?? control.textContent ?? control.tagName).trim().slice(0, 20)} @ ${Math.round(y0)}–${Math.round(y1)}`,
+        );
       }
     }
     return under;
@@ -55,7 +57,10 @@ async function statusStripIsBlue(page: Page): Promise<boolean> {
   }, shot.toString('base64'));
 }
 
-test('the tab pages and a pushed page keep their controls clear of the status bar and the home indicator', async ({ page, context }, info) => {
+test('the tab pages and a pushed page keep their controls clear of the status bar and the home indicator', async ({
+  page,
+  context,
+}, info) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   await startSignedIn(page, 'certified');
@@ -69,21 +74,33 @@ test('the tab pages and a pushed page keep their controls clear of the status ba
     [
       'application form',
       async () => {
-        await page.getByRole('article', { name: '众信财产保险' }).getByRole('button', { name: '申请保函' }).click();
-        await expect(page.locator('[data-route="/commitApply"]').getByRole('button', { name: '立即申请' })).toBeVisible();
+        await page
+          .getByRole('article', { name: '众信财产保险' })
+          .getByRole('button', { name: '申请保函' })
+          .click();
+        await expect(
+          page.locator('[data-route="/commitApply"]').getByRole('button', { name: '立即申请' }),
+        ).toBeVisible();
       },
     ],
   ];
   for (const [name, open] of screens) {
     await open();
     await expect.poll(() => controlsUnderSystemBars(page), { message: name }).toEqual([]);
-    await expect.poll(() => statusStripIsBlue(page), { message: `${name}: the bar's blue under the status bar` }).toBe(true);
+    await expect
+      .poll(() => statusStripIsBlue(page), {
+        message: `${name}: the bar's blue under the status bar`,
+      })
+      .toBe(true);
     await quiet(page);
     await page.screenshot({ path: info.outputPath(`${name.replace(' ', '-')}.png`) });
   }
 });
 
-test('the sign-in page, a marketplace page with its own bottom bar and the case book keep clear too', async ({ page, context }, info) => {
+test('the sign-in page, a marketplace page with its own bottom bar and the case book keep clear too', async ({
+  page,
+  context,
+}, info) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   await page.goto('/');
@@ -93,15 +110,23 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
     localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
   });
   await page.reload();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'sign-in' }).toEqual([]);
   await page.screenshot({ path: info.outputPath('sign-in.png') });
 
   // The second lawyer opens the first lawyer's open consultation, whose bottom bar takes it.
   await startSignedIn(page, '13800000021');
   await page.locator('.adm-tab-bar').getByText('接案', { exact: true }).click();
-  await page.locator('[data-route="/home"] .case-row').filter({ hasText: '远程咨询-合同纠纷' }).filter({ hasText: '上海市' }).click();
-  await expect(page.locator('[data-route="/Consultate"]').getByRole('button', { name: '我要接单' })).toBeVisible();
+  await page
+    .locator('[data-route="/home"] .case-row')
+    .filter({ hasText: '远程咨询-合同纠纷' })
+    .filter({ hasText: '上海市' })
+    .click();
+  await expect(
+    page.locator('[data-route="/Consultate"]').getByRole('button', { name: '我要接单' }),
+  ).toBeVisible();
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'consultation' }).toEqual([]);
   await quiet(page);
   await page.screenshot({ path: info.outputPath('consultation.png') });
@@ -109,7 +134,9 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
   await page.locator('[data-route="/Consultate"]').getByRole('button', { name: '返回' }).click();
   await page.locator('.adm-tab-bar').getByText('首页', { exact: true }).click();
   await page.getByRole('button', { name: '案件记录' }).click();
-  await expect(page.locator('[data-route^="/caseRecord"], [data-route^="/case"]').last()).toBeVisible();
+  await expect(
+    page.locator('[data-route^="/caseRecord"], [data-route^="/case"]').last(),
+  ).toBeVisible();
   await expect.poll(() => controlsUnderSystemBars(page), { message: 'case book' }).toEqual([]);
   await quiet(page);
   await page.screenshot({ path: info.outputPath('case-book.png') });

@@ -7,7 +7,10 @@ async function openServices(page: Page) {
   await page.evaluate(async () => {
     window.__mock!.reset();
     await window.__mock!.signIn('certified');
-    localStorage.setItem('CapacitorStorage.Location', JSON.stringify({ text: '北京市', value: 110000 }));
+    localStorage.setItem(
+      'CapacitorStorage.Location',
+      JSON.stringify({ text: '北京市', value: 110000 }),
+    );
   });
   await page.reload();
   await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 20_000 });
@@ -34,7 +37,9 @@ async function applyWithQuote(page: Page) {
   await expect(form(page).getByText('5000000')).toBeVisible();
 }
 
-test('a quote, an insurer, the form and its submission lead to customer service', async ({ page }, info) => {
+test('a quote, an insurer, the form and its submission lead to customer service', async ({
+  page,
+}, info) => {
   await openServices(page);
   await page.screenshot({ path: info.outputPath('quote.png') });
   await applyWithQuote(page);
@@ -55,7 +60,11 @@ test('a quote, an insurer, the form and its submission lead to customer service'
     'remarks',
     'litigationPreservationMaterials',
   ]);
-  expect(body).toMatchObject({ preservationAmount: 5000000, insuranceRates: 0.0015, remarks: '请尽快出函' });
+  expect(body).toMatchObject({
+    preservationAmount: 5000000,
+    insuranceRates: 0.0015,
+    remarks: '请尽快出函',
+  });
   await expect(page.getByText('您的申请已提交')).toBeVisible();
   await expect(page.locator('[data-route="/customer"]')).toBeVisible();
   await expect(form(page)).toHaveCount(0);
@@ -67,7 +76,11 @@ test('a refused submission keeps the form with its input', async ({ page }) => {
   await applyWithQuote(page);
   await form(page).getByLabel('备注信息').fill('请尽快出函');
   await page.evaluate(() =>
-    window.__mock!.setFault('LitigationPreservation/SaveInApp', { refuse: '该法院暂停受理' }, { times: 1 }),
+    window.__mock!.setFault(
+      'LitigationPreservation/SaveInApp',
+      { refuse: '该法院暂停受理' },
+      { times: 1 },
+    ),
   );
   await form(page).getByRole('button', { name: '立即申请' }).click();
   await expect(page.getByText('该法院暂停受理')).toBeVisible();
@@ -79,7 +92,9 @@ test('a refused submission keeps the form with its input', async ({ page }) => {
   await expect(page.locator('[data-route="/customer"]')).toBeVisible();
 });
 
-test('the sub-tabs show the three services, each applying for its own type', async ({ page }, info) => {
+test('the sub-tabs show the three services, each applying for its own type', async ({
+  page,
+}, info) => {
   await openServices(page);
   await page.getByRole('tab', { name: '诉讼投资' }).click();
   const investment = page.getByRole('tabpanel', { name: '诉讼投资' });

@@ -29,7 +29,10 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
   const columns = page.locator('.adm-picker-view-column');
   await expect(columns).toHaveCount(5);
   for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
-    const item = columns.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+    const item = columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${label}$`) });
     await turnWheelTo(item);
   }
   await page.getByText('确定', { exact: true }).click();
@@ -40,7 +43,8 @@ async function pickDateTime(page: Page, view: Locator, field: string, at: string
 const still = (page: Page) => expect(page.locator('.route--enter, .route--exiting')).toHaveCount(0);
 
 const save = (view: Locator) => view.getByRole('button', { name: '保存', exact: true }).click();
-const rows = (view: Locator, section: string) => view.getByRole('region', { name: section }).locator('.case-section__main');
+const rows = (view: Locator, section: string) =>
+  view.getByRole('region', { name: section }).locator('.case-section__main');
 
 async function openCase(page: Page, name: string): Promise<Locator> {
   await startSignedIn(page, 'certified');
@@ -58,20 +62,32 @@ async function addToCase(page: Page, detail: Locator) {
   await choose(page, contact, '身份', '法官');
   await save(contact);
 
-  await (await onTop(page, '/caseRecordDetail')).getByRole('button', { name: '开庭记录', exact: true }).click();
+  await (
+    await onTop(page, '/caseRecordDetail')
+  )
+    .getByRole('button', { name: '开庭记录', exact: true })
+    .click();
   const reminder = await onTop(page, '/caseRecordReminder');
   await choose(page, reminder, '开庭阶段', '二审');
   await pickDateTime(page, reminder, '开庭时间', '2031-05-06 09:30');
   await reminder.getByRole('textbox', { name: '开庭地点' }).fill('第五法庭');
   await save(reminder);
 
-  await (await onTop(page, '/caseRecordDetail')).getByRole('button', { name: '收费记录', exact: true }).click();
+  await (
+    await onTop(page, '/caseRecordDetail')
+  )
+    .getByRole('button', { name: '收费记录', exact: true })
+    .click();
   const fee = await onTop(page, '/caseRecordFee');
   await pickDateTime(page, fee, '收款时间', '2031-04-01 10:00');
   await fee.getByRole('textbox', { name: '收款金额' }).fill('1500');
   await save(fee);
 
-  await (await onTop(page, '/caseRecordDetail')).getByRole('button', { name: '案件笔记', exact: true }).click();
+  await (
+    await onTop(page, '/caseRecordDetail')
+  )
+    .getByRole('button', { name: '案件笔记', exact: true })
+    .click();
   const note = await onTop(page, '/caseRecordRemark');
   await pickDateTime(page, note, '办事时间', '2031-04-02 15:00');
   await note.getByRole('textbox', { name: '笔记', exact: true }).fill('补充证据');
@@ -82,14 +98,18 @@ async function addToCase(page: Page, detail: Locator) {
 }
 
 async function everythingShows(detail: Locator) {
-  await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue('民间借贷纠纷（追加被告）');
+  await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue(
+    '民间借贷纠纷（追加被告）',
+  );
   await expect(rows(detail, '联系人').last()).toHaveText('赵律师13900001111法官');
   await expect(rows(detail, '开庭记录').last()).toHaveText('二审第五法庭2031-05-06 09:30');
   await expect(rows(detail, '收费记录').last()).toHaveText('收费1500.00元2031-04-01 10:00');
   await expect(rows(detail, '案件笔记').last()).toHaveText('补充证据2031-04-02 15:00');
 }
 
-test('a session that expires while a case is saved signs in over the editor and comes back to it', async ({ page }, info) => {
+test('a session that expires while a case is saved signs in over the editor and comes back to it', async ({
+  page,
+}, info) => {
   let detail = await openCase(page, '王建国');
   await addToCase(page, detail);
   await page.evaluate(() => window.__mock!.setFault('CaseRecord/Save', 401, { times: 1 }));
@@ -98,7 +118,9 @@ test('a session that expires while a case is saved signs in over the editor and 
   await expect(page.getByText('登录过期')).toBeVisible();
   const signIn = page.locator('[data-route="/login"][aria-hidden="false"]');
   await expect(signIn.getByRole('button', { name: '登录', exact: true })).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['/home', '/caseRecord', '/caseRecordDetail', '/login']);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['/home', '/caseRecord', '/caseRecordDetail', '/login']);
   // The ended session's profile, ID-card number included, is gone from the phone.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.User_Info'))).toBeNull();
   await still(page);
@@ -128,7 +150,9 @@ test('a save with the connection down says so once and keeps the input', async (
   await save(detail);
   await expect(page.getByText('网络异常，请稍后重试')).toHaveCount(1);
   await expect(page.locator('.progress-overlay__mask')).toHaveCount(0);
-  await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue('民间借贷纠纷（追加被告）');
+  await expect(detail.getByRole('textbox', { name: '案由' })).toHaveValue(
+    '民间借贷纠纷（追加被告）',
+  );
   await page.screenshot({ path: info.outputPath('save-offline.png') });
   await save(detail);
   await expect(page.locator('[data-route="/caseRecord"][aria-hidden="false"]')).toBeVisible();

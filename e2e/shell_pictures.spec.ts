@@ -47,7 +47,7 @@ function readJpeg(bytes: Buffer) {
   let width = 0;
   let height = 0;
   let firstQuant = -1;
-  for (let at = 2; at < bytes.length; ) {
+  for (let at = 2; at < bytes.length;) {
     const marker = bytes.readUInt16BE(at);
     const length = bytes.readUInt16BE(at + 2);
     const body = bytes.subarray(at + 4, at + 2 + length);
@@ -78,15 +78,23 @@ async function sidewaysCameraPicture(page: Page): Promise<Buffer> {
     context.fillRect(0, 0, 4000, 3000);
     context.fillStyle = '#ff0000';
     context.fillRect(0, 0, 2000, 1500);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95));
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95),
+    );
     const bytes = new Uint8Array(await blob.arrayBuffer());
     let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(text);
   });
   const plain = Buffer.from(base64, 'base64');
   const padding = Array.from({ length: 170 }, () => segment(0xef, Buffer.alloc(65533, 0x20)));
-  return Buffer.concat([plain.subarray(0, 2), exifTurnedClockwise(), ...padding, plain.subarray(2)]);
+  return Buffer.concat([
+    plain.subarray(0, 2),
+    exifTurnedClockwise(),
+    ...padding,
+    plain.subarray(2),
+  ]);
 }
 
 /** Whether the picture text, drawn, is red at the point given as fractions of its size. */
@@ -101,7 +109,12 @@ async function redAt(page: Page, text: string, x: number, y: number): Promise<bo
       canvas.height = image.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(image, 0, 0);
-      const [r, g, b] = context.getImageData(Math.floor(canvas.width * x), Math.floor(canvas.height * y), 1, 1).data;
+      const [r, g, b] = context.getImageData(
+        Math.floor(canvas.width * x),
+        Math.floor(canvas.height * y),
+        1,
+        1,
+      ).data;
       return r > 200 && g < 60 && b < 60;
     },
     { text, x, y },
@@ -109,14 +122,23 @@ async function redAt(page: Page, text: string, x: number, y: number): Promise<bo
 }
 
 for (const platform of ['shell', 'web'] as const) {
-  test(`on ${platform === 'web' ? 'a browser' : 'a phone'} a large sideways camera picture becomes an upright JPEG of quality 50 without metadata`, async ({ page }) => {
+  test(`on ${platform === 'web' ? 'a browser' : 'a phone'} a large sideways camera picture becomes an upright JPEG of quality 50 without metadata`, async ({
+    page,
+  }) => {
     if (platform !== 'web') {
       await page.addInitScript((name) => {
-        (window as Window & { CapacitorCustomPlatform?: unknown }).CapacitorCustomPlatform = { name, plugins: {} };
+        (window as Window & { CapacitorCustomPlatform?: unknown }).CapacitorCustomPlatform = {
+          name,
+          plugins: {},
+        };
       }, platform);
     }
     await startSignedIn(page, 'certified');
-    const native = await page.evaluate(() => (window as Window & { Capacitor?: { isNativePlatform(): boolean } }).Capacitor?.isNativePlatform());
+    const native = await page.evaluate(() =>
+      (
+        window as Window & { Capacitor?: { isNativePlatform(): boolean } }
+      ).Capacitor?.isNativePlatform(),
+    );
     expect(native).toBe(platform !== 'web');
     const picture = await sidewaysCameraPicture(page);
     expect(picture.length).toBeGreaterThan(10 * 1024 * 1024);
@@ -127,7 +149,9 @@ for (const platform of ['shell', 'web'] as const) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '更换头像' }).click();
     await page.getByRole('menuitem', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await (
+      await chooser
+    ).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: picture });
     await expect(avatar).not.toHaveAttribute('src', before!);
     const text = (await avatar.getAttribute('src'))!;
     expect(text.startsWith('data:image/jpeg;base64,')).toBe(true);

@@ -5,7 +5,9 @@ const afterSplash = { timeout: 20_000 };
 
 async function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => {
-    const entry = Object.entries(localStorage).find(([name]) => name.endsWith(`.${k}`) || name.endsWith(k));
+    const entry = Object.entries(localStorage).find(
+      ([name]) => name.endsWith(`.${k}`) || name.endsWith(k),
+    );
     return entry ? entry[1] : null;
   }, key);
 }
@@ -16,7 +18,15 @@ async function storedValue(page: Page, key: string): Promise<string | null> {
  */
 async function restart(
   page: Page,
-  { disclaimer = true, signIn, tokenText }: { disclaimer?: boolean; signIn?: 'certified' | 'uncertified'; tokenText?: (stored: string) => string } = {},
+  {
+    disclaimer = true,
+    signIn,
+    tokenText,
+  }: {
+    disclaimer?: boolean;
+    signIn?: 'certified' | 'uncertified';
+    tokenText?: (stored: string) => string;
+  } = {},
   prepare?: () => Promise<void>,
 ) {
   await page.goto('/');
@@ -30,10 +40,13 @@ async function restart(
     { disclaimer, signIn },
   );
   if (tokenText) {
-    await page.evaluate((text) => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith('Tamo_TokenKey'))!;
-      localStorage.setItem(key, text);
-    }, tokenText((await storedValue(page, 'Tamo_TokenKey'))!));
+    await page.evaluate(
+      (text) => {
+        const key = Object.keys(localStorage).find((k) => k.endsWith('Tamo_TokenKey'))!;
+        localStorage.setItem(key, text);
+      },
+      tokenText((await storedValue(page, 'Tamo_TokenKey'))!),
+    );
   }
   await prepare?.();
   await page.reload();
@@ -41,7 +54,9 @@ async function restart(
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 
-test('first start: the splash, then the statement; agreeing stores it and reaches the sign-in page', async ({ page }, info) => {
+test('first start: the splash, then the statement; agreeing stores it and reaches the sign-in page', async ({
+  page,
+}, info) => {
   await page.goto('/');
   await expect(page.locator('.splash__picture')).toBeVisible();
   await page.screenshot({ path: info.outputPath('splash.png') });
@@ -65,13 +80,17 @@ test('first start: the splash, then the statement; agreeing stores it and reache
   await expect(route(page, '/disclaimer')).toHaveCount(0);
 });
 
-test('refusing the statement stores nothing and stays on a screen that says so', async ({ page }) => {
+test('refusing the statement stores nothing and stays on a screen that says so', async ({
+  page,
+}) => {
   await page.clock.install();
   await page.goto('/');
   await page.getByRole('button', { name: '不同意' }).click(afterSplash);
   await expect(page.getByText('您未同意隐私声明')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __exit?: { count: number } }).__exit?.count),
+    )
     .toBe(1);
   expect(await storedValue(page, 'Disclaimer')).toBeNull();
   // Whatever the start still had planned comes due now.
@@ -84,7 +103,10 @@ test('refusing the statement stores nothing and stays on a screen that says so',
 test('an unreadable statement offers a retry but never "同意"', async ({ page }, info) => {
   await page.context().route('**/static/disclaimer.txt', (r) => r.abort());
   await page.goto('/');
-  await expect(route(page, '/disclaimer').getByRole('alert')).toContainText('加载失败', afterSplash);
+  await expect(route(page, '/disclaimer').getByRole('alert')).toContainText(
+    '加载失败',
+    afterSplash,
+  );
   await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '不同意', exact: true })).toBeVisible();
   await page.screenshot({ path: info.outputPath('disclaimer-failed.png') });
@@ -121,7 +143,10 @@ test.describe('a token the splash does not accept leads to the sign-in page', ()
         }),
     ],
     ['not JSON', () => '{"tokenType":"Bearer",'],
-    ['an unreadable date', (stored) => JSON.stringify({ ...JSON.parse(stored), lastUpdateDateTime: 'yesterday' })],
+    [
+      'an unreadable date',
+      (stored) => JSON.stringify({ ...JSON.parse(stored), lastUpdateDateTime: 'yesterday' }),
+    ],
   ];
   for (const [name, tokenText] of cases) {
     test(name, async ({ page }) => {

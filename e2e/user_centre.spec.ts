@@ -26,7 +26,8 @@ async function openUserCentre(page: Page, who: Who) {
 
 const top = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
-const menu = (page: Page, label: string) => page.locator('[data-tab="3"] .user-center__row', { hasText: label });
+const menu = (page: Page, label: string) =>
+  page.locator('[data-tab="3"] .user-center__row', { hasText: label });
 
 /** Picks the picture from the gallery through the source sheet. */
 async function pickFromGallery(page: Page, open: () => Promise<void>) {
@@ -37,7 +38,9 @@ async function pickFromGallery(page: Page, open: () => Promise<void>) {
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
-test('an uncertified lawyer submits the certification with two pictures and then waits', async ({ page }, info) => {
+test('an uncertified lawyer submits the certification with two pictures and then waits', async ({
+  page,
+}, info) => {
   await openUserCentre(page, 'uncertified');
   await expect(menu(page, '律师认证')).toContainText('未认证');
   await menu(page, '律师认证').click();
@@ -52,7 +55,9 @@ test('an uncertified lawyer submits the certification with two pictures and then
   await form.getByRole('button', { name: '上传律师证书' }).click();
   const certificates = top(page, '/basicInfoCertificate');
   for (const n of [1, 2]) {
-    await pickFromGallery(page, () => certificates.getByRole('button', { name: '添加图片' }).click());
+    await pickFromGallery(page, () =>
+      certificates.getByRole('button', { name: '添加图片' }).click(),
+    );
     await expect(certificates.getByRole('button', { name: `图片${n}` })).toBeVisible();
   }
   await certificates.getByRole('checkbox', { name: '上传的图片必须包含证书全部内容' }).check();
@@ -67,7 +72,11 @@ test('an uncertified lawyer submits the certification with two pictures and then
   await expect(menu(page, '律师认证')).toContainText('待审核');
   const sent = await page.evaluate(() => {
     const user = window.__mock!.db.users.find((u) => u.id === 3)!;
-    return { name: user.lawUserName, certificates: JSON.parse(user.lawyerCertificateBase64String ?? '[]').length, picture: user.webChatQRCodeBase64String?.slice(0, 23) };
+    return {
+      name: user.lawUserName,
+      certificates: JSON.parse(user.lawyerCertificateBase64String ?? '[]').length,
+      picture: user.webChatQRCodeBase64String?.slice(0, 23),
+    };
   });
   expect(sent).toEqual({ name: '王芳', certificates: 2, picture: 'data:image/jpeg;base64,' });
 
@@ -76,12 +85,19 @@ test('an uncertified lawyer submits the certification with two pictures and then
   await expect(top(page, '/basicInfo').getByRole('button', { name: '提交' })).toHaveCount(0);
 });
 
-test('a certified lawyer sees the read-only form and changes the header picture', async ({ page }, info) => {
+test('a certified lawyer sees the read-only form and changes the header picture', async ({
+  page,
+}, info) => {
   await openUserCentre(page, 'certified');
   await page.screenshot({ path: info.outputPath('user-centre.png') });
   await pickFromGallery(page, () => page.getByRole('button', { name: '更换头像' }).click());
-  await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  const stored = await page.evaluate(() => window.__mock!.db.users[0].webChatQRCodeBase64String!.length);
+  await expect(page.getByRole('img', { name: '头像' })).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
+  const stored = await page.evaluate(
+    () => window.__mock!.db.users[0].webChatQRCodeBase64String!.length,
+  );
   expect(stored).toBeGreaterThan(200);
 
   await menu(page, '律师认证').click();
@@ -105,7 +121,9 @@ test('reading a message lowers the badge', async ({ page }, info) => {
   await expect(unread.locator('[aria-label="未读"]')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('messages.png') });
   await list.getByRole('button', { name: '返回' }).click();
-  await expect(categories.getByRole('button', { name: /^系统通知/ }).locator('.adm-badge')).toHaveCount(0);
+  await expect(
+    categories.getByRole('button', { name: /^系统通知/ }).locator('.adm-badge'),
+  ).toHaveCount(0);
   await categories.getByRole('button', { name: '返回' }).click();
   await expect(menu(page, '消息通知').locator('.adm-badge-content')).toHaveText('2');
 });
@@ -147,7 +165,9 @@ test('a withdrawal lowers the balance; a refused one keeps the form', async ({ p
   await form.getByRole('button', { name: '我要提现' }).click();
   await expect(toast(page, '提现积分大于持有积分')).toBeVisible();
 
-  await page.evaluate(() => window.__mock!.setFault('Integral/RequestWithdraw', { refuse: '银行卡信息有误' }, { times: 1 }));
+  await page.evaluate(() =>
+    window.__mock!.setFault('Integral/RequestWithdraw', { refuse: '银行卡信息有误' }, { times: 1 }),
+  );
   await form.getByLabel('提现积分').fill('100');
   await form.getByRole('button', { name: '我要提现' }).click();
   await expect(toast(page, '银行卡信息有误')).toBeVisible();
@@ -178,7 +198,9 @@ test('logout lands on the sign-in page with the session forgotten', async ({ pag
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(top(page, '/login')).toBeVisible();
   const left = await page.evaluate(() =>
-    ['User_Info', 'Location', 'Area', 'Tamo_TokenKey'].filter((k) => Object.keys(localStorage).some((s) => s.endsWith(k))),
+    ['User_Info', 'Location', 'Area', 'Tamo_TokenKey'].filter((k) =>
+      Object.keys(localStorage).some((s) => s.endsWith(k)),
+    ),
   );
   expect(left).toEqual([]);
 });

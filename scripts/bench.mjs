@@ -37,7 +37,10 @@ function serve(dir) {
         return;
       }
       if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
       res.end(readFileSync(file));
     });
     server.listen(0, '127.0.0.1', () => ok(server));
@@ -64,7 +67,9 @@ async function measure(browser, url) {
   await page.waitForTimeout(SETTLE_MS);
   const paint = await page.evaluate(() => {
     const entries = performance.getEntriesByType('paint');
-    const fcp = entries.find((e) => e.name === 'first-contentful-paint') ?? entries.find((e) => e.name === 'first-paint');
+    const fcp =
+      entries.find((e) => e.name === 'first-contentful-paint') ??
+      entries.find((e) => e.name === 'first-paint');
     return fcp ? fcp.startTime : null;
   });
   await context.close();
@@ -89,11 +94,21 @@ async function main() {
   }
   console.log('bench: building the app and the baseline …');
   // Nothing calls the API before the first paint, so its origin is a placeholder.
-  await buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOrigin: 'https://api.bench.invalid' });
+  await buildAppAndBaseline({
+    outRoot,
+    appDir,
+    baselineDir,
+    apiOrigin: 'https://api.bench.invalid',
+  });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-gpu',
+    ],
   });
   const appServer = await serve(appDir);
   const baseServer = await serve(baselineDir);
@@ -117,7 +132,9 @@ async function main() {
     const basePaint = median(base.paints);
     console.log(`bench: app first-screen scripts: ${app.scripts.join(', ')}`);
     console.log(`bench: baseline scripts: ${base.scripts.join(', ')}`);
-    console.log(`bench: first paints (ms) app [${app.paints.map((p) => p?.toFixed(0)).join(', ')}], baseline [${base.paints.map((p) => p?.toFixed(0)).join(', ')}]`);
+    console.log(
+      `bench: first paints (ms) app [${app.paints.map((p) => p?.toFixed(0)).join(', ')}], baseline [${base.paints.map((p) => p?.toFixed(0)).join(', ')}]`,
+    );
     const jsRatio = appJs / baseJs;
     const paintRatio = appPaint / basePaint;
     console.log(

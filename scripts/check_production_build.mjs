@@ -24,7 +24,10 @@ const markers = [
 
 // The seeded accounts' phone numbers and passwords, as the stand-in's sources hold them.
 const seeds = [];
-for (const file of ['mock/db.ts', ...readdirSync('mock/handlers').map((n) => `mock/handlers/${n}`)]) {
+for (const file of [
+  'mock/db.ts',
+  ...readdirSync('mock/handlers').map((n) => `mock/handlers/${n}`),
+]) {
   if (file.endsWith('.test.ts')) continue;
   const text = readFileSync(file, 'utf8');
   for (const m of text.matchAll(/phone: '(\d{11})', password: '([^']+)'/g)) seeds.push(m[1], m[2]);
@@ -97,7 +100,10 @@ function filesUnder(...dirs) {
 
 // The template's pictures by checksum, taken from the files `cap add` wrote.
 const templatePictures = new Map(
-  JSON.parse(readFileSync('scripts/template_pictures.json', 'utf8')).map((entry) => [entry.sha256, entry.path]),
+  JSON.parse(readFileSync('scripts/template_pictures.json', 'utf8')).map((entry) => [
+    entry.sha256,
+    entry.path,
+  ]),
 );
 const leftFromTemplate = filesUnder('android/app/src/main/res', 'ios/App/App/Assets.xcassets')
   .filter((path) => templatePictures.has(sha256(readFileSync(path))))
@@ -110,13 +116,15 @@ if (leftFromTemplate.length > 0) {
 }
 
 // The stand-in's pictures: their bytes as files, and a piece of their Base64 as inlined text.
-const standInPictures = [...readFileSync('mock/pictures.ts', 'utf8').matchAll(/^\s*(\w+):\s*'data:image\/jpeg;base64,([^']+)'/gm)].map(
-  ([, name, base64]) => ({
-    path: `mock/pictures.ts ${name}`,
-    sum: sha256(Buffer.from(base64, 'base64')),
-    piece: base64.slice(base64.length / 2, base64.length / 2 + 80),
-  }),
-);
+const standInPictures = [
+  ...readFileSync('mock/pictures.ts', 'utf8').matchAll(
+    /^\s*(\w+):\s*'data:image\/jpeg;base64,([^']+)'/gm,
+  ),
+].map(([, name, base64]) => ({
+  path: `mock/pictures.ts ${name}`,
+  sum: sha256(Buffer.from(base64, 'base64')),
+  piece: base64.slice(base64.length / 2, base64.length / 2 + 80),
+}));
 if (standInPictures.length === 0) {
   console.error('No stand-in picture found in mock/pictures.ts: the check would prove nothing.');
   process.exit(1);
@@ -129,13 +137,19 @@ try {
     encoding: 'utf8',
     env: { ...process.env, ...settings, [missing]: '' },
   });
-  if (refused.status === 0 || !`${refused.stdout}${refused.stderr}`.includes(`缺少设置 ${missing}`)) {
+  if (
+    refused.status === 0 ||
+    !`${refused.stdout}${refused.stderr}`.includes(`缺少设置 ${missing}`)
+  ) {
     console.error(`A production build without ${missing} was not refused with its name:`);
     console.error(`${refused.stdout}${refused.stderr}`);
     process.exit(1);
   }
 
-  const build = spawnSync('npx', buildArgs(outDir), { stdio: 'inherit', env: { ...process.env, ...settings } });
+  const build = spawnSync('npx', buildArgs(outDir), {
+    stdio: 'inherit',
+    env: { ...process.env, ...settings },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const found = [];
@@ -175,7 +189,8 @@ try {
         if (text.includes(line)) found.push(`${where}: debug log "${line}"`);
       }
       for (const picture of standInPictures) {
-        if (text.includes(picture.piece)) found.push(`${where}: the stand-in's picture ${picture.path}`);
+        if (text.includes(picture.piece))
+          found.push(`${where}: the stand-in's picture ${picture.path}`);
       }
     }
   };

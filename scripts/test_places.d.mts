@@ -10,4 +10,6 @@ export interface TestPlaces {
 
 export declare function testPlaces(env?: Record<string, string | undefined>): TestPlaces;
 
-export declare function testEnv(env?: Record<string, string | undefined>): Record<string, string | undefined>;
+export declare function testEnv(
+  env?: Record<string, string | undefined>,
+): Record<string, string | undefined>;

@@ -12,7 +12,10 @@ async function main(): Promise<void> {
 
   // Loaded here rather than imported above, so that a missing setting shows as a message
   // instead of a blank screen (the settings are checked when their module loads).
-  const [{ TamoApp }, { Settings }] = await Promise.all([import('./tamo_app'), import('@/common/config/settings')]);
+  const [{ TamoApp }, { Settings }] = await Promise.all([
+    import('./tamo_app'),
+    import('@/common/config/settings'),
+  ]);
 
   // The tab states (`CurrentIndexProvide`, `CurrentLitiIndexProvide`) are app-wide singletons that
   // exist, at tab 0, count 0 and sub-tab 0, before the first page is drawn.
@@ -25,10 +28,12 @@ async function main(): Promise<void> {
 
   // Compared with the build-time value, so a production build leaves the hook out altogether.
   if (import.meta.env.VITE_USE_MOCK === 'true') {
-    const { carouselMsgEventBus, CarouselMsgEventBus } = await import('@/event-bus/carousel_msg_event_bus');
+    const { carouselMsgEventBus, CarouselMsgEventBus } =
+      await import('@/event-bus/carousel_msg_event_bus');
     // Lets development and end-to-end runs fire the home ticker's reload event.
-    (window as Window & { __fireCarouselMsg?: (refresh: boolean) => void }).__fireCarouselMsg = (refresh) =>
-      carouselMsgEventBus.fire(new CarouselMsgEventBus(refresh));
+    (window as Window & { __fireCarouselMsg?: (refresh: boolean) => void }).__fireCarouselMsg = (
+      refresh,
+    ) => carouselMsgEventBus.fire(new CarouselMsgEventBus(refresh));
   }
 
   createRoot(document.getElementById('root')!).render(<TamoApp />);

@@ -40,7 +40,12 @@ export const comboxSources: Record<string, Option[]> = {
   ),
   GetCaseCooperationTypeComboxSource: options(['案件代理', 0], ['调查取证', 1], ['出庭协作', 2]),
   GetCaseTypeComboxSource: options(['远程咨询', 0], ['案件协作', 1]),
-  GetCaseStatusTypeComboxSource: options(['待接单', 0], ['进行中', 1], ['已完成', 2], ['已过期', 3]),
+  GetCaseStatusTypeComboxSource: options(
+    ['待接单', 0],
+    ['进行中', 1],
+    ['已完成', 2],
+    ['已过期', 3],
+  ),
 };
 
 export const comboxHandlers = [

@@ -27,7 +27,10 @@ export const customerHandlers = [
   ),
 
   api.get('Customer/GetSelf', ({ user }) =>
-    envelope({ ...profileOf(user, { withCertificate: true }), lawyerCertificateBase64String: certificatesOf(user) }),
+    envelope({
+      ...profileOf(user, { withCertificate: true }),
+      lawyerCertificateBase64String: certificatesOf(user),
+    }),
   ),
 
   api.post('Customer/UpdateUserAvatar', ({ user, body }) => {

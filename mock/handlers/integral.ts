@@ -29,7 +29,12 @@ function seedHistory(): MockPointRow[] {
   for (let i = 0; i < 20; i += 1) {
     const [operatingText, auditStatusText, quantity] = kinds[i % kinds.length];
     const day = String(28 - i).padStart(2, '0');
-    rows.push({ operatingText, auditStatusText, quantity, createDate: `2026-04-${day}T10:${String(i).padStart(2, '0')}:05.123` });
+    rows.push({
+      operatingText,
+      auditStatusText,
+      quantity,
+      createDate: `2026-04-${day}T10:${String(i).padStart(2, '0')}:05.123`,
+    });
   }
   return rows;
 }
@@ -57,11 +62,21 @@ function pointsBalanceOf(userId: number): Decimal {
 }
 
 /** Credits (or with a negative figure debits) a lawyer's points and writes the history row. */
-export function movePurse(userId: number, quantity: Decimal.Value, operatingText: string, auditStatusText: string): void {
+export function movePurse(
+  userId: number,
+  quantity: Decimal.Value,
+  operatingText: string,
+  auditStatusText: string,
+): void {
   const purse = purseOf(userId);
   const amount = new Decimal(quantity);
   purse.balance = purse.balance.plus(amount);
-  purse.history.unshift({ operatingText, auditStatusText, quantity: amount.toNumber(), createDate: nowText() });
+  purse.history.unshift({
+    operatingText,
+    auditStatusText,
+    quantity: amount.toNumber(),
+    createDate: nowText(),
+  });
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -69,7 +84,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export const integralHandlers = [
   api.get('Integral/Balance', ({ user }) => envelope(pointsBalanceOf(user.id).toNumber())),
 
-  api.post('Integral/ConsumptionHistory', ({ user, body }) => envelope(pageOf(purseOf(user.id).history, body))),
+  api.post('Integral/ConsumptionHistory', ({ user, body }) =>
+    envelope(pageOf(purseOf(user.id).history, body)),
+  ),
 
   api.post('Integral/RequestWithdraw', ({ user, body }) => {
     const form = (body ?? {}) as Record<string, unknown>;

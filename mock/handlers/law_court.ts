@@ -35,7 +35,8 @@ function seedCourts(): MockCourt[] {
       const cid = Number(c.code);
       add(`${c.name}中级人民法院`, pid, cid, true);
       // A county's court goes by the county's own name: 单县人民法院.
-      for (const d of c.districts) add(d.endsWith('县') ? `${d}人民法院` : `${c.name}${d}人民法院`, pid, cid);
+      for (const d of c.districts)
+        add(d.endsWith('县') ? `${d}人民法院` : `${c.name}${d}人民法院`, pid, cid);
     }
   }
   return courts;
@@ -79,10 +80,38 @@ const serviceDeskStore = defineStore(() => ({
     ]),
   ),
   byType: new Map<number, ServiceDesk>([
-    [0, { name: '诉讼保全客服', phone: '400-820-0000', webChatQRCodeBase64String: standInPictures.wechatQr }],
-    [1, { name: '解封担保客服', phone: '400-820-0001', webChatQRCodeBase64String: standInPictures.wechatQr }],
-    [2, { name: '执行担保客服', phone: '400-820-0002', webChatQRCodeBase64String: standInPictures.wechatQr }],
-    [5, { name: '诉讼投资客服', phone: '400-820-0005', webChatQRCodeBase64String: standInPictures.wechatQr }],
+    [
+      0,
+      {
+        name: '诉讼保全客服',
+        phone: '400-820-0000',
+        webChatQRCodeBase64String: standInPictures.wechatQr,
+      },
+    ],
+    [
+      1,
+      {
+        name: '解封担保客服',
+        phone: '400-820-0001',
+        webChatQRCodeBase64String: standInPictures.wechatQr,
+      },
+    ],
+    [
+      2,
+      {
+        name: '执行担保客服',
+        phone: '400-820-0002',
+        webChatQRCodeBase64String: standInPictures.wechatQr,
+      },
+    ],
+    [
+      5,
+      {
+        name: '诉讼投资客服',
+        phone: '400-820-0005',
+        webChatQRCodeBase64String: standInPictures.wechatQr,
+      },
+    ],
   ]),
 }));
 

@@ -39,7 +39,9 @@ export const messageHandlers = [
     const id = queryNumber(url, 'id');
     const subType = queryNumber(url, 'messageSubType');
     // The id alone is not unique: a message is named by its id and sub-type together.
-    const row = db.messages.find((m) => m.id === id && m.messageSubType === subType && m.userId === user.id);
+    const row = db.messages.find(
+      (m) => m.id === id && m.messageSubType === subType && m.userId === user.id,
+    );
     if (!row) return refusal('消息不存在');
     row.isReaded = true;
     return envelope(true);

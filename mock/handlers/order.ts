@@ -12,8 +12,19 @@ import { applicationStore } from './service_application';
  * of kinds this app version does not open.
  */
 
-const serviceNames: Record<number, string> = { 0: '诉讼保全', 1: '解封担保', 2: '执行担保', 5: '诉讼投资' };
-const caseStatusNames: Record<number, string> = { 0: '待接单', 1: '进行中', 2: '已完成', 3: '已过期', 4: '已撤销' };
+const serviceNames: Record<number, string> = {
+  0: '诉讼保全',
+  1: '解封担保',
+  2: '执行担保',
+  5: '诉讼投资',
+};
+const caseStatusNames: Record<number, string> = {
+  0: '待接单',
+  1: '进行中',
+  2: '已完成',
+  3: '已过期',
+  4: '已撤销',
+};
 
 /** Orders of other kinds (the app shows them but opens nothing). */
 const otherOrders = defineStore(() => [
@@ -46,7 +57,9 @@ function ordersOf(user: MockUser): Array<Record<string, unknown>> {
     const keyId = String(r.id);
     const date = String(r.creationTime ?? '2026-01-01T00:00:00');
     const premium =
-      a.type === 0 && typeof r.preservationAmount === 'number' && typeof r.insuranceRates === 'number'
+      a.type === 0 &&
+      typeof r.preservationAmount === 'number' &&
+      typeof r.insuranceRates === 'number'
         ? new Decimal(r.preservationAmount).times(r.insuranceRates)
         : new Decimal(0);
     const rebate = typeof r.rebates === 'number' ? premium.times(r.rebates) : new Decimal(0);
@@ -79,7 +92,11 @@ function ordersOf(user: MockUser): Array<Record<string, unknown>> {
       insuranceCost: 0,
       points: 0,
       isOwner: c.publisherId === user.id,
-      caseOrder: { caseCooperationType: 0, caseStatusType: c.status, integralReward: c.integralReward },
+      caseOrder: {
+        caseCooperationType: 0,
+        caseStatusType: c.status,
+        integralReward: c.integralReward,
+      },
     });
   }
   for (const p of allCooperations()) {
@@ -97,7 +114,11 @@ function ordersOf(user: MockUser): Array<Record<string, unknown>> {
       insuranceCost: 0,
       points: 0,
       isOwner: p.publisherId === user.id,
-      caseOrder: { caseCooperationType: p.cooperationType === 0 ? 0 : 1, caseStatusType: p.status, integralReward: 0 },
+      caseOrder: {
+        caseCooperationType: p.cooperationType === 0 ? 0 : 1,
+        caseStatusType: p.status,
+        integralReward: 0,
+      },
     });
   }
   for (const { userId, ...order } of otherOrders()) if (userId === user.id) orders.push(order);
@@ -105,13 +126,17 @@ function ordersOf(user: MockUser): Array<Record<string, unknown>> {
 }
 
 export const orderHandlers = [
-  api.post('Order/GetPageResultOrderList', ({ user, body }) => envelope(pageOf(ordersOf(user), body))),
+  api.post('Order/GetPageResultOrderList', ({ user, body }) =>
+    envelope(pageOf(ordersOf(user), body)),
+  ),
 
   // Only a remote consultation that nobody has taken yet can be cancelled; its reward goes back.
   api.delete('Order/Delete', ({ user, url }) => {
     const keyId = url.searchParams.get('keyId');
     if (url.searchParams.get('serviceType') !== '3') return refusal('该订单不能撤销');
-    const consultation = allConsultations().find((c) => c.id === keyId && c.publisherId === user.id);
+    const consultation = allConsultations().find(
+      (c) => c.id === keyId && c.publisherId === user.id,
+    );
     if (!consultation) return refusal('订单不存在');
     if (consultation.status !== 0) return refusal('订单已被接单，不能撤销');
     consultation.status = 4;

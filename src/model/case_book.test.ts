@@ -46,11 +46,14 @@ describe('date-time texts', () => {
     ['0001-01-01T00:00:00', 1, '0001-01-01 00:00'],
     ['0099-12-31 23:59', 99, '0099-12-31 23:59'],
     ['0000-02-29 12:00', 0, '0000-02-29 12:00'],
-  ])('the picker opens at %s in the year %i, and that moment picked writes %s', (text, year, written) => {
-    const d = dateTimeToDate(text)!;
-    expect(d.getFullYear()).toBe(year);
-    expect(dateTimeTextOf(d)).toBe(written);
-  });
+  ])(
+    'the picker opens at %s in the year %i, and that moment picked writes %s',
+    (text, year, written) => {
+      const d = dateTimeToDate(text)!;
+      expect(d.getFullYear()).toBe(year);
+      expect(dateTimeTextOf(d)).toBe(written);
+    },
+  );
 });
 
 describe('list answers', () => {

@@ -73,7 +73,13 @@ export function dateTimeToDate(value: unknown): Date | null {
 
 /** A picked local moment as the text the app writes: "yyyy-MM-dd HH:mm". */
 export function dateTimeTextOf(date: Date): DateTimeText {
-  return minuteText(date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes());
+  return minuteText(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+  );
 }
 
 /** A reminder field's text as sent: null when empty, never "". */

@@ -45,7 +45,8 @@ export function readOptionList(value: unknown): CaseBookOption[] | null {
   return options;
 }
 
-const isCodeOrNone = (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isSafeInteger(v));
+const isCodeOrNone = (v: unknown) =>
+  v === undefined || v === null || (typeof v === 'number' && Number.isSafeInteger(v));
 const isTextOrNone = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 
 /** A reminder time that is there but does not read. */
@@ -63,7 +64,12 @@ export function readWholeCourtReminder(value: unknown): WholeCourtReminder | nul
   const r = readCourtReminder(value);
   const openTimeText = r ? readDateTimeText(r.openTime) : null;
   if (!r || !openTimeText || badOptionalTime(r.reminderTime) || !isJsonMap(value)) return null;
-  if (!isCodeOrNone(value.openStage) || !isTextOrNone(value.openStageText) || !isTextOrNone(value.address)) return null;
+  if (
+    !isCodeOrNone(value.openStage) ||
+    !isTextOrNone(value.openStageText) ||
+    !isTextOrNone(value.address)
+  )
+    return null;
   return { ...r, openTimeText, reminderTimeText: readDateTimeText(r.reminderTime) };
 }
 
@@ -96,7 +102,6 @@ export function readWholeCharge(value: unknown): WholeCharge | null {
   return { ...c, chargeTimeText };
 }
 
-
 /**
  * A case record read whole: besides its lists, its codes must be integers (or none) and its texts
  * texts (or none), since a save sends every one of them back over the server's.
@@ -105,6 +110,13 @@ export function readWholeCaseRecord(result: unknown): CaseRecordRead | null {
   const record = readCaseRecord(result);
   if (!record || !isJsonMap(result)) return null;
   if (!isCodeOrNone(result.caseRecordIdentity) || !isCodeOrNone(result.caseProgress)) return null;
-  const texts = ['personName', 'phone', 'caseRecordIdentityText', 'caseReason', 'caseProgressText', 'remarks'];
+  const texts = [
+    'personName',
+    'phone',
+    'caseRecordIdentityText',
+    'caseReason',
+    'caseProgressText',
+    'remarks',
+  ];
   return texts.every((k) => isTextOrNone(result[k])) ? record : null;
 }

@@ -45,7 +45,10 @@ describe('user-centre readers', () => {
 
   it('a page result needs an integer total and a list of rows', () => {
     const read = (v: unknown) => readPageResult(v, (r) => r.id);
-    expect(read({ total: 2, tableSource: [{ id: 1 }, 'x', { id: 2 }] })).toEqual({ total: 2, rows: [1, 2] });
+    expect(read({ total: 2, tableSource: [{ id: 1 }, 'x', { id: 2 }] })).toEqual({
+      total: 2,
+      rows: [1, 2],
+    });
     expect(read({ total: 2.5, tableSource: [] })).toBeNull();
     expect(read({ total: '2', tableSource: [] })).toBeNull();
     expect(read({ total: 2, tableSource: null })).toBeNull();
@@ -61,7 +64,14 @@ describe('user-centre readers', () => {
   });
 
   it('the full profile: missing texts are empty, no picture is empty, certificates a list', () => {
-    expect(readFullProfile({ id: 7, auditStatus: 3, webChatQRCodeBase64String: null, lawyerCertificateBase64String: null })).toMatchObject({
+    expect(
+      readFullProfile({
+        id: 7,
+        auditStatus: 3,
+        webChatQRCodeBase64String: null,
+        lawyerCertificateBase64String: null,
+      }),
+    ).toMatchObject({
       id: 7,
       lawUserName: '',
       picture: '',
@@ -72,7 +82,9 @@ describe('user-centre readers', () => {
   });
 
   it('a picture text is the JPEG prefix and padded Base64 of every byte', () => {
-    expect(pictureTextOf(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).toBe('data:image/jpeg;base64,/9j/4A==');
+    expect(pictureTextOf(new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))).toBe(
+      'data:image/jpeg;base64,/9j/4A==',
+    );
     expect(pictureTextOf(new Uint8Array(0))).toBe('data:image/jpeg;base64,');
   });
 });

@@ -27,7 +27,10 @@ async function openDisclaimer() {
 
 describe('Disclaimer', () => {
   it('shows the statement with both buttons; "同意" answers true', async () => {
-    serveStatement(() => new HttpResponse(statement, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } }));
+    serveStatement(
+      () =>
+        new HttpResponse(statement, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } }),
+    );
     const { answer } = await openDisclaimer();
     expect(screen.getByRole('heading', { name: '隐私声明' })).toBeInTheDocument();
     expect(await screen.findByText(/一、我们收集的信息/)).toBeInTheDocument();

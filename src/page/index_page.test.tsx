@@ -147,7 +147,8 @@ describe('IndexPage', () => {
 });
 
 describe('IndexPage: the tab bar as a tab list', () => {
-  const tabList = () => within(screen.getByRole('navigation', { name: '主菜单' })).getByRole('tablist');
+  const tabList = () =>
+    within(screen.getByRole('navigation', { name: '主菜单' })).getByRole('tablist');
   const tab = (name: string | RegExp) => within(tabList()).getByRole('tab', { name });
 
   it('marks the shown tab selected, with its page as the tab panel, and names the unread count', async () => {
@@ -155,7 +156,12 @@ describe('IndexPage: the tab bar as a tab list', () => {
     await showShell();
     await waitFor(() => expect(tab('我的，3条未读消息')).toBeInTheDocument());
     const tabs = within(tabList()).getAllByRole('tab');
-    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false', 'false']);
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
     expect(screen.getByRole('tabpanel', { name: '首页' })).toHaveAttribute('data-tab', '0');
 
     await tapTab('接案');
@@ -167,7 +173,11 @@ describe('IndexPage: the tab bar as a tab list', () => {
   it('takes one stop in the focus order; arrows, Home and End move along it, Enter opens a tab', async () => {
     await signIn('certified');
     await showShell();
-    expect(within(tabList()).getAllByRole('tab').map((t) => t.tabIndex)).toEqual([0, -1, -1, -1]);
+    expect(
+      within(tabList())
+        .getAllByRole('tab')
+        .map((t) => t.tabIndex),
+    ).toEqual([0, -1, -1, -1]);
     tab('首页').focus();
     await userEvent.keyboard('{ArrowRight}');
     expect(tab('服务')).toHaveFocus();
@@ -180,7 +190,11 @@ describe('IndexPage: the tab bar as a tab list', () => {
     expect(currentTab()).toBe(0);
     await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(currentTab()).toBe(2));
-    expect(within(tabList()).getAllByRole('tab').map((t) => t.tabIndex)).toEqual([-1, -1, 0, -1]);
+    expect(
+      within(tabList())
+        .getAllByRole('tab')
+        .map((t) => t.tabIndex),
+    ).toEqual([-1, -1, 0, -1]);
   });
 });
 

@@ -13,13 +13,16 @@ const loadCasePage = () => import('./menu/case_page');
 const loadUserCenterPage = () => import('./menu/user_center_page');
 const ServicePage = lazy(() => loadServicePage().then((m) => ({ default: m.ServicePage })));
 const CasePage = lazy(() => loadCasePage().then((m) => ({ default: m.CasePage })));
-const UserCenterPage = lazy(() => loadUserCenterPage().then((m) => ({ default: m.UserCenterPage })));
+const UserCenterPage = lazy(() =>
+  loadUserCenterPage().then((m) => ({ default: m.UserCenterPage })),
+);
 
 const tabLoading = SystemConfig.getLoadingIndicator();
 
 function fetchOtherTabsWhenIdle(): () => void {
   const fetchAll = () => {
-    for (const load of [loadServicePage, loadCasePage, loadUserCenterPage]) load().catch(() => undefined);
+    for (const load of [loadServicePage, loadCasePage, loadUserCenterPage])
+      load().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(fetchAll, { timeout: 3000 });
@@ -43,20 +46,18 @@ export function IndexPage() {
   useEffect(fetchOtherTabsWhenIdle, []);
 
   // Built once with the shell and kept: a memo may be dropped, which would build the tabs again.
-  const [tabViews] = useState(
-    () => [
-      <HomePage key="home" />,
-      <Suspense key="service" fallback={tabLoading}>
-        <ServicePage index={0} />
-      </Suspense>,
-      <Suspense key="case" fallback={tabLoading}>
-        <CasePage />
-      </Suspense>,
-      <Suspense key="user" fallback={tabLoading}>
-        <UserCenterPage onKeepAliveChange={setUserCenterKeptAlive} />
-      </Suspense>,
-    ],
-  );
+  const [tabViews] = useState(() => [
+    <HomePage key="home" />,
+    <Suspense key="service" fallback={tabLoading}>
+      <ServicePage index={0} />
+    </Suspense>,
+    <Suspense key="case" fallback={tabLoading}>
+      <CasePage />
+    </Suspense>,
+    <Suspense key="user" fallback={tabLoading}>
+      <UserCenterPage onKeepAliveChange={setUserCenterKeptAlive} />
+    </Suspense>,
+  ]);
 
   return (
     <MenuTabComponent

@@ -16,7 +16,12 @@ export function NoPermissionPage() {
       <p className="no-permission__title">无法完成操作</p>
       <p className="no-permission__text">您当前尚未认证，无法浏览相关内容</p>
       <div className="no-permission__button">
-        <TamoRaisedButtonWidget text="去认证" block onPress={goCertify} style={{ height: dh(80) }} />
+        <TamoRaisedButtonWidget
+          text="去认证"
+          block
+          onPress={goCertify}
+          style={{ height: dh(80) }}
+        />
       </div>
     </div>
   );

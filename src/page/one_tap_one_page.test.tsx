@@ -11,8 +11,14 @@ import { CasePage } from './menu/case_page';
 beforeEach(async () => {
   signInAs('certified');
   const user = findUser(seedAccounts.certified.id)!;
-  await SharedPreferencesStorage.setString('User_Info', JSON.stringify(profileOf(user, { withCertificate: false })));
-  await SharedPreferencesStorage.setString('Location', JSON.stringify({ text: '北京市', value: 110000 }));
+  await SharedPreferencesStorage.setString(
+    'User_Info',
+    JSON.stringify(profileOf(user, { withCertificate: false })),
+  );
+  await SharedPreferencesStorage.setString(
+    'Location',
+    JSON.stringify({ text: '北京市', value: 110000 }),
+  );
 });
 
 /**
@@ -46,10 +52,13 @@ async function showShell(): Promise<PageHarness> {
 
 async function toTab(label: string) {
   await userEvent.click(screen.getAllByText(label).find((el) => el.closest('.adm-tab-bar'))!);
-  await waitFor(() => expect(document.querySelector('[data-tab][aria-hidden="false"]')).toHaveTextContent(label));
+  await waitFor(() =>
+    expect(document.querySelector('[data-tab][aria-hidden="false"]')).toHaveTextContent(label),
+  );
 }
 
-const shownTab = () => within(document.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]')!);
+const shownTab = () =>
+  within(document.querySelector<HTMLElement>('[data-tab][aria-hidden="false"]')!);
 const onTop = () => within(document.querySelector<HTMLElement>('.route--active')!);
 
 type Start = () => Promise<{ h: PageHarness; target: () => HTMLElement }>;
@@ -58,7 +67,10 @@ const cases: Array<[string, string, Start]> = [
   [
     'a home tool',
     RoutePaths.sueCostPage,
-    async () => ({ h: await showShell(), target: () => shownTab().getByRole('button', { name: '诉保成本' }) }),
+    async () => ({
+      h: await showShell(),
+      target: () => shownTab().getByRole('button', { name: '诉保成本' }),
+    }),
   ],
   [
     '"消息通知" in 我的',
@@ -133,24 +145,28 @@ const cases: Array<[string, string, Start]> = [
 ];
 
 describe('one tap opens one page', () => {
-  it.each(cases)('a second tap on %s while its page is still opening opens nothing more', async (_, path, start) => {
-    const { h, target } = await start();
-    const asked = vi.spyOn(h.router, 'navigateTo');
-    const askedFor = () => asked.mock.calls.filter(([location]) => location.split('?')[0] === path).length;
-    const release = holdNavigator(h.router);
+  it.each(cases)(
+    'a second tap on %s while its page is still opening opens nothing more',
+    async (_, path, start) => {
+      const { h, target } = await start();
+      const asked = vi.spyOn(h.router, 'navigateTo');
+      const askedFor = () =>
+        asked.mock.calls.filter(([location]) => location.split('?')[0] === path).length;
+      const release = holdNavigator(h.router);
 
-    // The second tap comes after the first one's own guard (a busy gate) has ended.
-    await userEvent.click(target());
-    await waitFor(() => expect(askedFor()).toBe(1));
-    await userEvent.click(target());
-    await waitFor(() => expect(askedFor()).toBe(2));
-    // Ignored at once, as if it had been closed by back.
-    const second = asked.mock.results.at(-1)!.value as Promise<unknown>;
-    await expect(Promise.race([second, Promise.resolve('waiting')])).resolves.toBeNull();
+      // The second tap comes after the first one's own guard (a busy gate) has ended.
+      await userEvent.click(target());
+      await waitFor(() => expect(askedFor()).toBe(1));
+      await userEvent.click(target());
+      await waitFor(() => expect(askedFor()).toBe(2));
+      // Ignored at once, as if it had been closed by back.
+      const second = asked.mock.results.at(-1)!.value as Promise<unknown>;
+      await expect(Promise.race([second, Promise.resolve('waiting')])).resolves.toBeNull();
 
-    await release();
-    await waitFor(() => expect(h.paths().at(-1)).toBe(path));
-    await h.settled();
-    expect(h.paths().filter((p) => p === path)).toHaveLength(1);
-  });
+      await release();
+      await waitFor(() => expect(h.paths().at(-1)).toBe(path));
+      await h.settled();
+      expect(h.paths().filter((p) => p === path)).toHaveLength(1);
+    },
+  );
 });

@@ -79,20 +79,23 @@ describe('splash: disclaimer gate', () => {
   it.each([
     ['"不同意"', false],
     ['back', null],
-  ])('%s stores nothing, asks to leave and never reaches the token check', async (_case, answer) => {
-    const { router, opened } = makeRouter();
-    await SharedPreferencesStorage.setString('Tamo_TokenKey', storedToken(new Date()));
-    const exits = exitStandIn().count;
-    const outcome = verifyToken(router, () => true);
-    await until(() => router.paths.at(-1) === '/disclaimer');
-    router.pop(answer);
-    await expect(outcome).resolves.toBe('refused');
-    await router.settled();
-    expect(exitStandIn().count).toBe(exits + 1);
-    expect(await SharedPreferencesStorage.getString('Disclaimer')).toBeNull();
-    expect(opened).toEqual(['/disclaimer']);
-    expect(HttpUtil().tokenModel).toBeNull();
-  });
+  ])(
+    '%s stores nothing, asks to leave and never reaches the token check',
+    async (_case, answer) => {
+      const { router, opened } = makeRouter();
+      await SharedPreferencesStorage.setString('Tamo_TokenKey', storedToken(new Date()));
+      const exits = exitStandIn().count;
+      const outcome = verifyToken(router, () => true);
+      await until(() => router.paths.at(-1) === '/disclaimer');
+      router.pop(answer);
+      await expect(outcome).resolves.toBe('refused');
+      await router.settled();
+      expect(exitStandIn().count).toBe(exits + 1);
+      expect(await SharedPreferencesStorage.getString('Disclaimer')).toBeNull();
+      expect(opened).toEqual(['/disclaimer']);
+      expect(HttpUtil().tokenModel).toBeNull();
+    },
+  );
 
   it.each(['true', 'false', ''])('"Disclaimer" stored as "%s" passes the gate', async (value) => {
     const { router, opened } = makeRouter();

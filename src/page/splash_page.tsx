@@ -3,7 +3,10 @@ import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
 import { Session } from '@/common/services/session';
-import { DisclaimerKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import {
+  DisclaimerKey,
+  SharedPreferencesStorage,
+} from '@/common/services/shared_preferences_storage';
 import { AppExit } from '@/platform/exit';
 import { usePageOnTop } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
@@ -120,7 +123,8 @@ export async function verifyToken(
     // The first screen takes the launch picture's place without sliding in over it.
     const inPlace = { replace: true, animate: false };
     router.navigateTo(path, inPlace).catch(() => {
-      if (path !== RoutePaths.login) router.navigateTo(RoutePaths.login, inPlace).catch(() => undefined);
+      if (path !== RoutePaths.login)
+        router.navigateTo(RoutePaths.login, inPlace).catch(() => undefined);
     });
     return outcome;
   };
@@ -183,7 +187,12 @@ export function SplashPage() {
 
   return (
     <div className="splash">
-      <img className="splash__picture" src={`${import.meta.env.BASE_URL}static/images/splash.jpg`} alt="" draggable={false} />
+      <img
+        className="splash__picture"
+        src={`${import.meta.env.BASE_URL}static/images/splash.jpg`}
+        alt=""
+        draggable={false}
+      />
       {refused && (
         <div className="splash__refused" role="alert">
           <p className="splash__refused-title">您未同意隐私声明</p>

@@ -6,16 +6,24 @@ import config from '../../capacitor.config';
 
 const read = (path: string) => readFileSync(path, 'utf8');
 const infoPlist = read('ios/App/App/Info.plist');
-const plistValue = (key: string) => new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<true/>|<array>[\\s\\S]*?</array>)`).exec(infoPlist)?.[1];
+const plistValue = (key: string) =>
+  new RegExp(
+    `<key>${key}</key>\\s*(<string>[^<]*</string>|<true/>|<array>[\\s\\S]*?</array>)`,
+  ).exec(infoPlist)?.[1];
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 
 describe('the phone shells', () => {
   it('are portrait only, on phones and tablets alike', () => {
-    expect(manifest).toMatch(/<activity\b(?=[^>]*android:name="\.MainActivity")[^>]*android:screenOrientation="portrait"/);
-    for (const key of ['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad']) {
-      expect([...plistValue(key)!.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])).toEqual([
-        'UIInterfaceOrientationPortrait',
-      ]);
+    expect(manifest).toMatch(
+      /<activity\b(?=[^>]*android:name="\.MainActivity")[^>]*android:screenOrientation="portrait"/,
+    );
+    for (const key of [
+      'UISupportedInterfaceOrientations',
+      'UISupportedInterfaceOrientations~ipad',
+    ]) {
+      expect([...plistValue(key)!.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1])).toEqual(
+        ['UIInterfaceOrientationPortrait'],
+      );
     }
     // An iPad app without every orientation must take the whole screen.
     expect(plistValue('UIRequiresFullScreen')).toBe('<true/>');
@@ -31,10 +39,12 @@ describe('the phone shells', () => {
     expect(plistValue('UIStatusBarStyle')).toBe('<string>UIStatusBarStyleLightContent</string>');
   });
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription'])(
-    'explain %s to the user in Chinese',
-    (key) => {
-      expect(plistValue(key)).toMatch(/^<string>岚朔律师需要[^A-Za-z<]+<\/string>$/);
-    },
-  );
+  it.each([
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+  ])('explain %s to the user in Chinese', (key) => {
+    expect(plistValue(key)).toMatch(/^<string>岚朔律师需要[^A-Za-z<]+<\/string>$/);
+  });
 });

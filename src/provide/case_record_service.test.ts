@@ -46,7 +46,11 @@ describe('the case book services', () => {
   });
 
   it.each([
-    ['CaseRecord/UpdateProgress', '?id=7&progressType=1', () => CaseRecordService.updateStatus(7, 1)],
+    [
+      'CaseRecord/UpdateProgress',
+      '?id=7&progressType=1',
+      () => CaseRecordService.updateStatus(7, 1),
+    ],
     ['CaseRecordNote/UpdateStatus', '?id=7&status=0', () => MemorandumService.updateStatus(7, 0)],
   ])('%s posts the id and value in the query with no body', async (action, query, call) => {
     const seen = record(base + action);
@@ -83,14 +87,22 @@ describe('the case book services', () => {
     ['CaseRecord/Save', (m: Record<string, unknown>) => CaseRecordService.save(m)],
     ['CaseRecordCourtReminder/Save', (m: Record<string, unknown>) => CourtRecordService.save(m)],
     ['CaseRecordNote/Save', (m: Record<string, unknown>) => MemorandumService.save(m)],
-  ])('%s posts the map unchanged, key order kept, and hands back the envelope', async (action, save) => {
-    const seen = record(base + action, { result: 9, success: true });
-    const map = { id: 0, remarks: '', reminderTime: null, contacts: [{ personName: '甲', phone: '1', caseRecordIdentity: 2 }] };
-    const answer = await save(map);
-    expect(seen[0].body).toBe(JSON.stringify(map));
-    expect(answer).toBeInstanceOf(AjaxResponse);
-    expect(answer.success).toBe(true);
-  });
+  ])(
+    '%s posts the map unchanged, key order kept, and hands back the envelope',
+    async (action, save) => {
+      const seen = record(base + action, { result: 9, success: true });
+      const map = {
+        id: 0,
+        remarks: '',
+        reminderTime: null,
+        contacts: [{ personName: '甲', phone: '1', caseRecordIdentity: 2 }],
+      };
+      const answer = await save(map);
+      expect(seen[0].body).toBe(JSON.stringify(map));
+      expect(answer).toBeInstanceOf(AjaxResponse);
+      expect(answer.success).toBe(true);
+    },
+  );
 
   it('a refusal yields null from a read and a refused envelope from a change, without failing', async () => {
     signIn();

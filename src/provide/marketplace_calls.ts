@@ -26,7 +26,10 @@ export interface MarketFilters {
 }
 
 /** One page (10 rows) of the marketplace list with the given filters. */
-export async function loadMarketPage(filters: MarketFilters, page: number): Promise<MarketPage | null> {
+export async function loadMarketPage(
+  filters: MarketFilters,
+  page: number,
+): Promise<MarketPage | null> {
   const { areaId, caseType, caseStatusType } = filters;
   return readMarketPage(await CaseDao.getCaseList(areaId, caseType, caseStatusType, { page }));
 }

@@ -43,7 +43,10 @@ export class MessageService {
   }
 
   /** As `setReadById`, with the whole envelope (null after a reported failure), so a refusal shows. */
-  static async setReadByIdAnswer(id: unknown, messageSubType: unknown): Promise<AjaxResponse | null> {
+  static async setReadByIdAnswer(
+    id: unknown,
+    messageSubType: unknown,
+  ): Promise<AjaxResponse | null> {
     const path = _setReadByIdUrl + buildQuery({ id, messageSubType });
     return (await HttpUtil().httpClient.post(path)).data;
   }

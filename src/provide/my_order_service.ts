@@ -19,10 +19,12 @@ export class MyOrderService {
    * refusal; null after a reported failure.
    */
   static async deleteOrder(keyId: string, orderType: number): Promise<AjaxResponse | null> {
-    const path = _deleteOrderUrl + buildQuery([
-      ['keyId', keyId],
-      ['serviceType', orderType],
-    ]);
+    const path =
+      _deleteOrderUrl +
+      buildQuery([
+        ['keyId', keyId],
+        ['serviceType', orderType],
+      ]);
     return (await HttpUtil().httpClient.delete(path)).data;
   }
 }

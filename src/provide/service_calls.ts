@@ -34,7 +34,10 @@ export async function loadServiceApplication(
 }
 
 /** Saves an application of a service type, with the whole envelope. */
-export function saveServiceApplication(type: ServiceTypeCode, body: JsonMap): Promise<AjaxResponse | null> {
+export function saveServiceApplication(
+  type: ServiceTypeCode,
+  body: JsonMap,
+): Promise<AjaxResponse | null> {
   if (type === 0) return LitigationPreservationService.commitPreservationApplyAnswer(body);
   return ServiceDao.commitApplyAnswer(type, body);
 }

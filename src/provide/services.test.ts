@@ -71,7 +71,9 @@ describe('BasicInfoService and CommonService', () => {
     const simple = (await BasicInfoService.getSimpleSelf()) as Record<string, unknown>;
     const full = (await BasicInfoService.getSelf()) as Record<string, unknown>;
     expect(simple).not.toHaveProperty('lawyerCertificateBase64String');
-    expect(full.lawyerCertificateBase64String).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
+    expect(full.lawyerCertificateBase64String).toEqual([
+      expect.stringMatching(/^data:image\/jpeg;base64,/),
+    ]);
     expect(simple.auditStatus).toBe(2);
   });
 

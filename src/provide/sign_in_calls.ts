@@ -8,7 +8,10 @@ import { LoginService } from './login_service';
  * envelope, a record without an access token.
  */
 
-export async function signInByPassword(phone: string, password: string): Promise<SignInAnswer | null> {
+export async function signInByPassword(
+  phone: string,
+  password: string,
+): Promise<SignInAnswer | null> {
   return readSignInAnswer(await LoginService.loginByPw(phone, password));
 }
 
@@ -30,7 +33,11 @@ export async function bindWeChatPhone(
   return readSignInAnswer(await LoginService.bindPhone(unionId, openId, phone, code));
 }
 
-export async function registerAccount(phone: string, password: string, code: string): Promise<SignInAnswer | null> {
+export async function registerAccount(
+  phone: string,
+  password: string,
+  code: string,
+): Promise<SignInAnswer | null> {
   return readSignInAnswer(await LoginService.register(phone, password, code));
 }
 

@@ -37,7 +37,10 @@ export function submitCertification(body: Record<string, unknown>): Promise<Ajax
 
 /** Posts the profile as last read, whole, with the new picture in place of the old. */
 export function updateAvatar(profile: JsonMap, pictureText: string): Promise<AjaxResponse | null> {
-  return BasicInfoService.updateUserAvatarAnswer({ ...profile, webChatQRCodeBase64String: pictureText });
+  return BasicInfoService.updateUserAvatarAnswer({
+    ...profile,
+    webChatQRCodeBase64String: pictureText,
+  });
 }
 
 export function changePassword(password: string): Promise<AjaxResponse | null> {
@@ -60,12 +63,18 @@ export async function loadMessageCategories(): Promise<MessageCategory[] | null>
   return readMessageCategories(await MessageService.getInfoList());
 }
 
-export async function loadMessagePage(messageType: number, page: number): Promise<PageResult<MessageRow> | null> {
+export async function loadMessagePage(
+  messageType: number,
+  page: number,
+): Promise<PageResult<MessageRow> | null> {
   return readPageResult(await MessageService.getListByType(messageType, { page }), readMessageRow);
 }
 
 /** A message is named by its id and sub-type together. */
-export function markMessageRead(id: unknown, messageSubType: unknown): Promise<AjaxResponse | null> {
+export function markMessageRead(
+  id: unknown,
+  messageSubType: unknown,
+): Promise<AjaxResponse | null> {
   return MessageService.setReadByIdAnswer(id, messageSubType);
 }
 

@@ -78,7 +78,10 @@ function page<P extends object>(C: ComponentType<P>, props: (q: Record<string, s
 
 function setup(transitionMs = 0, home: ReactNode = <Counter label="首页" />) {
   const router = new StackNavigator({ transitionMs });
-  router.define('/asker', page(Asker, (q) => ({ name: q.n?.[0] ?? '' })));
+  router.define(
+    '/asker',
+    page(Asker, (q) => ({ name: q.n?.[0] ?? '' })),
+  );
   router.define('/slow', () => ({
     load: () =>
       new Promise<ComponentType<never>>((resolve) => {
@@ -86,12 +89,30 @@ function setup(transitionMs = 0, home: ReactNode = <Counter label="首页" />) {
       }),
     props: { label: '慢页' },
   }));
-  router.define('/a', page(Counter, () => ({ label: 'A' })));
-  router.define('/b', page(Counter, () => ({ label: 'B' })));
-  router.define('/close', page(Closer, (q) => ({ value: q.v?.[0] ?? '' })));
-  router.define('/guarded', page(Guarded, () => ({})));
-  router.define('/broken', page(Broken, () => ({})));
-  router.define('/record', page(Tracked, (q) => ({ id: readInt(q, 'id') })));
+  router.define(
+    '/a',
+    page(Counter, () => ({ label: 'A' })),
+  );
+  router.define(
+    '/b',
+    page(Counter, () => ({ label: 'B' })),
+  );
+  router.define(
+    '/close',
+    page(Closer, (q) => ({ value: q.v?.[0] ?? '' })),
+  );
+  router.define(
+    '/guarded',
+    page(Guarded, () => ({})),
+  );
+  router.define(
+    '/broken',
+    page(Broken, () => ({})),
+  );
+  router.define(
+    '/record',
+    page(Tracked, (q) => ({ id: readInt(q, 'id') })),
+  );
   router.define('/missingChunk', () => ({
     load: () => Promise.reject(new Error('chunk failed')),
     props: {},
@@ -199,22 +220,34 @@ describe('StackNavigator', () => {
     ['cleared away', { clearStack: true }],
   ])('leaves the pages beneath in place in the document while one is %s', async (_, options) => {
     const router = new StackNavigator({ transitionMs: 50 });
-    router.define('/a', page(Counter, () => ({ label: 'A' })));
-    router.define('/b', page(Counter, () => ({ label: 'B' })));
+    router.define(
+      '/a',
+      page(Counter, () => ({ label: 'A' })),
+    );
+    router.define(
+      '/b',
+      page(Counter, () => ({ label: 'B' })),
+    );
     const { container } = render(<NavigatorHost router={router} home={<Counter label="首页" />} />);
     void router.navigateTo('/a');
     await flush(router);
     const frames = [...container.querySelectorAll('.route')];
     // A page moved in the document loses its scroll positions.
     const moved: Node[] = [];
-    const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => moved.push(...r.removedNodes)),
+    );
     watch.observe(container.querySelector('.navigator')!, { childList: true });
     void router.navigateTo('/b', options);
     await flush(router);
     await act(() => new Promise<void>((r) => queueMicrotask(r)));
     watch.disconnect();
     expect(moved.filter((n) => frames.includes(n as Element))).toEqual([]);
-    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual(['首页', 'A', 'B']);
+    expect(screen.getAllByRole('heading', { hidden: true }).map((h) => h.textContent)).toEqual([
+      '首页',
+      'A',
+      'B',
+    ]);
   });
 
   it('clears the stack so the new page is the only one', async () => {
@@ -261,7 +294,9 @@ describe('StackNavigator', () => {
     );
     await flush(router);
     expect(await outcome).toBeInstanceOf(RouteError);
-    expect(lines.some((l) => l.startsWith('StackNavigator => ') && l.includes(path.split('?')[0]))).toBe(true);
+    expect(
+      lines.some((l) => l.startsWith('StackNavigator => ') && l.includes(path.split('?')[0])),
+    ).toBe(true);
     expect(router.paths).toEqual(['']);
     expect(visibleHeading()).toHaveTextContent('首页');
   });

@@ -111,7 +111,8 @@ export function usePageNavigator(): PageNavigator {
     return {
       navigateTo: (location, options) =>
         held()?.navigateTo(location, { from: 'top', ...options }) ?? Promise.resolve(null),
-      pushPage: (page, options) => held()?.pushPage(page, { from: 'top', ...options }) ?? Promise.resolve(null),
+      pushPage: (page, options) =>
+        held()?.pushPage(page, { from: 'top', ...options }) ?? Promise.resolve(null),
       close: (value = null) => held()?.pop(value),
       isShown: () => true,
     };
@@ -219,8 +220,7 @@ function PageFrame({ router, page }: { router: StackNavigator; page: RenderedPag
     };
     const restore = () => {
       release();
-      if (under && under.classList.contains('route--covered'))
-        under.style.visibility = 'hidden';
+      if (under && under.classList.contains('route--covered')) under.style.visibility = 'hidden';
     };
     if (d.dx > width / 3 || (fast && d.dx > 2 * EDGE)) {
       // Held where the finger left it until the veto has answered, then slid out or back.

@@ -32,7 +32,11 @@ export function openRoute<T = unknown, P extends Path = Path>(
 }
 
 /** Opens a page and forgets it: the opener relies on no result, and a failure is already logged. */
-export function showRoute<P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions): void {
+export function showRoute<P extends Path>(
+  path: P,
+  args?: RouteWrite<P>,
+  options?: NavigateOptions,
+): void {
   openRoute(path, args, options).catch(() => undefined);
 }
 

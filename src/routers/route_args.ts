@@ -73,9 +73,15 @@ export const loginWxArgs = (q: RouteQuery): LoginWxArgs => ({
   unionId: readText(q, 'unionId'),
   openId: readText(q, 'openId'),
 });
-export const customPhotoViewArgs = (q: RouteQuery): CustomPhotoViewArgs => ({ image: readText(q, 'image') });
-export const fileReaderViewArgs = (q: RouteQuery): FileReaderViewArgs => ({ filePath: readText(q, 'filePath') });
-export const jsonEntryArgs = (q: RouteQuery): JsonEntryArgs => ({ json: readOptionalText(q, 'json') });
+export const customPhotoViewArgs = (q: RouteQuery): CustomPhotoViewArgs => ({
+  image: readText(q, 'image'),
+});
+export const fileReaderViewArgs = (q: RouteQuery): FileReaderViewArgs => ({
+  filePath: readText(q, 'filePath'),
+});
+export const jsonEntryArgs = (q: RouteQuery): JsonEntryArgs => ({
+  json: readOptionalText(q, 'json'),
+});
 export const guaranteeArgs = (q: RouteQuery): GuaranteeArgs => ({ type: readIntOrNone(q, 'type') });
 export const commitApplyArgs = (q: RouteQuery): CommitApplyArgs => ({
   id: readText(q, 'id'),
@@ -155,4 +161,3 @@ export interface RouteArgs {
   '/messagePage': NoArgs;
   '/messageDetailPage': MessageDetailArgs;
 }
-

@@ -133,7 +133,9 @@ export class StackNavigator implements AppRouter {
     const handler = this.routes.get(path);
     if (!handler) return;
     try {
-      void handler(query).load().catch(() => undefined);
+      void handler(query)
+        .load()
+        .catch(() => undefined);
     } catch {
       // Arguments that cannot be read fail at the real opening, where it is reported.
     }
@@ -309,7 +311,10 @@ export class StackNavigator implements AppRouter {
             resolve(null);
             return;
           }
-          this.push(this.makeEntry(path, element, resolve as (v: unknown) => void, animateIn), options);
+          this.push(
+            this.makeEntry(path, element, resolve as (v: unknown) => void, animateIn),
+            options,
+          );
         } catch (e) {
           reject(e);
         } finally {

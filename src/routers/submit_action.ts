@@ -1,4 +1,8 @@
-import { useBusyAction, type BusyAction, type BusyActionOptions } from '@/common/utils/page_actions';
+import {
+  useBusyAction,
+  type BusyAction,
+  type BusyActionOptions,
+} from '@/common/utils/page_actions';
 import { useBackVeto } from './navigator_host';
 
 /**

@@ -4,7 +4,9 @@ import { parseRoute, StackNavigator, type RouteHandler } from './navigator';
 import { RouteParamError } from './route_params';
 import { routeArgs, routeByPath, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
 
-const basicInfoCertificatePageHandler = routeByPath.get(TamoRoutes.basicInfoCertificatePage)!.handler;
+const basicInfoCertificatePageHandler = routeByPath.get(
+  TamoRoutes.basicInfoCertificatePage,
+)!.handler;
 
 /** Converts a written path the way its handler will see it. */
 function argsOf(location: string): unknown {
@@ -25,7 +27,9 @@ describe('TamoRoutes', () => {
 
   it('registers every path of the table, in table order', () => {
     const defined: string[] = [];
-    TamoRoutes.configureRoutes({ define: (path: string, _h: RouteHandler) => void defined.push(path) });
+    TamoRoutes.configureRoutes({
+      define: (path: string, _h: RouteHandler) => void defined.push(path),
+    });
     expect(defined).toEqual(Object.keys(routeArgs));
     expect(defined).toHaveLength(48);
   });
@@ -45,7 +49,10 @@ describe('route parameter conversion', () => {
     ['/home?anything=1', {}],
     // text
     ['/loginWx?unionId=u%201&openId=o+2', { unionId: 'u 1', openId: 'o 2' }],
-    ['/customPhotoView?image=data%3Aimage%2Fjpeg%3Bbase64%2CAB%2B%2F', { image: 'data:image/jpeg;base64,AB+/' }],
+    [
+      '/customPhotoView?image=data%3Aimage%2Fjpeg%3Bbase64%2CAB%2B%2F',
+      { image: 'data:image/jpeg;base64,AB+/' },
+    ],
     ['/fileReaderViewPage?filePath=%2Ftmp%2Fa%20b.pdf', { filePath: '/tmp/a b.pdf' }],
     ['/Consultate?id=c-9&id=other', { id: 'c-9' }],
     ['/cooperationPromoter?keyId=k1', { keyId: 'k1' }],
@@ -61,7 +68,10 @@ describe('route parameter conversion', () => {
     ['/guarantee?type=x', { type: undefined }],
     // text, integer or none, optional text
     ['/commitApply?id=&type=', { id: '', type: undefined, preservationJson: undefined }],
-    ['/commitApply?type=0&id=&preservationJson=%7B%7D', { id: '', type: 0, preservationJson: '{}' }],
+    [
+      '/commitApply?type=0&id=&preservationJson=%7B%7D',
+      { id: '', type: 0, preservationJson: '{}' },
+    ],
     ['/commitApply?type=5&id=abc', { id: 'abc', type: 5, preservationJson: undefined }],
     // integer; optional integer
     ['/customer?type=1', { type: 1, lawCourtId: undefined }],
@@ -74,7 +84,10 @@ describe('route parameter conversion', () => {
     ['/searchCity?field=hasLawCourt', { field: 'hasLawCourt', casePage: false }],
     ['/searchCourt?id=110000', { id: 110000 }],
     // JSON list
-    ['/basicInfoCertificate?certificates=%5B%22data%3Aimage%2Fjpeg%3Bbase64%2CAA%3D%3D%22%5D', { certificates: ['data:image/jpeg;base64,AA=='] }],
+    [
+      '/basicInfoCertificate?certificates=%5B%22data%3Aimage%2Fjpeg%3Bbase64%2CAA%3D%3D%22%5D',
+      { certificates: ['data:image/jpeg;base64,AA=='] },
+    ],
     ['/basicInfoCertificate?certificates=%5B%5D', { certificates: [] }],
     // ... and pictures that are not a JSON list start the page with none
     ['/basicInfoCertificate?certificates=%7B%7D', { certificates: [] }],
@@ -93,7 +106,10 @@ describe('route parameter conversion', () => {
     ['/memorandumDetail?id=1.5', { id: 0 }],
     ['/memorandumDetail?id=99999999999999999999', { id: 0 }],
     // text; integer
-    ['/messageDetailPage?title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF%26%E9%80%9A%E7%9F%A5&messageType=3', { title: '系统消息&通知', messageType: 3 }],
+    [
+      '/messageDetailPage?title=%E7%B3%BB%E7%BB%9F%E6%B6%88%E6%81%AF%26%E9%80%9A%E7%9F%A5&messageType=3',
+      { title: '系统消息&通知', messageType: 3 },
+    ],
   ])('%s', (location, expected) => {
     expect(argsOf(location)).toEqual(expected);
   });
@@ -125,13 +141,19 @@ describe('"/basicInfoCertificate" handler', () => {
   ])('opens the page with no pictures and says "图片数据有误" for %s', async (_, location) => {
     const { router } = await open(location);
     expect(router.paths).toEqual([TamoRoutes.basicInfoCertificatePage]);
-    expect(basicInfoCertificatePageHandler(parseRoute(location).query).props).toEqual({ certificates: [] });
+    expect(basicInfoCertificatePageHandler(parseRoute(location).query).props).toEqual({
+      certificates: [],
+    });
     await waitFor(() => expect(screen.getByText('图片数据有误')).toBeInTheDocument());
   });
 
   it('opens quietly with the pictures it is given', async () => {
     const error = vi.spyOn(Application, 'error');
-    const { router } = await open(routePath(TamoRoutes.basicInfoCertificatePage, { certificates: ['data:image/jpeg;base64,AA=='] }));
+    const { router } = await open(
+      routePath(TamoRoutes.basicInfoCertificatePage, {
+        certificates: ['data:image/jpeg;base64,AA=='],
+      }),
+    );
     expect(router.paths).toEqual([TamoRoutes.basicInfoCertificatePage]);
     expect(error).not.toHaveBeenCalled();
   });
@@ -147,14 +169,22 @@ describe('routePath', () => {
 
   it('writes objects and lists as JSON, skips absent values, keeps a bare path bare', () => {
     const certificates = ['data:image/jpeg;base64,/9j/4AAQ+=='];
-    expect(argsOf(routePath(TamoRoutes.basicInfoCertificatePage, { certificates }))).toEqual({ certificates });
-    expect(routePath(TamoRoutes.customerPage, { type: 1, lawCourtId: undefined })).toBe('/customer?type=1');
+    expect(argsOf(routePath(TamoRoutes.basicInfoCertificatePage, { certificates }))).toEqual({
+      certificates,
+    });
+    expect(routePath(TamoRoutes.customerPage, { type: 1, lawCourtId: undefined })).toBe(
+      '/customer?type=1',
+    );
     expect(routePath(TamoRoutes.caseRecordPage)).toBe('/caseRecord');
-    expect(argsOf(routePath(TamoRoutes.searchCityPage, { field: 'hasCase', casePage: true }))).toEqual({
+    expect(
+      argsOf(routePath(TamoRoutes.searchCityPage, { field: 'hasCase', casePage: true })),
+    ).toEqual({
       field: 'hasCase',
       casePage: true,
     });
     // A flag is read by its presence: false leaves the key out.
-    expect(routePath(TamoRoutes.searchCityPage, { field: 'hasLawCourt', casePage: false })).toBe('/searchCity?field=hasLawCourt');
+    expect(routePath(TamoRoutes.searchCityPage, { field: 'hasLawCourt', casePage: false })).toBe(
+      '/searchCity?field=hasLawCourt',
+    );
   });
 });

@@ -22,7 +22,9 @@ export const pickerAnswers: (string | null)[] = [];
 export const pickerOpenedOn: Date[] = [];
 
 /** Stands in for the wheel picker: confirms the next queued date (local midnight). */
-export async function fakeDatePicker({ value }: { value?: Date | null } = {}): Promise<Date | null> {
+export async function fakeDatePicker({
+  value,
+}: { value?: Date | null } = {}): Promise<Date | null> {
   pickerOpenedOn.push(value ?? new Date());
   const next = pickerAnswers.shift() ?? null;
   if (next === null) return null;

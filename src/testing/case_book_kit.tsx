@@ -7,10 +7,17 @@ export type User = ReturnType<typeof userEvent.setup>;
 /** Date-times the mocked wheel picker confirms, in order ("yyyy-MM-dd HH:mm"); null cancels. */
 export const pickerAnswers: (string | null)[] = [];
 /** How the picker was opened, each time. */
-export const pickerCalls: Array<{ value?: Date | null; min?: Date | null; max?: Date | null; withTime?: boolean }> = [];
+export const pickerCalls: Array<{
+  value?: Date | null;
+  min?: Date | null;
+  max?: Date | null;
+  withTime?: boolean;
+}> = [];
 
 /** Stands in for the wheel picker: confirms the next queued date-time. */
-export async function fakeDateTimePicker(options: (typeof pickerCalls)[number] = {}): Promise<Date | null> {
+export async function fakeDateTimePicker(
+  options: (typeof pickerCalls)[number] = {},
+): Promise<Date | null> {
   pickerCalls.push(options);
   const next = pickerAnswers.shift() ?? null;
   if (next === null) return null;
@@ -55,7 +62,9 @@ export function fieldValue(label: string): string {
 export async function formShown(h: PageHarness, path: string) {
   await h.settled();
   await waitFor(() => expect(h.paths().at(-1)).toBe(path));
-  await waitFor(() => expect(document.querySelector(`[data-route="${path}"] .case-form`)).not.toBeNull());
+  await waitFor(() =>
+    expect(document.querySelector(`[data-route="${path}"] .case-form`)).not.toBeNull(),
+  );
 }
 
 /** The rows of a section as shown: each row's text. */

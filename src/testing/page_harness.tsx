@@ -46,7 +46,10 @@ export interface PageHarness {
   /** Every location the pages asked to open, oldest first, with its query as the route reads it. */
   opened: () => OpenedRoute[];
   /** Opens a path over the current page; resolves once it shows, with its close value to await. */
-  open: <P extends keyof RouteArgs>(path: P, args?: RouteWrite<P>) => Promise<{ closed: Promise<unknown> }>;
+  open: <P extends keyof RouteArgs>(
+    path: P,
+    args?: RouteWrite<P>,
+  ) => Promise<{ closed: Promise<unknown> }>;
   /** Waits for every navigation asked for so far. */
   settled: () => Promise<void>;
   /**
@@ -68,7 +71,9 @@ export function signInAs(account: keyof typeof seedAccounts = 'certified'): void
  * Signs in as a seeded account the way a sign-in does: the token held and stored, the profile and
  * the area list cached. A 401 then ends this session as it ends a real one.
  */
-export async function startSession(account: keyof typeof seedAccounts = 'certified'): Promise<void> {
+export async function startSession(
+  account: keyof typeof seedAccounts = 'certified',
+): Promise<void> {
   await LoginHelper.loginSuccess(issueToken(seedAccounts[account].id));
 }
 
@@ -94,7 +99,10 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
   const navigate = router.navigateTo.bind(router);
   router.navigateTo = (location, options) => {
     const { path, query } = parseRoute(location);
-    opened.push({ path, query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v[0]])) });
+    opened.push({
+      path,
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, v[0]])),
+    });
     return navigate(location, options);
   };
   const requests: SentRequest[] = [];
@@ -140,7 +148,7 @@ export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness 
   const idle = async () => {
     await act(async () => {
       // A few empty turns of the event loop in a row: an answer taken in may start another call.
-      for (let calm = 0; calm < 3; ) {
+      for (let calm = 0; calm < 3;) {
         if (calls.onTheirWay() > 0) {
           calm = 0;
           await calls.allAnswered();

@@ -5,7 +5,10 @@ describe('secretIn', () => {
   const token = issueToken(seedAccounts.certified.id);
 
   it.each([
-    ['a seeded password in a query', `POST /AppAccount/LoginByPassword?phone=13800000001&password=${seedAccounts.waiting.password}`],
+    [
+      'a seeded password in a query',
+      `POST /AppAccount/LoginByPassword?phone=13800000001&password=${seedAccounts.waiting.password}`,
+    ],
     ['a seeded ID-card number in a body', '返回参数: {"idCardNo":"310101198001011234"}'],
     ['the second lawyer’s password', 'password: lawyer021'],
     ['an issued access token', `Authorization: Bearer ${token.access_token}`],

@@ -30,21 +30,20 @@ describe('settings', () => {
   });
 
   it('every required setting is one .env.example documents, and the complete fixture holds them all', () => {
-    const documented = [...readFileSync('.env.example', 'utf8').matchAll(/^(VITE_\w+)=/gm)].map((m) => m[1]);
+    const documented = [...readFileSync('.env.example', 'utf8').matchAll(/^(VITE_\w+)=/gm)].map(
+      (m) => m[1],
+    );
     expect(documented).toEqual(expect.arrayContaining([...requiredSettingNames]));
     expect(Object.keys(complete)).toEqual(expect.arrayContaining([...requiredSettingNames]));
   });
 
-  it.each(requiredSettingNames)(
-    'a missing %s stops the start with a message naming it',
-    (name) => {
-      const env: Record<string, string | undefined> = { ...complete, [name]: '' };
-      expect(() => readSettings(env)).toThrow(SettingsError);
-      expect(() => readSettings(env)).toThrow(name);
-      delete env[name];
-      expect(() => readSettings(env)).toThrow(name);
-    },
-  );
+  it.each(requiredSettingNames)('a missing %s stops the start with a message naming it', (name) => {
+    const env: Record<string, string | undefined> = { ...complete, [name]: '' };
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(name);
+    delete env[name];
+    expect(() => readSettings(env)).toThrow(name);
+  });
 
   it.each([
     ['VITE_APP_ENV', 'STAGING'],

@@ -17,8 +17,7 @@ export const Settings = {
   /** API origin (scheme, host, port) for an environment; takes `ENV.DEV` / `ENV.PRODUCTION` or their names. */
   apiOrigin(env: string): string {
     const name = env.startsWith('ENV.') ? env.slice(4) : env;
-    if (name !== 'DEV' && name !== 'PRODUCTION')
-      throw new SettingsError(`未知的环境“${env}”。`);
+    if (name !== 'DEV' && name !== 'PRODUCTION') throw new SettingsError(`未知的环境“${env}”。`);
     return values.apiOrigins[name];
   },
 } as const;

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { FadingCircle } from '@/common/widgets/loading/fading_circle';
-import { NumberKeyboardBar, type KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
+import {
+  NumberKeyboardBar,
+  type KeyboardAction,
+} from '@/common/widgets/keyboard/number_keyboard_bar';
 import { Application } from './application';
 import { appBarGradient, ThemeColors } from './theme';
 import './system_config.css';
@@ -45,7 +48,10 @@ export class SystemConfig {
   static getBackButton(): ReactNode {
     return (
       <button type="button" className="back-button" aria-label="返回" onClick={goBack}>
-        <span className="back-button__icon" style={{ maskImage: `url(${backArrow})`, WebkitMaskImage: `url(${backArrow})` }} />
+        <span
+          className="back-button__icon"
+          style={{ maskImage: `url(${backArrow})`, WebkitMaskImage: `url(${backArrow})` }}
+        />
       </button>
     );
   }

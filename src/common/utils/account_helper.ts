@@ -36,7 +36,8 @@ export class AccountHelper {
    */
   static async refreshUserInfo(): Promise<'read' | 'failed' | 'signedOut'> {
     const hadToken = Boolean(await SharedPreferencesStorage.getString(Tamo_TokenKey));
-    const signedOut = async () => hadToken && !(await SharedPreferencesStorage.getString(Tamo_TokenKey));
+    const signedOut = async () =>
+      hadToken && !(await SharedPreferencesStorage.getString(Tamo_TokenKey));
     try {
       if (await AccountHelper.setUserInfo()) return 'read';
     } catch (e) {

@@ -41,15 +41,18 @@ describe('CertificationHelper.hasPermission', () => {
   it.each([
     ['waiting for review', 3],
     ['refused', 1],
-  ])('a cached profile %s asks the server once and stays shut while it is not certified', async (_case, status) => {
-    const waiting = seedAccounts.waiting.id;
-    setAuditStatus(waiting, status);
-    signInAs(waiting);
-    await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
-    const fetches = countProfileFetches();
-    await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
-    expect(fetches).toHaveLength(1);
-  });
+  ])(
+    'a cached profile %s asks the server once and stays shut while it is not certified',
+    async (_case, status) => {
+      const waiting = seedAccounts.waiting.id;
+      setAuditStatus(waiting, status);
+      signInAs(waiting);
+      await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
+      const fetches = countProfileFetches();
+      await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+      expect(fetches).toHaveLength(1);
+    },
+  );
 
   it('lets in a lawyer certified meanwhile and keeps the fresh profile cached', async () => {
     const waiting = seedAccounts.waiting.id;
@@ -57,7 +60,9 @@ describe('CertificationHelper.hasPermission', () => {
     await cacheProfile(profileOf(user(waiting), { withCertificate: false }));
     setAuditStatus(waiting, 2);
     await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
-    expect(JSON.parse((await SharedPreferencesStorage.getString('User_Info'))!)).toMatchObject({ auditStatus: 2 });
+    expect(JSON.parse((await SharedPreferencesStorage.getString('User_Info'))!)).toMatchObject({
+      auditStatus: 2,
+    });
     const fetches = countProfileFetches();
     await expect(CertificationHelper.hasPermission()).resolves.toBe(true);
     expect(fetches).toHaveLength(0);
@@ -129,7 +134,10 @@ describe('CertificationHelper when the session ends during the gate', () => {
     const uncertified = seedAccounts.uncertified.id;
     const token = issueToken(uncertified);
     Session.hold(TokenMode.fromJson(token));
-    await SharedPreferencesStorage.setString('Tamo_TokenKey', JSON.stringify(TokenMode.fromJson(token).toJson()));
+    await SharedPreferencesStorage.setString(
+      'Tamo_TokenKey',
+      JSON.stringify(TokenMode.fromJson(token).toJson()),
+    );
     await cacheProfile(profileOf(user(uncertified), { withCertificate: false }));
     setFault('Customer/GetSelfWithoutCertificate', 401);
     const h = renderHarness();

@@ -4,7 +4,11 @@ import { RoutePaths } from '@/routers/route_paths';
 import { AccountHelper } from './account_helper';
 
 function isCertified(profile: unknown): boolean {
-  return typeof profile === 'object' && profile !== null && (profile as { auditStatus?: unknown }).auditStatus === 2;
+  return (
+    typeof profile === 'object' &&
+    profile !== null &&
+    (profile as { auditStatus?: unknown }).auditStatus === 2
+  );
 }
 
 /** Who opens the no-permission page: the asking page's own handle, or the app's navigator. */

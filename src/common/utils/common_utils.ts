@@ -68,7 +68,9 @@ export class CommonUtils {
         return true;
       }
     } catch (error) {
-      debugPrint(`CommonUtils.launchURL ${url} failed: ${error instanceof Error ? error.name : typeof error}`);
+      debugPrint(
+        `CommonUtils.launchURL ${url} failed: ${error instanceof Error ? error.name : typeof error}`,
+      );
     }
     Application.error({ msg: `抱歉,无法加载电话 tel:${phone}` });
     return false;
@@ -107,13 +109,19 @@ export class CommonUtils {
     const name = file.path.slice(file.path.lastIndexOf('/') + 1);
     const directory = await imageCompressor.temporaryDirectory();
     const target = `${directory}/temp${name}`;
-    return imageCompressor.compressAndWrite(file, target, { ...defaultCompressOptions, quality: 50, rotate: 0 });
+    return imageCompressor.compressAndWrite(file, target, {
+      ...defaultCompressOptions,
+      quality: 50,
+      rotate: 0,
+    });
   }
 
   /** The asset path of the icon for the file's extension (compared case and all). */
   static getFileIconPath(file: string | { path: string }): string {
     const path = typeof file === 'string' ? file : file.path;
     const extension = path.slice(path.lastIndexOf('.') + 1);
-    return Object.hasOwn(fileIcons, extension) ? fileIcons[extension] : 'static/images/common/file.png';
+    return Object.hasOwn(fileIcons, extension)
+      ? fileIcons[extension]
+      : 'static/images/common/file.png';
   }
 }

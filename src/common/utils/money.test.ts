@@ -35,5 +35,7 @@ describe('money and points', () => {
     [12.6, '13'],
     ['30.5', '31'],
     [2.5, '3'],
-  ])('rewardPointsText(%s) → %s', (value, expected) => expect(rewardPointsText(value)).toBe(expected));
+  ])('rewardPointsText(%s) → %s', (value, expected) =>
+    expect(rewardPointsText(value)).toBe(expected),
+  );
 });

@@ -93,9 +93,24 @@ describe('useBusyAction', () => {
 
 describe('useBusyAction, a failure nobody reported', () => {
   it.each<[string, BusyActionOptions, () => unknown, boolean]>([
-    ['a send whose call failed unreported', { kind: 'send' }, () => markUnreported(new TypeError('Failed to fetch')), true],
-    ['an edit whose call failed unreported', { kind: 'edit' }, () => markUnreported(new Error('unreadable')), true],
-    ['a send after the client reported the failure', { kind: 'send' }, () => new TypeError('ended without an answer'), false],
+    [
+      'a send whose call failed unreported',
+      { kind: 'send' },
+      () => markUnreported(new TypeError('Failed to fetch')),
+      true,
+    ],
+    [
+      'an edit whose call failed unreported',
+      { kind: 'edit' },
+      () => markUnreported(new Error('unreadable')),
+      true,
+    ],
+    [
+      'a send after the client reported the failure',
+      { kind: 'send' },
+      () => new TypeError('ended without an answer'),
+      false,
+    ],
     ['a load or a sign-in', {}, () => markUnreported(new TypeError('Failed to fetch')), false],
   ])('%s: message %s', async (_, options, failure, told) => {
     const errors = vi.spyOn(Application, 'error');
@@ -112,13 +127,19 @@ describe('useBusyAction, a failure nobody reported', () => {
     const errors = vi.spyOn(Application, 'error');
     const failure = markUnreported(new TypeError('Failed to fetch'));
     const { result } = renderHook(() => {
-      const inner = useBusyAction(async () => {
-        throw failure;
-      }, { kind: 'send' });
-      const outer = useBusyAction(async () => {
-        await inner.run();
-        throw failure;
-      }, { kind: 'send' });
+      const inner = useBusyAction(
+        async () => {
+          throw failure;
+        },
+        { kind: 'send' },
+      );
+      const outer = useBusyAction(
+        async () => {
+          await inner.run();
+          throw failure;
+        },
+        { kind: 'send' },
+      );
       return outer;
     });
     await act(() => result.current.run());
@@ -153,13 +174,18 @@ describe('useRecordLoad', () => {
 
 describe('usePagedList', () => {
   const rowsOf = (page: number, size: number, total: number): PageOf<number> => ({
-    rows: Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => (page - 1) * size + i),
+    rows: Array.from(
+      { length: Math.max(0, Math.min(size, total - (page - 1) * size)) },
+      (_, i) => (page - 1) * size + i,
+    ),
     total,
   });
 
   it('loads page 1, then further pages until total, and rolls a failed page back', async () => {
     const fail = { next: false };
-    const fetchPage = vi.fn(async (page: number, size: number) => (fail.next ? null : rowsOf(page, size, 5)));
+    const fetchPage = vi.fn(async (page: number, size: number) =>
+      fail.next ? null : rowsOf(page, size, 5),
+    );
     const { result } = renderHook(() => usePagedList(fetchPage, { pageSize: 2 }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.rows).toEqual([0, 1]);
@@ -186,9 +212,12 @@ describe('usePagedList', () => {
       gates.set(filter, d);
       return d.promise;
     };
-    const { result, rerender } = renderHook(({ filter }) => usePagedList(fetchFor(filter), { pageSize: 10, deps: [filter] }), {
-      initialProps: { filter: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ filter }) => usePagedList(fetchFor(filter), { pageSize: 10, deps: [filter] }),
+      {
+        initialProps: { filter: 'a' },
+      },
+    );
     const first = gates.get('a')!;
     rerender({ filter: 'b' });
     await waitFor(() => expect(gates.has('b')).toBe(true));
@@ -199,7 +228,9 @@ describe('usePagedList', () => {
 
   it('a failed refresh resolves false, keeps the rows and clears loading', async () => {
     let fail = false;
-    const { result } = renderHook(() => usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }));
+    const { result } = renderHook(() =>
+      usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }),
+    );
     await waitFor(() => expect(result.current.rows).toEqual([0, 1, 2]));
     fail = true;
     let went: boolean | undefined;
@@ -211,7 +242,9 @@ describe('usePagedList', () => {
   });
 
   it('a first page that fails leaves the list failed, not spinning', async () => {
-    const { result } = renderHook(() => usePagedList(async () => Promise.reject(new Error('x')), { pageSize: 10 }));
+    const { result } = renderHook(() =>
+      usePagedList(async () => Promise.reject(new Error('x')), { pageSize: 10 }),
+    );
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.failed).toBe(true);
     expect(result.current.hasMore).toBe(false);
@@ -232,7 +265,9 @@ describe('usePagedList', () => {
       };
       const hook = renderHook(() => usePagedList(fetchPage, { pageSize: 2 }));
       const settle = async (call: Call, outcome: Outcome) => {
-        await act(async () => call.answer.resolve(outcome === 'ok' ? rowsOf(call.page, 2, 6) : null));
+        await act(async () =>
+          call.answer.resolve(outcome === 'ok' ? rowsOf(call.page, 2, 6) : null),
+        );
       };
       return { calls, hook, settle };
     }
@@ -249,48 +284,162 @@ describe('usePagedList', () => {
       }
     }
 
-    it.each<[string, { before: number; starts: Start[]; answers: Array<[number, Outcome]>; rows: number[]; next: number }]>([
-      ['refresh, then a further page that answers first', { before: 0, starts: ['refresh', 'more'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
-      ['refresh, then a further page that answers last', { before: 0, starts: ['refresh', 'more'], answers: [[0, 'ok'], [1, 'ok']], rows: [0, 1], next: 2 }],
-      ['a further page, then a refresh that answers last', { before: 0, starts: ['more', 'refresh'], answers: [[0, 'ok'], [1, 'ok']], rows: [0, 1], next: 2 }],
-      ['a further page, then a refresh that answers first', { before: 0, starts: ['more', 'refresh'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
-      ['a refresh that fails while a further page goes through', { before: 0, starts: ['refresh', 'more'], answers: [[0, 'fail'], [1, 'ok']], rows: [0, 1, 2, 3], next: 3 }],
-      ['a further page that fails while a refresh goes through', { before: 0, starts: ['more', 'refresh'], answers: [[0, 'fail'], [1, 'ok']], rows: [0, 1], next: 2 }],
-      ['both fail', { before: 0, starts: ['refresh', 'more'], answers: [[1, 'fail'], [0, 'fail']], rows: [0, 1], next: 2 }],
-      ['a failed refresh of two pages keeps both and the count', { before: 1, starts: ['refresh'], answers: [[0, 'fail']], rows: [0, 1, 2, 3], next: 3 }],
-      ['a refresh of two pages, then a further page that answers first', { before: 1, starts: ['refresh', 'more'], answers: [[1, 'ok'], [0, 'ok']], rows: [0, 1], next: 2 }],
-    ])('%s: the rows stay in page order, each page once', async (_, { before, starts, answers, rows, next }) => {
-      const list = slowList();
-      const { calls, hook, settle } = list;
-      await settle(calls[0], 'ok');
-      for (let i = 0; i < before; i++) {
-        let asked!: Promise<void>;
-        act(() => {
-          asked = hook.result.current.loadMore();
-        });
-        await settle(calls[calls.length - 1], 'ok');
-        await act(() => asked);
-      }
-      const first = calls.length;
-      const started: Array<Promise<unknown>> = [];
-      act(() => {
-        for (const s of starts) {
-          const call = s === 'refresh' ? hook.result.current.refresh() : hook.result.current.loadMore();
-          // A failed further page rejects; the list itself stays as it was.
-          started.push(call.catch(() => undefined));
+    it.each<
+      [
+        string,
+        {
+          before: number;
+          starts: Start[];
+          answers: Array<[number, Outcome]>;
+          rows: number[];
+          next: number;
+        },
+      ]
+    >([
+      [
+        'refresh, then a further page that answers first',
+        {
+          before: 0,
+          starts: ['refresh', 'more'],
+          answers: [
+            [1, 'ok'],
+            [0, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'refresh, then a further page that answers last',
+        {
+          before: 0,
+          starts: ['refresh', 'more'],
+          answers: [
+            [0, 'ok'],
+            [1, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'a further page, then a refresh that answers last',
+        {
+          before: 0,
+          starts: ['more', 'refresh'],
+          answers: [
+            [0, 'ok'],
+            [1, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'a further page, then a refresh that answers first',
+        {
+          before: 0,
+          starts: ['more', 'refresh'],
+          answers: [
+            [1, 'ok'],
+            [0, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'a refresh that fails while a further page goes through',
+        {
+          before: 0,
+          starts: ['refresh', 'more'],
+          answers: [
+            [0, 'fail'],
+            [1, 'ok'],
+          ],
+          rows: [0, 1, 2, 3],
+          next: 3,
+        },
+      ],
+      [
+        'a further page that fails while a refresh goes through',
+        {
+          before: 0,
+          starts: ['more', 'refresh'],
+          answers: [
+            [0, 'fail'],
+            [1, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'both fail',
+        {
+          before: 0,
+          starts: ['refresh', 'more'],
+          answers: [
+            [1, 'fail'],
+            [0, 'fail'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+      [
+        'a failed refresh of two pages keeps both and the count',
+        { before: 1, starts: ['refresh'], answers: [[0, 'fail']], rows: [0, 1, 2, 3], next: 3 },
+      ],
+      [
+        'a refresh of two pages, then a further page that answers first',
+        {
+          before: 1,
+          starts: ['refresh', 'more'],
+          answers: [
+            [1, 'ok'],
+            [0, 'ok'],
+          ],
+          rows: [0, 1],
+          next: 2,
+        },
+      ],
+    ])(
+      '%s: the rows stay in page order, each page once',
+      async (_, { before, starts, answers, rows, next }) => {
+        const list = slowList();
+        const { calls, hook, settle } = list;
+        await settle(calls[0], 'ok');
+        for (let i = 0; i < before; i++) {
+          let asked!: Promise<void>;
+          act(() => {
+            asked = hook.result.current.loadMore();
+          });
+          await settle(calls[calls.length - 1], 'ok');
+          await act(() => asked);
         }
-      });
-      expect(calls.length).toBe(first + starts.length);
-      for (const [index, outcome] of answers) await settle(calls[first + index], outcome);
-      await act(() => Promise.all(started));
+        const first = calls.length;
+        const started: Array<Promise<unknown>> = [];
+        act(() => {
+          for (const s of starts) {
+            const call =
+              s === 'refresh' ? hook.result.current.refresh() : hook.result.current.loadMore();
+            // A failed further page rejects; the list itself stays as it was.
+            started.push(call.catch(() => undefined));
+          }
+        });
+        expect(calls.length).toBe(first + starts.length);
+        for (const [index, outcome] of answers) await settle(calls[first + index], outcome);
+        await act(() => Promise.all(started));
 
-      expect(hook.result.current.rows).toEqual(rows);
-      expect(hook.result.current.hasMore).toBe(true);
-      const asked = calls.length;
-      await drain(list);
-      expect(calls[asked].page).toBe(next);
-      expect(hook.result.current.rows).toEqual([0, 1, 2, 3, 4, 5]);
-    });
+        expect(hook.result.current.rows).toEqual(rows);
+        expect(hook.result.current.hasMore).toBe(true);
+        const asked = calls.length;
+        await drain(list);
+        expect(calls[asked].page).toBe(next);
+        expect(hook.result.current.rows).toEqual([0, 1, 2, 3, 4, 5]);
+      },
+    );
 
     it('asks one further page at a time for the same rows', async () => {
       const { calls, hook, settle } = slowList();
@@ -323,8 +472,12 @@ describe('usePagedList', () => {
 
   it('a first page that failed is failed, not empty, until a refresh reads it', async () => {
     let fail = true;
-    const { result } = renderHook(() => usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }));
-    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }));
+    const { result } = renderHook(() =>
+      usePagedList(async (p, s) => (fail ? null : rowsOf(p, s, 3)), { pageSize: 10 }),
+    );
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }),
+    );
     await act(async () => {
       await result.current.refresh();
     });
@@ -347,8 +500,12 @@ describe('usePagedList', () => {
 describe('useWholeList', () => {
   it('tells a failed list from an empty one, and keeps its rows when a reload fails', async () => {
     const answers: Array<string[] | null> = [null, [], ['a', 'b'], null];
-    const { result } = renderHook(() => useWholeList(async () => (answers.length > 0 ? answers.shift()! : null)));
-    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }));
+    const { result } = renderHook(() =>
+      useWholeList(async () => (answers.length > 0 ? answers.shift()! : null)),
+    );
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ loading: false, failed: true, rows: [] }),
+    );
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ failed: false, rows: [] });
     await act(() => result.current.refresh());
@@ -357,4 +514,3 @@ describe('useWholeList', () => {
     expect(result.current).toMatchObject({ loading: false, failed: false, rows: ['a', 'b'] });
   });
 });
-

@@ -32,7 +32,16 @@ const ACTIVE = 0xffffffff;
 const DOT = 0x4dffffff;
 
 function settings(layout: PageIndicatorLayout, count = 3): PageIndicatorSettings {
-  return { size: 8, space: 16, count, activeColor: ACTIVE, color: DOT, layout, scale: 0.6, dropHeight: 20 };
+  return {
+    size: 8,
+    space: 16,
+    count,
+    activeColor: ACTIVE,
+    color: DOT,
+    layout,
+    scale: 0.6,
+    dropHeight: 20,
+  };
 }
 
 /** Paints one frame: the mark is everything drawn after the dot pass. */
@@ -56,7 +65,9 @@ describe('PageIndicator painters', () => {
     [2.6, 4],
     [2.4, 52],
   ])('NONE at page %s puts the mark on x %s', (page, x) => {
-    expect(mark(paint(PageIndicatorLayout.NONE, page))).toEqual([{ op: 'circle', x, y: 4, r: 4, color: ACTIVE }]);
+    expect(mark(paint(PageIndicatorLayout.NONE, page))).toEqual([
+      { op: 'circle', x, y: 4, r: 4, color: ACTIVE },
+    ]);
   });
 
   it('SLIDE at page 1.5 centres the mark halfway between dots 1 and 2', () => {
@@ -67,7 +78,12 @@ describe('PageIndicator painters', () => {
     [0.25, 0, 20],
     [0.75, 12, 32],
   ])('WARM at page %s spans x %s to %s', (page, l, r) => {
-    expect(paint(PageIndicatorLayout.WARM, page).find((o) => o.op === 'rrect')).toMatchObject({ l, r, t: 0, b: 8 });
+    expect(paint(PageIndicatorLayout.WARM, page).find((o) => o.op === 'rrect')).toMatchObject({
+      l,
+      r,
+      t: 0,
+      b: 8,
+    });
   });
 
   it('DROP at mid-slide rises by dropHeight and shrinks to scale', () => {
@@ -84,7 +100,11 @@ describe('PageIndicator painters', () => {
       { op: 'circle', x: 52, y: 4, r: 4, color: DOT },
     ]);
     const half = lerpColor(ACTIVE, DOT, 0.5);
-    expect(paint(PageIndicatorLayout.COLOR, 1.5).slice(-2).map((o) => o.color)).toEqual([half, half]);
+    expect(
+      paint(PageIndicatorLayout.COLOR, 1.5)
+        .slice(-2)
+        .map((o) => o.color),
+    ).toEqual([half, half]);
     expect(half).toBe(lerpColor(DOT, ACTIVE, 0.5));
   });
 
@@ -114,14 +134,19 @@ describe('PageIndicator painters', () => {
   });
 
   it('fails for a missing layout', () => {
-    expect(() => createPainter({ ...settings(PageIndicatorLayout.NONE), layout: null }, 0, 0, new Paint())).toThrow(
-      'Not a valid layout',
-    );
+    expect(() =>
+      createPainter({ ...settings(PageIndicatorLayout.NONE), layout: null }, 0, 0, new Paint()),
+    ).toThrow('Not a valid layout');
   });
 
   it('repaints only when the page position changes', () => {
     const a = createPainter(settings(PageIndicatorLayout.NONE), 1, 1, new Paint());
-    const same = createPainter({ ...settings(PageIndicatorLayout.NONE), activeColor: 0xff000000 }, 1, 1, new Paint());
+    const same = createPainter(
+      { ...settings(PageIndicatorLayout.NONE), activeColor: 0xff000000 },
+      1,
+      1,
+      new Paint(),
+    );
     const moved = createPainter(settings(PageIndicatorLayout.NONE), 1.2, 1, new Paint());
     expect(same.shouldRepaint(a)).toBe(false);
     expect(moved.shouldRepaint(a)).toBe(true);
@@ -138,7 +163,13 @@ describe('PageIndicator component', () => {
     const addListener = vi.spyOn(controller, 'addListener');
     const removeListener = vi.spyOn(controller, 'removeListener');
     const { container, unmount } = render(
-      <PageIndicator layout={PageIndicatorLayout.NONE} size={8} space={16} count={3} controller={controller} />,
+      <PageIndicator
+        layout={PageIndicatorLayout.NONE}
+        size={8}
+        space={16}
+        count={3}
+        controller={controller}
+      />,
     );
     const strip = container.firstElementChild as HTMLElement;
     expect(strip).toHaveStyle({ width: '56px', height: '8px', pointerEvents: 'none' });

@@ -20,7 +20,14 @@ export class Paint {
 /** What the painters draw on; the component adapts a 2D canvas, tests record the calls. */
 export interface IndicatorCanvas {
   drawCircle(cx: number, cy: number, radius: number, paint: Paint): void;
-  drawRRect(left: number, top: number, right: number, bottom: number, radius: number, paint: Paint): void;
+  drawRRect(
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    radius: number,
+    paint: Paint,
+  ): void;
   drawLine(x1: number, y1: number, x2: number, y2: number, paint: Paint): void;
 }
 
@@ -38,7 +45,8 @@ export interface PageIndicatorSettings {
 /** Each channel moves linearly by `t`, its fraction dropped. */
 export function lerpColor(a: number, b: number, t: number): number {
   const ch = (c: number, shift: number) => (c >>> shift) & 0xff;
-  const mix = (shift: number) => Math.max(0, Math.min(255, Math.trunc(ch(a, shift) + (ch(b, shift) - ch(a, shift)) * t)));
+  const mix = (shift: number) =>
+    Math.max(0, Math.min(255, Math.trunc(ch(a, shift) + (ch(b, shift) - ch(a, shift)) * t)));
   return ((mix(24) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
@@ -84,7 +92,9 @@ export abstract class BasePainter {
 
   /** The centre of the next dot: the first one after the last. */
   protected nextPosition(space: number, size: number, radius: number): number {
-    return this.index === this.indicator.count - 1 ? radius : radius + (this.index + 1) * (space + size);
+    return this.index === this.indicator.count - 1
+      ? radius
+      : radius + (this.index + 1) * (space + size);
   }
 
   /** The two dots the mark paints itself (COLOR and SCALE). */
@@ -97,7 +107,10 @@ export abstract class BasePainter {
 
 export class NonePainter extends BasePainter {
   draw(canvas: IndicatorCanvas, space: number, size: number, radius: number): void {
-    const x = this.progress <= 0.5 ? radius + this.index * (size + space) : this.nextPosition(space, size, radius);
+    const x =
+      this.progress <= 0.5
+        ? radius + this.index * (size + space)
+        : this.nextPosition(space, size, radius);
     canvas.drawCircle(x, radius, radius, this.sharedPaint);
   }
 }
@@ -113,7 +126,8 @@ export class WarmPainter extends BasePainter {
     const d = size + space;
     const t = this.progress;
     const base = this.index * d;
-    const [left, right] = t <= 0.5 ? [base, base + size + 2 * d * t] : [base + 2 * d * (t - 0.5), base + size + d];
+    const [left, right] =
+      t <= 0.5 ? [base, base + size + 2 * d * t] : [base + 2 * d * (t - 0.5), base + size + d];
     canvas.drawRRect(left, 0, right, size, radius, this.sharedPaint);
   }
 }
@@ -154,9 +168,19 @@ export class ScalePainter extends BasePainter {
     const { activeColor, color, scale } = this.indicator;
     const t = this.progress;
     this.sharedPaint.color = lerpColor(activeColor, color, t);
-    canvas.drawCircle(radius + this.index * (size + space), radius, this.lerp(radius, radius * scale, t), this.sharedPaint);
+    canvas.drawCircle(
+      radius + this.index * (size + space),
+      radius,
+      this.lerp(radius, radius * scale, t),
+      this.sharedPaint,
+    );
     this.sharedPaint.color = lerpColor(color, activeColor, t);
-    canvas.drawCircle(this.nextPosition(space, size, radius), radius, this.lerp(radius * scale, radius, t), this.sharedPaint);
+    canvas.drawCircle(
+      this.nextPosition(space, size, radius),
+      radius,
+      this.lerp(radius * scale, radius, t),
+      this.sharedPaint,
+    );
   }
 }
 
@@ -241,7 +265,14 @@ export class Context2DCanvas implements IndicatorCanvas {
     this.ctx.fill();
   }
 
-  drawRRect(left: number, top: number, right: number, bottom: number, radius: number, paint: Paint): void {
+  drawRRect(
+    left: number,
+    top: number,
+    right: number,
+    bottom: number,
+    radius: number,
+    paint: Paint,
+  ): void {
     const w = right - left;
     const h = bottom - top;
     const r = Math.max(0, Math.min(radius, w / 2, h / 2));
@@ -302,7 +333,16 @@ export function PageIndicator({
     return () => controller.removeListener(onController);
   }, [controller]);
 
-  const settings: PageIndicatorSettings = { size, space, count, activeColor, color, layout, scale, dropHeight };
+  const settings: PageIndicatorSettings = {
+    size,
+    space,
+    count,
+    activeColor,
+    color,
+    layout,
+    scale,
+    dropHeight,
+  };
   const painter = createPainter(settings, controller.page ?? 0, index, sharedPaint.current);
   const width = count * size + (count - 1) * space;
   const clipped = layout === PageIndicatorLayout.SCALE || layout === PageIndicatorLayout.COLOR;
@@ -318,7 +358,8 @@ export function PageIndicator({
     const sizeKey = `${width}x${size}:${marginX}:${marginTop}:${dpr}`;
     const resized = sizeKey !== lastSize.current;
     lastSize.current = sizeKey;
-    if (old && !resized && old.constructor === painter.constructor && !painter.shouldRepaint(old)) return;
+    if (old && !resized && old.constructor === painter.constructor && !painter.shouldRepaint(old))
+      return;
     const ctx = el?.getContext?.('2d');
     if (!el || !ctx) return;
     el.width = Math.max(1, Math.ceil((width + 2 * marginX) * dpr));
@@ -338,7 +379,13 @@ export function PageIndicator({
   return (
     <div
       className="page-indicator"
-      style={{ position: 'relative', width, height: size, pointerEvents: 'none', overflow: clipped ? 'hidden' : 'visible' }}
+      style={{
+        position: 'relative',
+        width,
+        height: size,
+        pointerEvents: 'none',
+        overflow: clipped ? 'hidden' : 'visible',
+      }}
       aria-hidden="true"
     >
       <canvas

@@ -49,7 +49,9 @@ describe('A-Z tags', () => {
   it('reads every province-, city- and county-level name, and its court, as the dictionary of place names does', () => {
     const wrong = placeNameReadings.flatMap(([name, syllable]) => {
       const tag = syllable.charAt(0).toUpperCase();
-      return [name, `${name}人民法院`].filter((n) => tagOf(n) !== tag).map((n) => `${n} ${tagOf(n)}, read ${syllable}`);
+      return [name, `${name}人民法院`]
+        .filter((n) => tagOf(n) !== tag)
+        .map((n) => `${n} ${tagOf(n)}, read ${syllable}`);
     });
     expect(placeNameReadings.length).toBeGreaterThan(3000);
     expect(wrong).toEqual([]);

@@ -30,11 +30,15 @@ export class PopDialogHelper {
    * A simple choice dialog of (text, value) options under a title at 18; resolves with the option
    * tapped, or null when the dialog is dismissed.
    */
-  static chooseOption<V>(title: string, options: readonly { text: string; value: V }[]): Promise<OptionMap<V> | null> {
+  static chooseOption<V>(
+    title: string,
+    options: readonly { text: string; value: V }[],
+  ): Promise<OptionMap<V> | null> {
     return showSimpleDialog<OptionMap<V>>({
       title,
       titleFontSize: 18,
-      children: (context) => options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
+      children: (context) =>
+        options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
     });
   }
 }

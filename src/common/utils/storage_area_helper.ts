@@ -9,7 +9,9 @@ export class StorageAreaHelper {
    * a boolean) keeps the earlier list, so one bad answer cannot wipe the regions every picker
    * reads; a failed call keeps it too.
    */
-  static async loadStorageArea(usable: (areas: unknown[]) => boolean = () => true): Promise<unknown> {
+  static async loadStorageArea(
+    usable: (areas: unknown[]) => boolean = () => true,
+  ): Promise<unknown> {
     const areas = await CommonService.getStorageArea();
     if (Array.isArray(areas) && areas.length > 0 && usable(areas)) {
       await SharedPreferencesStorage.setString(AreaKey, JSON.stringify(areas));

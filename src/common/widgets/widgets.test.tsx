@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { badgeText, CountBadge } from '@/common/widgets/badge/count_badge';
 import { TamoRaisedButtonWidget } from './button/tamo_raised_button_widget';
-import { chineseLabel, pickerMaxDate, showDatePicker } from '@/common/widgets/date_picker/date_picker';
+import {
+  chineseLabel,
+  pickerMaxDate,
+  showDatePicker,
+} from '@/common/widgets/date_picker/date_picker';
 import { showSimpleDialog } from './dialog/simple_dialog';
 import { showTamoWarningDialog } from './dialog/warning_dialog';
 import { closeTopOverlay, hasBackOverlay } from './overlay/back_overlays';
@@ -45,9 +49,11 @@ describe('TamoRaisedButtonWidget', () => {
 describe('showTamoWarningDialog', () => {
   async function open(options: Parameters<typeof showTamoWarningDialog>[2]) {
     let closed = false;
-    const done = opened(() => showTamoWarningDialog('提示', '确定删除该记录吗？', options)).then(() => {
-      closed = true;
-    });
+    const done = opened(() => showTamoWarningDialog('提示', '确定删除该记录吗？', options)).then(
+      () => {
+        closed = true;
+      },
+    );
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     return { dialog, done, isClosed: () => closed };
   }
@@ -69,15 +75,18 @@ describe('showTamoWarningDialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it.each([['取消'], ['关闭']])('"%s" closes the dialog and runs only cancelCallback', async (name) => {
-    const okCallBack = vi.fn();
-    const cancelCallback = vi.fn();
-    const { done } = await open({ okCallBack, cancelCallback });
-    await userEvent.click(screen.getByRole('button', { name }));
-    await done;
-    expect(cancelCallback).toHaveBeenCalledTimes(1);
-    expect(okCallBack).not.toHaveBeenCalled();
-  });
+  it.each([['取消'], ['关闭']])(
+    '"%s" closes the dialog and runs only cancelCallback',
+    async (name) => {
+      const okCallBack = vi.fn();
+      const cancelCallback = vi.fn();
+      const { done } = await open({ okCallBack, cancelCallback });
+      await userEvent.click(screen.getByRole('button', { name }));
+      await done;
+      expect(cancelCallback).toHaveBeenCalledTimes(1);
+      expect(okCallBack).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes on a tap outside (or the system back) with neither callback', async () => {
     const okCallBack = vi.fn();
@@ -105,7 +114,10 @@ describe('PopDialogHelper.getOptionItem', () => {
     const picked = opened(() =>
       showSimpleDialog<OptionMap<number>>({
         title: '地区',
-        children: (ctx) => [PopDialogHelper.getOptionItem('北京', 1, ctx), PopDialogHelper.getOptionItem('上海', 2, ctx)],
+        children: (ctx) => [
+          PopDialogHelper.getOptionItem('北京', 1, ctx),
+          PopDialogHelper.getOptionItem('上海', 2, ctx),
+        ],
       }),
     );
     await userEvent.click(await screen.findByRole('button', { name: '北京' }));
@@ -157,7 +169,9 @@ describe('date picker', () => {
     expect(chineseLabel('hour', 7)).toBe('07时');
     expect(chineseLabel('minute', 0)).toBe('00分');
     expect(pickerMaxDate.getFullYear()).toBe(2100);
-    expect([pickerMaxDate.getMonth(), pickerMaxDate.getDate(), pickerMaxDate.getHours()]).toEqual([0, 1, 0]);
+    expect([pickerMaxDate.getMonth(), pickerMaxDate.getDate(), pickerMaxDate.getHours()]).toEqual([
+      0, 1, 0,
+    ]);
   });
 
   it('resolves with the confirmed date, null when cancelled', async () => {

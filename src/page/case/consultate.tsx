@@ -29,12 +29,15 @@ export function ConsultatePage({ id }: ConsultateArgs) {
   const data: Consultation | null = load.record;
 
   // Taking and completing move points: the page stays until the server has answered.
-  const action = useSubmitAction(async (call: ConsultationAction) => {
-    if (!data) return;
-    const answer = await call(data.id);
-    // A refusal keeps the page: the interceptor has shown the server's message.
-    if (wentThrough(answer)) close(true);
-  }, { kind: 'send' });
+  const action = useSubmitAction(
+    async (call: ConsultationAction) => {
+      if (!data) return;
+      const answer = await call(data.id);
+      // A refusal keeps the page: the interceptor has shown the server's message.
+      if (wentThrough(answer)) close(true);
+    },
+    { kind: 'send' },
+  );
 
   // Each action is sent at once, without a confirmation first.
   const receipt = () => action.run(takeConsultation);

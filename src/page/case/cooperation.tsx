@@ -59,14 +59,17 @@ export function CooperationPage() {
   const [remark, setRemark] = useState('');
 
   // Its answer closes the form or puts the orders in its place: back waits for it.
-  const publish = useSubmitAction(async (body: Record<string, unknown>, typeValue: unknown) => {
-    const answer = await publishCooperation(body);
-    // A refusal keeps the form as typed: the interceptor has shown the server's message.
-    if (!wentThrough(answer)) return;
-    await SharedPreferencesStorage.remove(AreaKey);
-    if (parseDecimalInt(String(typeValue)) === 0) page.close(true);
-    else page.showRoute(RoutePaths.myOrderPage, {}, { replace: true });
-  }, { kind: 'edit' });
+  const publish = useSubmitAction(
+    async (body: Record<string, unknown>, typeValue: unknown) => {
+      const answer = await publishCooperation(body);
+      // A refusal keeps the form as typed: the interceptor has shown the server's message.
+      if (!wentThrough(answer)) return;
+      await SharedPreferencesStorage.remove(AreaKey);
+      if (parseDecimalInt(String(typeValue)) === 0) page.close(true);
+      else page.showRoute(RoutePaths.myOrderPage, {}, { replace: true });
+    },
+    { kind: 'edit' },
+  );
 
   const submit = () => {
     const outcome = checkCooperation({

@@ -18,11 +18,14 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
   });
   const cooperation = load.record;
 
-  const expressInterest = useBusyAction(async () => {
-    const answer = await declareInterest(keyId);
-    // A refusal keeps the page: the interceptor has shown the server's message.
-    if (wentThrough(answer)) close();
-  }, { kind: 'send' });
+  const expressInterest = useBusyAction(
+    async () => {
+      const answer = await declareInterest(keyId);
+      // A refusal keeps the page: the interceptor has shown the server's message.
+      if (wentThrough(answer)) close();
+    },
+    { kind: 'send' },
+  );
 
   if (load.status === 'loading')
     return <AppPage title="案源合作">{SystemConfig.getLoadingIndicator()}</AppPage>;
@@ -48,11 +51,7 @@ export function CooperationApplicant({ keyId }: KeyIdArgs) {
           </div>
           {showButton && (
             <div className="market-bottom">
-              <TamoRaisedButtonWidget
-                text="我有意向"
-                block
-                onPress={() => expressInterest.run()}
-              />
+              <TamoRaisedButtonWidget text="我有意向" block onPress={() => expressInterest.run()} />
             </div>
           )}
         </div>

@@ -129,14 +129,17 @@ describe('CooperationPage', () => {
   it.each([
     ['back', ['', '/myOrder']],
     ['taken off', ['']],
-  ] as const)('left by %s while it publishes, the orders open only over a form still there', async (leave, after) => {
-    const h = await openPage('/cooperation');
-    await fillCooperation(h, '调查取证');
-    await leaveWhileSending(h, leave, 'CaseCooperation/Publish', () =>
-      userEvent.click(screen.getByRole('button', { name: '发布' })),
-    );
-    expect(h.paths()).toEqual(after);
-  });
+  ] as const)(
+    'left by %s while it publishes, the orders open only over a form still there',
+    async (leave, after) => {
+      const h = await openPage('/cooperation');
+      await fillCooperation(h, '调查取证');
+      await leaveWhileSending(h, leave, 'CaseCooperation/Publish', () =>
+        userEvent.click(screen.getByRole('button', { name: '发布' })),
+      );
+      expect(h.paths()).toEqual(after);
+    },
+  );
 });
 
 describe('CooperationApplicant', () => {
@@ -188,15 +191,18 @@ describe('a cooperation that did not load', () => {
   it.each([
     ['/cooperationApplicant', 500, '我有意向'],
     ['/cooperationPromoter', 'network', '确认合作'],
-  ] as const)('%s shows the failed state, no empty record, and loads on 重新加载', async (path, fault, button) => {
-    setFault('CaseCooperation/GetById', fault, { times: 1 });
-    await openPage(path, { keyId: path === '/cooperationApplicant' ? id(1) : id(2) });
-    expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
-    expect(screen.queryByRole('button', { name: button })).toBeNull();
-    expect(screen.queryByText('合作类型')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
-  });
+  ] as const)(
+    '%s shows the failed state, no empty record, and loads on 重新加载',
+    async (path, fault, button) => {
+      setFault('CaseCooperation/GetById', fault, { times: 1 });
+      await openPage(path, { keyId: path === '/cooperationApplicant' ? id(1) : id(2) });
+      expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+      expect(screen.queryByText('合作类型')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();
+    },
+  );
 });
 
 function promoterRecord(partners: number, caseOperationType = 2) {
@@ -267,15 +273,18 @@ describe('CooperationPromoter', () => {
   it.each([
     ['back', ['', '/cooperationPromoter', '/myOrder']],
     ['taken off', ['']],
-  ] as const)('left by %s while it confirms, the orders open only over a page still there', async (leave, after) => {
-    const h = await openPage('/cooperationPromoter', { keyId: id(2) });
-    const box = await screen.findByRole('checkbox', { name: '选择王芳' });
-    await leaveWhileSending(h, leave, 'CaseCooperation/EnsureReceiptor', async () => {
-      await userEvent.click(box);
-      await userEvent.click(screen.getByRole('button', { name: '确认合作' }));
-    });
-    expect(h.paths()).toEqual(after);
-  });
+  ] as const)(
+    'left by %s while it confirms, the orders open only over a page still there',
+    async (leave, after) => {
+      const h = await openPage('/cooperationPromoter', { keyId: id(2) });
+      const box = await screen.findByRole('checkbox', { name: '选择王芳' });
+      await leaveWhileSending(h, leave, 'CaseCooperation/EnsureReceiptor', async () => {
+        await userEvent.click(box);
+        await userEvent.click(screen.getByRole('button', { name: '确认合作' }));
+      });
+      expect(h.paths()).toEqual(after);
+    },
+  );
 
   it('keeps the page and its ticks after a refusal', async () => {
     setFault('CaseCooperation/EnsureReceiptor', { refuse: '该合作已确认合作人' });

@@ -53,11 +53,14 @@ export function CooperationPromoter({ keyId }: KeyIdArgs) {
 
   const page = usePageRoutes();
   // The orders open over this page once confirmed: back waits for the answer.
-  const confirm = useSubmitAction(async (ids: unknown[]) => {
-    const answer = await confirmCooperationPartners(ids);
-    // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
-    if (wentThrough(answer)) page.showRoute(RoutePaths.myOrderPage);
-  }, { kind: 'send' });
+  const confirm = useSubmitAction(
+    async (ids: unknown[]) => {
+      const answer = await confirmCooperationPartners(ids);
+      // A refusal keeps the page and its ticks: the interceptor has shown the server's message.
+      if (wentThrough(answer)) page.showRoute(RoutePaths.myOrderPage);
+    },
+    { kind: 'send' },
+  );
 
   const confirmPartners = () => {
     const outcome = partnersToConfirm(details, ticked);

@@ -79,14 +79,17 @@ export function PublishConsultationPage() {
   const keyboardActions = useMemo(() => [{ focus: integralFocusNode }], []);
 
   // The reward is held from the balance: the form stays until the server has answered.
-  const publish = useSubmitAction(async (body: Record<string, unknown>) => {
-    const answer = await publishConsultation(body);
-    // A refusal keeps the form as typed: the interceptor has shown the server's message.
-    if (!wentThrough(answer)) return;
-    close(true);
-    carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
-    await SharedPreferencesStorage.remove(AreaKey);
-  }, { kind: 'edit' });
+  const publish = useSubmitAction(
+    async (body: Record<string, unknown>) => {
+      const answer = await publishConsultation(body);
+      // A refusal keeps the form as typed: the interceptor has shown the server's message.
+      if (!wentThrough(answer)) return;
+      close(true);
+      carouselMsgEventBus.fire(new CarouselMsgEventBus(true));
+      await SharedPreferencesStorage.remove(AreaKey);
+    },
+    { kind: 'edit' },
+  );
 
   const submit = () => {
     const outcome = checkConsultation(

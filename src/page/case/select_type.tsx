@@ -40,11 +40,7 @@ export function SelectTypePage({ type }: { type: number }) {
           <ul className="market-options">
             {options.map((option, i) => (
               <li key={i}>
-                <button
-                  type="button"
-                  className="market-options__row"
-                  onClick={() => close(option)}
-                >
+                <button type="button" className="market-options__row" onClick={() => close(option)}>
                   {option.text}
                 </button>
               </li>

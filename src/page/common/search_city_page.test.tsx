@@ -23,9 +23,7 @@ function standIn(fix: LocationFix | null, answer: 'granted' | 'denied' = 'grante
 
 const located = () => screen.getByRole('button', { name: /^定位城市/ });
 const rowNames = () =>
-  [...document.querySelectorAll('.page-stack .az__row, .az__row')].map(
-    (e) => e.textContent,
-  );
+  [...document.querySelectorAll('.page-stack .az__row, .az__row')].map((e) => e.textContent);
 const area = (id: number, name: string, hasLawCourt: boolean, hasCase: boolean) => ({
   id,
   name,
@@ -60,9 +58,7 @@ describe('region picker lists', () => {
       );
       await screen.findByText(names[0]);
       expect(rowNames()).toEqual(names);
-      expect([...document.querySelectorAll('.az__header')].map((e) => e.textContent)).toEqual(
-        tags,
-      );
+      expect([...document.querySelectorAll('.az__header')].map((e) => e.textContent)).toEqual(tags);
       // Nothing was stored, so the list came from the server and was stored whole.
       expect(h.actions()).toContain('Area/GetAreaStorage');
       expect(JSON.parse((await SharedPreferencesStorage.getString('Area'))!)).toHaveLength(4);

@@ -131,7 +131,11 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
       {areas.status === 'failed' ? (
         <LoadFailed onRetry={areas.retry} />
       ) : (
-        <AzIndexList items={shownItems} loading={asking && areas.status === 'loading'} onTap={tapRow} />
+        <AzIndexList
+          items={shownItems}
+          loading={asking && areas.status === 'loading'}
+          onTap={tapRow}
+        />
       )}
     </div>
   );

@@ -88,7 +88,9 @@ describe('court picker', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(rowNames()).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await waitFor(() => expect(h.actions().filter((a) => a === 'LawCourt/GetByArea')).toHaveLength(2));
+    await waitFor(() =>
+      expect(h.actions().filter((a) => a === 'LawCourt/GetByArea')).toHaveLength(2),
+    );
     await act(() => h.router.back());
     await expect(h.closed).resolves.toBeNull();
   });

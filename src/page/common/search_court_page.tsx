@@ -26,7 +26,11 @@ export function SearchCourtPage({ id }: SearchCourtArgs) {
       {courts.status === 'failed' ? (
         <LoadFailed onRetry={courts.retry} />
       ) : (
-        <AzIndexList items={shownItems} loading={courts.status === 'loading'} onTap={(entry) => close(entry)} />
+        <AzIndexList
+          items={shownItems}
+          loading={courts.status === 'loading'}
+          onTap={(entry) => close(entry)}
+        />
       )}
     </div>
   );

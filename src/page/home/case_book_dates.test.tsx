@@ -2,7 +2,16 @@ import userEvent from '@testing-library/user-event';
 import { caseBook } from '../../../mock/handlers/case_book_store';
 import { openPage, signInAs } from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
-import { fakeDateTimePicker, fieldValue, formShown, lastBody, pickerCalls, pickTime, resetPicker, tapSave } from '@/testing/case_book_kit';
+import {
+  fakeDateTimePicker,
+  fieldValue,
+  formShown,
+  lastBody,
+  pickerCalls,
+  pickTime,
+  resetPicker,
+  tapSave,
+} from '@/testing/case_book_kit';
 
 // A zone with daylight saving, set before any date is made: on 2026-03-08 its clocks skip from
 // 02:00 to 03:00, so a Date built for 02:30 lands on 03:30.
@@ -14,7 +23,8 @@ const zone = vi.hoisted(() => {
 
 vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
   ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
-  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
+    fakeDateTimePicker(options),
 }));
 
 afterAll(() => {
@@ -56,14 +66,17 @@ interface Editor {
   pickerAtLoaded: boolean;
 }
 
-const keys = (map: unknown, ...names: string[]) => names.map((k) => (map as Record<string, unknown>)[k]);
+const keys = (map: unknown, ...names: string[]) =>
+  names.map((k) => (map as Record<string, unknown>)[k]);
 
 const editors: Editor[] = [
   {
     name: 'fee editor',
     path: '/caseRecordFee',
     open: (time) =>
-      openPage(RoutePaths.caseRecordFeePage, { json: JSON.stringify({ chargeTime: time, chargeAmount: 10, remarks: '' }) }),
+      openPage(RoutePaths.caseRecordFeePage, {
+        json: JSON.stringify({ chargeTime: time, chargeAmount: 10, remarks: '' }),
+      }),
     fields: ['收款时间'],
     sent: (_, closed) => keys(closed, 'chargeTime'),
     pickerAtLoaded: false,
@@ -84,7 +97,13 @@ const editors: Editor[] = [
     path: '/caseRecordReminder',
     open: (time) =>
       openPage(RoutePaths.caseRecordReminderPage, {
-        json: JSON.stringify({ openTime: time, reminderTime: time, openStage: 0, openStageText: '一审', address: '' }),
+        json: JSON.stringify({
+          openTime: time,
+          reminderTime: time,
+          openStage: 0,
+          openStageText: '一审',
+          address: '',
+        }),
       }),
     fields: ['开庭时间', '提醒时间'],
     sent: (_, closed) => keys(closed, 'openTime', 'reminderTime'),
@@ -94,7 +113,10 @@ const editors: Editor[] = [
     name: 'court-hearing detail',
     path: '/courtRecordDetail',
     open: (time) => {
-      Object.assign(caseBook().hearings.find((r) => r.id === 201)!, { openTime: time, reminderTime: time });
+      Object.assign(
+        caseBook().hearings.find((r) => r.id === 201)!,
+        { openTime: time, reminderTime: time },
+      );
       return openPage(RoutePaths.courtRecordDetailPage, { id: 201 });
     },
     fields: ['开庭时间', '提醒时间'],
@@ -105,7 +127,10 @@ const editors: Editor[] = [
     name: 'memorandum detail',
     path: '/memorandumDetail',
     open: (time) => {
-      Object.assign(caseBook().memos.find((r) => r.id === 301)!, { handleTime: time, reminderTime: time });
+      Object.assign(
+        caseBook().memos.find((r) => r.id === 301)!,
+        { handleTime: time, reminderTime: time },
+      );
       return openPage(RoutePaths.memorandumDetailPage, { id: 301 });
     },
     fields: ['办事时间', '提醒时间'],

@@ -18,7 +18,8 @@ import {
 
 vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
   ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
-  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
+    fakeDateTimePicker(options),
 }));
 
 beforeEach(() => {
@@ -26,7 +27,8 @@ beforeEach(() => {
   signInAs('certified');
 });
 
-const saves = (h: PageHarness, action: string) => h.requests.filter((r) => r.action === action).length;
+const saves = (h: PageHarness, action: string) =>
+  h.requests.filter((r) => r.action === action).length;
 
 /** Whether the page is still open (its opener got nothing yet). */
 async function stillOpen(h: PageHarness & { closed: Promise<unknown> }, path: string) {
@@ -54,15 +56,30 @@ describe('case detail', () => {
       '一审上海市浦东新区人民法院第三法庭2031-04-08 09:30',
       '一审上海市浦东新区人民法院调解室2026-02-20 14:00',
     ]);
-    expect(sectionRows('收费记录')).toEqual(['收费20000.00元首期律师费2026-03-01 11:00', '收费3500.50元2026-03-10 16:20']);
-    expect(sectionRows('案件笔记')).toEqual(['整理证据目录，提交立案材料。2026-03-02 09:00', '与当事人电话沟通庭审要点。2026-03-11 15:30']);
+    expect(sectionRows('收费记录')).toEqual([
+      '收费20000.00元首期律师费2026-03-01 11:00',
+      '收费3500.50元2026-03-10 16:20',
+    ]);
+    expect(sectionRows('案件笔记')).toEqual([
+      '整理证据目录，提交立案材料。2026-03-02 09:00',
+      '与当事人电话沟通庭审要点。2026-03-11 15:30',
+    ]);
 
     await tapSave(user);
     expect(await h.closed).toBe(true);
     const body = lastBody(h, 'CaseRecord/Save') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'id', 'personName', 'phone', 'caseRecordIdentity', 'caseProgress', 'caseReason', 'remarks',
-      'contacts', 'courtReminders', 'charges', 'notes',
+      'id',
+      'personName',
+      'phone',
+      'caseRecordIdentity',
+      'caseProgress',
+      'caseReason',
+      'remarks',
+      'contacts',
+      'courtReminders',
+      'charges',
+      'notes',
     ]);
     expect(body).toMatchObject({ id: 101, caseRecordIdentity: 0, caseProgress: 0 });
     expect(body.contacts).toEqual([
@@ -78,13 +95,22 @@ describe('case detail', () => {
         address: '上海市浦东新区人民法院第三法庭',
         contacts: [{ personName: '周书记员', phone: '02161230001', caseRecordIdentity: 3 }],
       },
-      { openStage: 0, openTime: '2026-02-20T14:00:00', reminderTime: null, address: '上海市浦东新区人民法院调解室' },
+      {
+        openStage: 0,
+        openTime: '2026-02-20T14:00:00',
+        reminderTime: null,
+        address: '上海市浦东新区人民法院调解室',
+      },
     ]);
     expect(body.charges).toEqual([
       { chargeTime: '2026-03-01T11:00:00', chargeAmount: 20000, remarks: '首期律师费' },
       { chargeTime: '2026-03-10T16:20:00', chargeAmount: 3500.5, remarks: '' },
     ]);
-    expect((body.notes as unknown[])[0]).toEqual({ handleTime: '2026-03-02T09:00:00', noteType: 0, remarks: '整理证据目录，提交立案材料。' });
+    expect((body.notes as unknown[])[0]).toEqual({
+      handleTime: '2026-03-02T09:00:00',
+      noteType: 0,
+      remarks: '整理证据目录，提交立案材料。',
+    });
   });
 
   it('an added entry goes last, an edited one keeps its place, back from an editor changes nothing', async () => {
@@ -137,7 +163,9 @@ describe('case detail', () => {
     await user.type(screen.getByRole('textbox', { name: '电话' }), '2');
     await tapSave(user);
     await formShown(h, '/caseRecordDetail');
-    await waitFor(() => expect(sectionRows('联系人')).toEqual(['A&B=C+D#E?F%G H12法官', 'A&B=C+D#E?F%G H1法官']));
+    await waitFor(() =>
+      expect(sectionRows('联系人')).toEqual(['A&B=C+D#E?F%G H12法官', 'A&B=C+D#E?F%G H1法官']),
+    );
     const rows = screen.getByRole('region', { name: '联系人' }).querySelectorAll('[role="group"]');
     await user.click(rows[1].querySelector('[aria-label="删除"]')!);
     expect(sectionRows('联系人')).toEqual(['A&B=C+D#E?F%G H12法官']);
@@ -183,8 +211,17 @@ describe('case detail', () => {
     await tapSave(user);
     expect(await h.closed).toBe(true);
     expect(lastBody(h, 'CaseRecord/Save')).toEqual({
-      id: 0, personName: '周立', phone: '', caseRecordIdentity: 1, caseProgress: 1, caseReason: '', remarks: '',
-      contacts: [], courtReminders: [], charges: [], notes: [],
+      id: 0,
+      personName: '周立',
+      phone: '',
+      caseRecordIdentity: 1,
+      caseProgress: 1,
+      caseReason: '',
+      remarks: '',
+      contacts: [],
+      courtReminders: [],
+      charges: [],
+      notes: [],
     });
   });
 
@@ -254,7 +291,12 @@ describe('court-hearing detail', () => {
     await tapSave(user);
     expect(await h.closed).toBe(true);
     expect(lastBody(h, 'CaseRecordCourtReminder/Save')).toEqual({
-      id: 0, openTime: '2031-07-01 14:00', reminderTime: null, openStage: 3, address: '', contacts: [],
+      id: 0,
+      openTime: '2031-07-01 14:00',
+      reminderTime: null,
+      openStage: 3,
+      address: '',
+      contacts: [],
     });
   });
 
@@ -301,7 +343,12 @@ describe('memorandum detail', () => {
     await tapSave(user);
     expect(await h.closed).toBe(true);
     expect(lastBody(h, 'CaseRecordNote/Save')).toEqual({
-      id: 303, noteType: 1, remarks: '缴纳诉讼费（已缴）', handleTime: '2026-02-14 10:00', reminderTime: null, contacts: [],
+      id: 303,
+      noteType: 1,
+      remarks: '缴纳诉讼费（已缴）',
+      handleTime: '2026-02-14 10:00',
+      reminderTime: null,
+      contacts: [],
     });
   });
 });

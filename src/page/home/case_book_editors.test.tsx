@@ -28,7 +28,14 @@ import {
  */
 function holdClockMidMinute(): Date {
   const now = new Date();
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes() + 1, 30);
+  const at = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes() + 1,
+    30,
+  );
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at);
   onTestFinished(() => void vi.useRealTimers());
@@ -37,7 +44,8 @@ function holdClockMidMinute(): Date {
 
 vi.mock('@/common/widgets/date_picker/date_picker', async (original) => ({
   ...(await original<typeof import('@/common/widgets/date_picker/date_picker')>()),
-  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) => fakeDateTimePicker(options),
+  showDatePicker: (options: Parameters<typeof fakeDateTimePicker>[0]) =>
+    fakeDateTimePicker(options),
 }));
 
 beforeEach(() => {
@@ -60,13 +68,25 @@ describe('the form checks, first failure first', () => {
     ['fee: all empty', () => feeFailure('', ''), '请选择收款时间'],
     ['fee: no amount', () => feeFailure('2020-05-01 09:30', ''), '请输入收款金额'],
     ['fee: zero passes', () => feeFailure('2020-05-01 09:30', '0'), null],
-    ['fee: more digits than a number holds', () => feeFailure('2020-05-01 09:30', '12345678901234567.89'), '收款金额过大'],
+    [
+      'fee: more digits than a number holds',
+      () => feeFailure('2020-05-01 09:30', '12345678901234567.89'),
+      '收款金额过大',
+    ],
     ['memo: all empty', () => memorandumFailure('', ''), '请选择办事时间'],
     ['memo: no remarks', () => memorandumFailure('2020-05-01 09:30', ''), '请输入备注'],
     ['case: all empty', () => caseFailure('', '', true, null), '请输入姓名'],
     ['case: no identity', () => caseFailure(' ', '', true, 0), '请选择身份'],
-    ['case: a new case without progress', () => caseFailure('王', '当事人', true, null), '请选择案件进度'],
-    ['case: a loaded case keeps a missing progress', () => caseFailure('王', '当事人', false, null), null],
+    [
+      'case: a new case without progress',
+      () => caseFailure('王', '当事人', true, null),
+      '请选择案件进度',
+    ],
+    [
+      'case: a loaded case keeps a missing progress',
+      () => caseFailure('王', '当事人', false, null),
+      null,
+    ],
   ])('%s', (_, check, expected) => {
     expect(check()).toBe(expected);
   });
@@ -85,19 +105,35 @@ describe('contact editor', () => {
     await tapSave(user);
     const closed = await h.closed;
     expect(JSON.stringify(closed)).toBe(
-      JSON.stringify({ caseRecordIdentityText: '法官', caseRecordIdentity: 2, personName: '陈法官', phone: '02161230000' }),
+      JSON.stringify({
+        caseRecordIdentityText: '法官',
+        caseRecordIdentity: 2,
+        personName: '陈法官',
+        phone: '02161230000',
+      }),
     );
   });
 
   it('a given contact keeps its code when only other fields change, and drops keys it does not write', async () => {
     const user = userEvent.setup();
-    const json = JSON.stringify({ id: 9, caseRecordIdentityText: '旧身份', caseRecordIdentity: 77, personName: '李四', phone: '1' });
+    const json = JSON.stringify({
+      id: 9,
+      caseRecordIdentityText: '旧身份',
+      caseRecordIdentity: 77,
+      personName: '李四',
+      phone: '1',
+    });
     const h = await openPage(RoutePaths.contactorPage, { json });
     await formShown(h, '/contactor');
     expect(fieldValue('身份')).toBe('旧身份');
     await user.type(screen.getByRole('textbox', { name: '姓名' }), '四');
     await tapSave(user);
-    expect(await h.closed).toEqual({ caseRecordIdentityText: '旧身份', caseRecordIdentity: 77, personName: '李四四', phone: '1' });
+    expect(await h.closed).toEqual({
+      caseRecordIdentityText: '旧身份',
+      caseRecordIdentity: 77,
+      personName: '李四四',
+      phone: '1',
+    });
   });
 
   it('a "json" that does not read starts the editor empty with a toast', async () => {
@@ -110,7 +146,12 @@ describe('contact editor', () => {
   it('the identity options failing still fills a given contact, which can be saved', async () => {
     setFault('Combox/GetCaseRecordIdentityComboxSource', 500);
     const user = userEvent.setup();
-    const json = JSON.stringify({ caseRecordIdentityText: '法官', caseRecordIdentity: 2, personName: '陈', phone: '5' });
+    const json = JSON.stringify({
+      caseRecordIdentityText: '法官',
+      caseRecordIdentity: 2,
+      personName: '陈',
+      phone: '5',
+    });
     const h = await openPage(RoutePaths.contactorPage, { json });
     await formShown(h, '/contactor');
     await tapSave(user);
@@ -143,7 +184,12 @@ describe('fee editor', () => {
   it('a loaded entry shows two decimals and minutes, and saved unchanged returns a number', async () => {
     const user = userEvent.setup();
     const opened = holdClockMidMinute();
-    const json = JSON.stringify({ id: 3, chargeTime: '2020-05-01T14:35:00', chargeAmount: 1500, remarks: '首期' });
+    const json = JSON.stringify({
+      id: 3,
+      chargeTime: '2020-05-01T14:35:00',
+      chargeAmount: 1500,
+      remarks: '首期',
+    });
     const h = await openPage(RoutePaths.caseRecordFeePage, { json });
     await formShown(h, '/caseRecordFee');
     expect(screen.getByText('添加收费记录')).toBeInTheDocument();
@@ -155,7 +201,9 @@ describe('fee editor', () => {
     expect(pickerCalls[0]).toMatchObject({ withTime: true, max: new Date(2100, 0, 1, 0, 0) });
     await tapSave(user);
     const closed = await h.closed;
-    expect(JSON.stringify(closed)).toBe('{"chargeTime":"2020-05-01 14:35","chargeAmount":1500,"remarks":"首期"}');
+    expect(JSON.stringify(closed)).toBe(
+      '{"chargeTime":"2020-05-01 14:35","chargeAmount":1500,"remarks":"首期"}',
+    );
   });
 
   it('a confirmed time replaces the loaded one and is where the picker opens next', async () => {
@@ -169,7 +217,11 @@ describe('fee editor', () => {
     expect(minuteOf(pickerCalls[1].value)).toBe('2024-02-29 08:05');
     await user.type(screen.getByRole('textbox', { name: '收款金额' }), '0');
     await tapSave(user);
-    expect(await h.closed).toEqual({ chargeTime: '2024-02-29 08:05', chargeAmount: 0, remarks: '' });
+    expect(await h.closed).toEqual({
+      chargeTime: '2024-02-29 08:05',
+      chargeAmount: 0,
+      remarks: '',
+    });
   });
 });
 
@@ -221,7 +273,13 @@ describe('court reminder editor', () => {
   it('the stage source failing still shows the given entry, which can be confirmed', async () => {
     setFault('Combox/GetCaseOpenStageComboxSource', 500);
     const user = userEvent.setup();
-    const entry = { openTime: '2020-05-01 09:30', reminderTime: null, openStage: 0, openStageText: '一审', address: '' };
+    const entry = {
+      openTime: '2020-05-01 09:30',
+      reminderTime: null,
+      openStage: 0,
+      openStageText: '一审',
+      address: '',
+    };
     const h = await openPage(RoutePaths.caseRecordReminderPage, { json: JSON.stringify(entry) });
     await formShown(h, '/caseRecordReminder');
     expect(fieldValue('开庭阶段')).toBe('一审');
@@ -253,13 +311,22 @@ describe('case note editor', () => {
     await user.type(screen.getByRole('textbox', { name: '笔记' }), '电话沟通');
     await tapSave(user);
     const closed = await h.closed;
-    expect(JSON.stringify(closed)).toBe('{"handleTime":"2026-03-02 09:00","noteType":1,"remarks":"电话沟通","contacts":[]}');
+    expect(JSON.stringify(closed)).toBe(
+      '{"handleTime":"2026-03-02 09:00","noteType":1,"remarks":"电话沟通","contacts":[]}',
+    );
   });
 
   it('a given note of an unknown type shows the rest and asks for a type; seconds are dropped', async () => {
     const user = userEvent.setup();
     const opened = holdClockMidMinute();
-    const note = { id: 5, handleTime: '2026-03-11T15:30:45', noteType: 42, remarks: '沟通', reminderTime: null, contacts: null };
+    const note = {
+      id: 5,
+      handleTime: '2026-03-11T15:30:45',
+      noteType: 42,
+      remarks: '沟通',
+      reminderTime: null,
+      contacts: null,
+    };
     const h = await openPage(RoutePaths.caseRecordRemarkPage, { json: JSON.stringify(note) });
     await formShown(h, '/caseRecordRemark');
     expect(fieldValue('办事时间')).toBe('2026-03-11 15:30');
@@ -271,7 +338,12 @@ describe('case note editor', () => {
     expect(minuteOf(pickerCalls[0].value)).toBe(minuteOf(opened));
     await choose(user, '笔记类型', '其他');
     await tapSave(user);
-    expect(await h.closed).toEqual({ handleTime: '2026-03-11 15:30', noteType: 3, remarks: '沟通', contacts: [] });
+    expect(await h.closed).toEqual({
+      handleTime: '2026-03-11 15:30',
+      noteType: 3,
+      remarks: '沟通',
+      contacts: [],
+    });
   });
 
   it('contacts edited on the note come back inside it', async () => {
@@ -280,7 +352,14 @@ describe('case note editor', () => {
       handleTime: '2026-03-11 15:30',
       noteType: 0,
       remarks: '沟通',
-      contacts: [{ caseRecordIdentityText: '当事人', caseRecordIdentity: 0, personName: '王建国', phone: '139' }],
+      contacts: [
+        {
+          caseRecordIdentityText: '当事人',
+          caseRecordIdentity: 0,
+          personName: '王建国',
+          phone: '139',
+        },
+      ],
     };
     const h = await openPage(RoutePaths.caseRecordRemarkPage, { json: JSON.stringify(note) });
     await formShown(h, '/caseRecordRemark');
@@ -292,7 +371,14 @@ describe('case note editor', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /1398/ })).toBeInTheDocument());
     await tapSave(user);
     expect(await h.closed).toMatchObject({
-      contacts: [{ caseRecordIdentityText: '当事人', caseRecordIdentity: 0, personName: '王建国', phone: '1398' }],
+      contacts: [
+        {
+          caseRecordIdentityText: '当事人',
+          caseRecordIdentity: 0,
+          personName: '王建国',
+          phone: '1398',
+        },
+      ],
     });
   });
 });
@@ -301,40 +387,71 @@ describe('a field whose option source failed', () => {
   const identity = 'Combox/GetCaseRecordIdentityComboxSource';
   const stage = 'Combox/GetCaseOpenStageComboxSource';
   it.each<[string, keyof RouteArgs, Record<string, unknown>, string, string, string]>([
-    ['new case: progress', RoutePaths.caseRecordDetailPage, { id: 0 }, 'Combox/GetCaseProgressComboxSource', '案件进度', '已结案'],
+    [
+      'new case: progress',
+      RoutePaths.caseRecordDetailPage,
+      { id: 0 },
+      'Combox/GetCaseProgressComboxSource',
+      '案件进度',
+      '已结案',
+    ],
     ['new case: identity', RoutePaths.caseRecordDetailPage, { id: 0 }, identity, '身份', '法官'],
     ['contact editor: identity', RoutePaths.contactorPage, {}, identity, '身份', '法官'],
-    ['court reminder editor: stage', RoutePaths.caseRecordReminderPage, {}, stage, '开庭阶段', '二审'],
-    ['court-hearing detail: stage', RoutePaths.courtRecordDetailPage, { id: 0 }, stage, '开庭阶段', '二审'],
-    ['note editor: type', RoutePaths.caseRecordRemarkPage, {}, 'Combox/GetCaseNoteTypeComboxSource', '笔记类型', '沟通记录'],
-  ])('%s: a tap asks the source again, with the toast while it fails, and opens its options once it answers', async (_, path, args, source, field, option) => {
-    setFault(source, 500, { times: 2 });
-    const user = userEvent.setup();
-    const h = await openPage(path, args as never);
-    await formShown(h, path);
-    const asked = () => h.actions().filter((a) => a === source).length;
-    await expectToast('系统错误');
-    const firstToast = document.querySelector('.toast');
-    expect(fieldValue(field)).toBe('');
+    [
+      'court reminder editor: stage',
+      RoutePaths.caseRecordReminderPage,
+      {},
+      stage,
+      '开庭阶段',
+      '二审',
+    ],
+    [
+      'court-hearing detail: stage',
+      RoutePaths.courtRecordDetailPage,
+      { id: 0 },
+      stage,
+      '开庭阶段',
+      '二审',
+    ],
+    [
+      'note editor: type',
+      RoutePaths.caseRecordRemarkPage,
+      {},
+      'Combox/GetCaseNoteTypeComboxSource',
+      '笔记类型',
+      '沟通记录',
+    ],
+  ])(
+    '%s: a tap asks the source again, with the toast while it fails, and opens its options once it answers',
+    async (_, path, args, source, field, option) => {
+      setFault(source, 500, { times: 2 });
+      const user = userEvent.setup();
+      const h = await openPage(path, args as never);
+      await formShown(h, path);
+      const asked = () => h.actions().filter((a) => a === source).length;
+      await expectToast('系统错误');
+      const firstToast = document.querySelector('.toast');
+      expect(fieldValue(field)).toBe('');
 
-    await user.click(screen.getByRole('textbox', { name: field }));
-    await waitFor(() => expect(asked()).toBe(2));
-    // The second failure shows the client's toast anew, and no dialog opens.
-    await waitFor(() => {
-      const toast = document.querySelector('.toast');
-      expect(toast).not.toBe(firstToast);
-      expect(toast?.textContent).toBe('系统错误');
-    });
-    await h.settled();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('textbox', { name: field }));
+      await waitFor(() => expect(asked()).toBe(2));
+      // The second failure shows the client's toast anew, and no dialog opens.
+      await waitFor(() => {
+        const toast = document.querySelector('.toast');
+        expect(toast).not.toBe(firstToast);
+        expect(toast?.textContent).toBe('系统错误');
+      });
+      await h.settled();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
-    await choose(user, field, option);
-    expect(fieldValue(field)).toBe(option);
-    expect(asked()).toBe(3);
-    // Once answered, the options are kept: a further tap asks nothing.
-    await choose(user, field, option);
-    expect(asked()).toBe(3);
-  });
+      await choose(user, field, option);
+      expect(fieldValue(field)).toBe(option);
+      expect(asked()).toBe(3);
+      // Once answered, the options are kept: a further tap asks nothing.
+      await choose(user, field, option);
+      expect(asked()).toBe(3);
+    },
+  );
 
   it('a new case whose progress source failed is saved once a progress is picked', async () => {
     setFault('Combox/GetCaseProgressComboxSource', 500, { times: 1 });
@@ -348,6 +465,9 @@ describe('a field whose option source failed', () => {
     await choose(user, '案件进度', '进行中');
     await tapSave(user);
     expect(await h.closed).toBe(true);
-    expect(h.requests.find((r) => r.action === 'CaseRecord/Save')?.body).toMatchObject({ personName: '周立', caseProgress: 0 });
+    expect(h.requests.find((r) => r.action === 'CaseRecord/Save')?.body).toMatchObject({
+      personName: '周立',
+      caseProgress: 0,
+    });
   });
 });

@@ -10,7 +10,13 @@ import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { useBusyAction, useMounted, useRecordLoad } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
-import { dateTimeTextOf, dateTimeToDate, optionCode, readEntryJson, type DateTimeText } from '@/model/case_book';
+import {
+  dateTimeTextOf,
+  dateTimeToDate,
+  optionCode,
+  readEntryJson,
+  type DateTimeText,
+} from '@/model/case_book';
 import type { CaseBookOption } from '@/model/case_book_detail';
 import './case_book_form.css';
 
@@ -45,10 +51,14 @@ export interface PickedOption {
  * The simple choice dialog of a choice field, titled with the field's label. Null when dismissed,
  * or when the chosen option carries no code (so the field keeps what it held).
  */
-export async function chooseOption(title: string, options: readonly OptionMap<string>[]): Promise<PickedOption | null> {
+export async function chooseOption(
+  title: string,
+  options: readonly OptionMap<string>[],
+): Promise<PickedOption | null> {
   const picked = await showSimpleDialog<OptionMap<string>>({
     title,
-    children: (context) => options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
+    children: (context) =>
+      options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
   });
   if (!picked) return null;
   const code = optionCode(picked.value);
@@ -62,7 +72,12 @@ export function refuseUnloadedSave(): void {
 
 function ArrowButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" className="case-form__arrow hit-area" aria-label={`选择${label}`} onClick={onTap}>
+    <button
+      type="button"
+      className="case-form__arrow hit-area"
+      aria-label={`选择${label}`}
+      onClick={onTap}
+    >
       <img src={rightArrow} alt="" width={dw(28)} height={dw(28)} />
     </button>
   );
@@ -197,7 +212,10 @@ export function SaveAction({ onPress }: { onPress: () => void }) {
  * The entry an editor was opened with, read once: null for a new entry, and also (after a toast)
  * when the "json" text does not read, so the editor starts empty rather than half-filled.
  */
-export function useEditorEntry<T>(json: string | undefined, read: (map: JsonMap) => T | null): T | null {
+export function useEditorEntry<T>(
+  json: string | undefined,
+  read: (map: JsonMap) => T | null,
+): T | null {
   const [given] = useState(() => {
     if (json === undefined) return { entry: null, malformed: false };
     const map = readEntryJson(json);
@@ -250,7 +268,15 @@ export function useOptionSource(fetch: () => Promise<CaseBookOption[] | null>): 
  * A detail page before its form can show: the loading indicator while its options or its record
  * load ("保存" ignores taps then), or the failed load with a retry ("保存" says it cannot save).
  */
-export function PendingRecordPage({ title, failed, onRetry }: { title: string; failed: boolean; onRetry: () => void }) {
+export function PendingRecordPage({
+  title,
+  failed,
+  onRetry,
+}: {
+  title: string;
+  failed: boolean;
+  onRetry: () => void;
+}) {
   return (
     <AppPage
       title={title}

@@ -66,9 +66,13 @@ const rowButton = (text: string) => screen.getByRole('button', { name: new RegEx
 function listOrder(header: string, titles: string[]) {
   const area = document.querySelector('.case-book-list__rows')!;
   const text = area.textContent ?? '';
-  return [...titles, header].map((t) => ({ t, at: text.indexOf(t) })).sort((a, b) => a.at - b.at).map((x) => x.t);
+  return [...titles, header]
+    .map((t) => ({ t, at: text.indexOf(t) }))
+    .sort((a, b) => a.at - b.at)
+    .map((x) => x.t);
 }
-const loads = (h: PageHarness, action: string) => h.actions().filter((a) => a === `${action}/GetPageResult`).length;
+const loads = (h: PageHarness, action: string) =>
+  h.actions().filter((a) => a === `${action}/GetPageResult`).length;
 
 async function openList(path: ListPath, account: 'certified' | 'uncertified' = 'certified') {
   signInAs(account);
@@ -92,13 +96,18 @@ async function longPressDelete(rowText: string) {
 }
 
 /** Taps a button of the dialog (fireEvent: the dialog may still be fading in). */
-const tap = (dialog: HTMLElement, name: string) => fireEvent.click(within(dialog).getByRole('button', { name }));
+const tap = (dialog: HTMLElement, name: string) =>
+  fireEvent.click(within(dialog).getByRole('button', { name }));
 
 describe.each(lists)('the $title list', (list) => {
   it('shows the first group, then the second under its header, with the rows as the server sent them', async () => {
     await openList(list.path);
     expect(screen.getByRole('heading', { name: list.title })).toBeInTheDocument();
-    expect(listOrder(list.header, [list.firstRow, list.secondRow])).toEqual([list.firstRow, list.header, list.secondRow]);
+    expect(listOrder(list.header, [list.firstRow, list.secondRow])).toEqual([
+      list.firstRow,
+      list.header,
+      list.secondRow,
+    ]);
     expect(within(rowButton(list.firstRow)).getByText(list.firstSubtitle)).toBeInTheDocument();
   });
 
@@ -111,7 +120,9 @@ describe.each(lists)('the $title list', (list) => {
 
     dialog = await longPressDelete(list.firstRow);
     tap(dialog, '确定');
-    await waitFor(() => expect(screen.queryByRole('button', { name: new RegExp(list.firstRow) })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: new RegExp(list.firstRow) })).toBeNull(),
+    );
     expect(loads(h, list.action)).toBe(2);
   });
 
@@ -132,7 +143,10 @@ describe.each(lists)('the $title list', (list) => {
     await userEvent.click(rowButton(list.firstRow));
     await h.settled();
     expect(h.paths().at(-1)).toBe(list.detail);
-    expect(h.opened().at(-1)).toEqual({ path: list.detail, query: { id: String(list.firstRowId) } });
+    expect(h.opened().at(-1)).toEqual({
+      path: list.detail,
+      query: { id: String(list.firstRowId) },
+    });
     await act(async () => {
       h.router.pop(null);
       await h.router.settled();
@@ -162,7 +176,9 @@ describe.each(lists)('the $title list', (list) => {
       expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
       expect(screen.queryByText('点击右下角“+”创建新记录')).toBeNull();
       await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-      expect(await screen.findByRole('button', { name: new RegExp(list.firstRow) })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('button', { name: new RegExp(list.firstRow) }),
+      ).toBeInTheDocument();
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
@@ -187,17 +203,29 @@ describe.each(lists)('the $title list', (list) => {
 describe.each(lists.filter((l) => l.statusAction))('the $title status box', (list) => {
   it('ticking sends 1 and the row moves under the header; clearing sends 0 and brings it back', async () => {
     const h = await openList(list.path);
-    const box = () => within(rowButton(list.firstRow).closest('.case-book-row') as HTMLElement).getByRole('checkbox');
+    const box = () =>
+      within(rowButton(list.firstRow).closest('.case-book-row') as HTMLElement).getByRole(
+        'checkbox',
+      );
     expect(box()).not.toBeChecked();
     await userEvent.click(box());
-    await waitFor(() => expect(listOrder(list.header, [list.firstRow])).toEqual([list.header, list.firstRow]));
+    await waitFor(() =>
+      expect(listOrder(list.header, [list.firstRow])).toEqual([list.header, list.firstRow]),
+    );
     const sent = h.requests.filter((r) => r.action === list.statusAction);
     expect(sent.at(-1)?.search.get(list.statusKey!)).toBe('1');
     expect(box()).toBeChecked();
 
     await userEvent.click(box());
-    await waitFor(() => expect(listOrder(list.header, [list.firstRow])).toEqual([list.firstRow, list.header]));
-    expect(h.requests.filter((r) => r.action === list.statusAction).at(-1)?.search.get(list.statusKey!)).toBe('0');
+    await waitFor(() =>
+      expect(listOrder(list.header, [list.firstRow])).toEqual([list.firstRow, list.header]),
+    );
+    expect(
+      h.requests
+        .filter((r) => r.action === list.statusAction)
+        .at(-1)
+        ?.search.get(list.statusKey!),
+    ).toBe('0');
   });
 
   it('a refused change leaves the box as it was and does not reload', async () => {
@@ -213,16 +241,31 @@ describe.each(lists.filter((l) => l.statusAction))('the $title status box', (lis
 
 describe('rows the lists must not lose', () => {
   const answer = (rows: unknown[]) =>
-    HttpResponse.json({ result: { total: rows.length, tableSource: rows }, success: true }, {
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    });
+    HttpResponse.json(
+      { result: { total: rows.length, tableSource: rows }, success: true },
+      {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      },
+    );
 
   it('a case with an unknown progress shows in the first group; only finished ones start with the header', async () => {
     server.use(
       http.post('*/API/V1.0/QTV/CaseRecord/GetPageResult', () =>
         answer([
-          { id: 1, caseProgress: 1, personName: '甲', caseReason: '结', updateDate: '2026-01-01T08:00:00' },
-          { id: 2, caseProgress: 9, personName: '乙', caseReason: '怪', updateDate: '2026-01-02T08:00:00' },
+          {
+            id: 1,
+            caseProgress: 1,
+            personName: '甲',
+            caseReason: '结',
+            updateDate: '2026-01-01T08:00:00',
+          },
+          {
+            id: 2,
+            caseProgress: 9,
+            personName: '乙',
+            caseReason: '怪',
+            updateDate: '2026-01-02T08:00:00',
+          },
         ]),
       ),
     );
@@ -233,31 +276,58 @@ describe('rows the lists must not lose', () => {
   it.each([
     [
       'pending and unknown first, done under "已办", each in the server\'s order',
-      [[1, 1, '甲'], [2, 0, '乙'], [3, 1, '丙'], [4, 2, '丁'], [5, 0, '戊']],
+      [
+        [1, 1, '甲'],
+        [2, 0, '乙'],
+        [3, 1, '丙'],
+        [4, 2, '丁'],
+        [5, 0, '戊'],
+      ],
       ['乙', '丁', '戊', '已办', '甲', '丙'],
     ],
-    ['only done memoranda: the list begins with "已办"', [[1, 1, '甲'], [2, 1, '乙']], ['已办', '甲', '乙']],
-  ] as Array<[string, Array<[number, number, string]>, string[]]>)('memoranda group by noteType: %s', async (_case, rows, order) => {
-    server.use(
-      http.post('*/API/V1.0/QTV/CaseRecordNote/GetPageResult', () =>
-        answer(rows.map(([id, noteType, remarks]) => ({ id, noteType, remarks, handleTime: '2031-01-01T08:00:00' }))),
-      ),
-    );
-    await openList('/memorandum');
-    const titles = rows.map(([, , remarks]) => remarks);
-    expect(listOrder('已办', titles)).toEqual(order);
-    // The box is ticked for the done ones only.
-    for (const [, noteType, remarks] of rows) {
-      const box = within(rowButton(remarks).closest('.case-book-row') as HTMLElement).getByRole('checkbox');
-      if (noteType === 1) expect(box).toBeChecked();
-      else expect(box).not.toBeChecked();
-    }
-  });
+    [
+      'only done memoranda: the list begins with "已办"',
+      [
+        [1, 1, '甲'],
+        [2, 1, '乙'],
+      ],
+      ['已办', '甲', '乙'],
+    ],
+  ] as Array<[string, Array<[number, number, string]>, string[]]>)(
+    'memoranda group by noteType: %s',
+    async (_case, rows, order) => {
+      server.use(
+        http.post('*/API/V1.0/QTV/CaseRecordNote/GetPageResult', () =>
+          answer(
+            rows.map(([id, noteType, remarks]) => ({
+              id,
+              noteType,
+              remarks,
+              handleTime: '2031-01-01T08:00:00',
+            })),
+          ),
+        ),
+      );
+      await openList('/memorandum');
+      const titles = rows.map(([, , remarks]) => remarks);
+      expect(listOrder('已办', titles)).toEqual(order);
+      // The box is ticked for the done ones only.
+      for (const [, noteType, remarks] of rows) {
+        const box = within(rowButton(remarks).closest('.case-book-row') as HTMLElement).getByRole(
+          'checkbox',
+        );
+        if (noteType === 1) expect(box).toBeChecked();
+        else expect(box).not.toBeChecked();
+      }
+    },
+  );
 
   it('a hearing without the held flag counts as still to come; with no held one there is no header', async () => {
     server.use(
       http.post('*/API/V1.0/QTV/CaseRecordCourtReminder/GetPageResult', () =>
-        answer([{ id: 1, openStageText: '一审', address: '某法院', openTime: '2031-01-01T08:00:00' }]),
+        answer([
+          { id: 1, openStageText: '一审', address: '某法院', openTime: '2031-01-01T08:00:00' },
+        ]),
       ),
     );
     await openList('/courtRecord');
@@ -273,15 +343,22 @@ describe('rows the lists must not lose', () => {
         calls += 1;
         if (calls === 1) {
           await first.pass();
-          return answer([{ id: 1, noteType: 0, remarks: '旧的答复', handleTime: '2026-01-01T08:00:00' }]);
+          return answer([
+            { id: 1, noteType: 0, remarks: '旧的答复', handleTime: '2026-01-01T08:00:00' },
+          ]);
         }
-        return answer([{ id: 2, noteType: 0, remarks: '新的答复', handleTime: '2026-01-01T08:00:00' }]);
+        return answer([
+          { id: 2, noteType: 0, remarks: '新的答复', handleTime: '2026-01-01T08:00:00' },
+        ]);
       }),
     );
     signInAs();
     const h = await openPage('/memorandum');
     await first.reached;
-    h.router.define('/memorandumDetail', () => ({ load: async () => () => <p>detail</p>, props: {} }));
+    h.router.define('/memorandumDetail', () => ({
+      load: async () => () => <p>detail</p>,
+      props: {},
+    }));
     // "+" stays usable under the overlay: a save there reloads while the first load still runs.
     await userEvent.click(screen.getByRole('button', { name: '新建记录' }));
     await h.settled();

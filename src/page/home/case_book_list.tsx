@@ -35,7 +35,15 @@ export interface CaseBookListProps<R extends { id: number }> {
 }
 
 /** The one-entry menu of a long press, at the press's horizontal position, 24 above the row's bottom. */
-function PressMenu({ control, left, top }: { control: OverlayControl<'1'>; left: number; top: number }) {
+function PressMenu({
+  control,
+  left,
+  top,
+}: {
+  control: OverlayControl<'1'>;
+  left: number;
+  top: number;
+}) {
   const { visible, close, afterClose } = control;
   useEffect(() => {
     if (!visible) afterClose();
@@ -238,7 +246,12 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
           )}
         </div>
       </ProgressOverlay>
-      <button type="button" className="case-book-list__add" aria-label="新建记录" onClick={() => void list.openDetail(0)}>
+      <button
+        type="button"
+        className="case-book-list__add"
+        aria-label="新建记录"
+        onClick={() => void list.openDetail(0)}
+      >
         +
       </button>
     </AppPage>

@@ -4,7 +4,13 @@ import { seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { caseBook } from '../../../mock/handlers/case_book_store';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
-import { expectToast, openPage, screen, startSession, type PageHarness } from '@/testing/page_harness';
+import {
+  expectToast,
+  openPage,
+  screen,
+  startSession,
+  type PageHarness,
+} from '@/testing/page_harness';
 import { RoutePaths } from '@/routers/route_paths';
 import {
   choose,

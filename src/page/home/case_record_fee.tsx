@@ -73,9 +73,19 @@ export function CaseRecordFee({ json }: JsonEntryArgs) {
   };
 
   return (
-    <AppPage title="添加收费记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage
+      title="添加收费记录"
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={save} />}
+    >
       <div className="case-form">
-        <ChoiceRow label="收款时间" hint="请选择收款时间" value={timeText} onTap={() => void selectDatetime()} />
+        <ChoiceRow
+          label="收款时间"
+          hint="请选择收款时间"
+          value={timeText}
+          onTap={() => void selectDatetime()}
+        />
         <RowDivider />
         <TextRow
           label="收款金额"

@@ -77,14 +77,29 @@ export function CaseRecordRemark({ json }: JsonEntryArgs) {
   };
 
   return (
-    <AppPage title="添加案件笔记" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage
+      title="添加案件笔记"
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={save} />}
+    >
       {types.loading ? (
         <LoadingBody />
       ) : (
         <div className="case-form">
-          <ChoiceRow label="办事时间" hint="请选择办事时间" value={timeText} onTap={() => void selectDatetime()} />
+          <ChoiceRow
+            label="办事时间"
+            hint="请选择办事时间"
+            value={timeText}
+            onTap={() => void selectDatetime()}
+          />
           <RowDivider />
-          <ChoiceRow label="笔记类型" hint="请选择笔记类型" value={type?.text ?? ''} onTap={() => void selectType()} />
+          <ChoiceRow
+            label="笔记类型"
+            hint="请选择笔记类型"
+            value={type?.text ?? ''}
+            onTap={() => void selectType()}
+          />
           <RowDivider />
           <TenLineBox label="笔记" hint="笔记" value={remarks} onChange={setRemarks} />
           <RowDivider />

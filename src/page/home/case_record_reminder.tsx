@@ -36,7 +36,12 @@ export function CaseRecordReminder({ json }: JsonEntryArgs) {
   };
 
   return (
-    <AppPage title="添加开庭记录" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage
+      title="添加开庭记录"
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={save} />}
+    >
       {stages.loading ? <LoadingBody /> : <ReminderFormFields form={reminder} stages={stages} />}
     </AppPage>
   );

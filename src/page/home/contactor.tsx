@@ -63,7 +63,12 @@ export function Contactor({ json }: JsonEntryArgs) {
   };
 
   return (
-    <AppPage title="添加联系人" background="#FFFFFF" scroll={false} actions={<SaveAction onPress={save} />}>
+    <AppPage
+      title="添加联系人"
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={save} />}
+    >
       {identities.loading ? (
         <LoadingBody />
       ) : (
@@ -80,7 +85,12 @@ export function Contactor({ json }: JsonEntryArgs) {
             onChange={setPhone}
           />
           <RowDivider />
-          <ChoiceRow label="身份" hint="请选择身份" value={identityText} onTap={() => void selectIdentity()} />
+          <ChoiceRow
+            label="身份"
+            hint="请选择身份"
+            value={identityText}
+            onTap={() => void selectIdentity()}
+          />
           <RowDivider />
           {SystemConfig.getNumberKeyBoard(keyboardActions)}
         </div>

@@ -6,7 +6,12 @@ import type { WholeCourtReminder } from '@/model/case_book_detail';
 import { loadCourtHearing, loadOpenStages, saveCourtHearing } from '@/provide/case_book_calls';
 import { useClosePage, useSubmitAction } from '@/routers/navigator';
 import type { RecordIdArgs } from '@/routers/route_args';
-import { PendingRecordPage, SaveAction, useOptionSource, type OptionSource } from './case_book_form';
+import {
+  PendingRecordPage,
+  SaveAction,
+  useOptionSource,
+  type OptionSource,
+} from './case_book_form';
 import { ReminderFormFields, reminderFailure, useReminderForm } from './court_reminder_form';
 
 const title = '开庭记录';
@@ -20,7 +25,9 @@ export function CourtRecordDetail({ id }: RecordIdArgs) {
   });
 
   if (stages.loading || record.status !== 'loaded') {
-    return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
+    return (
+      <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />
+    );
   }
   return <CourtRecordForm id={id} record={record.record} stages={stages} />;
 }
@@ -37,26 +44,34 @@ function CourtRecordForm({
   const reminder = useReminderForm(record);
   const close = useClosePage();
 
-  const save = useSubmitAction(async () => {
-    const { form } = reminder;
-    const failure = reminderFailure(form.stageText, form.openTimeText);
-    if (failure) {
-      Application.error({ msg: failure });
-      return;
-    }
-    const answer = await saveCourtHearing({
-      id,
-      openTime: form.openTimeText,
-      reminderTime: form.reminderTimeText,
-      openStage: form.stageValue ?? record?.openStage ?? null,
-      address: form.address,
-      contacts: form.contacts,
-    });
-    if (wentThrough(answer)) close(true);
-  }, { kind: 'edit' });
+  const save = useSubmitAction(
+    async () => {
+      const { form } = reminder;
+      const failure = reminderFailure(form.stageText, form.openTimeText);
+      if (failure) {
+        Application.error({ msg: failure });
+        return;
+      }
+      const answer = await saveCourtHearing({
+        id,
+        openTime: form.openTimeText,
+        reminderTime: form.reminderTimeText,
+        openStage: form.stageValue ?? record?.openStage ?? null,
+        address: form.address,
+        contacts: form.contacts,
+      });
+      if (wentThrough(answer)) close(true);
+    },
+    { kind: 'edit' },
+  );
 
   return (
-    <AppPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+    <AppPage
+      title={title}
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={() => void save.run()} />}
+    >
       <ProgressOverlay visible={save.busy}>
         <ReminderFormFields form={reminder} stages={stages} />
       </ProgressOverlay>

@@ -59,13 +59,22 @@ export function useReminderForm(initial: WholeCourtReminder | null) {
     form,
     patch,
     setContacts: (update: JsonMap[] | ((list: JsonMap[]) => JsonMap[])) =>
-      setForm((f) => ({ ...f, contacts: typeof update === 'function' ? update(f.contacts) : update })),
+      setForm((f) => ({
+        ...f,
+        contacts: typeof update === 'function' ? update(f.contacts) : update,
+      })),
   };
 }
 
 export type ReminderForm = ReturnType<typeof useReminderForm>;
 
-export function ReminderFormFields({ form: state, stages }: { form: ReminderForm; stages: OptionSource }) {
+export function ReminderFormFields({
+  form: state,
+  stages,
+}: {
+  form: ReminderForm;
+  stages: OptionSource;
+}) {
   const { form, patch, setContacts } = state;
 
   const selectPhase = async () => {
@@ -83,13 +92,32 @@ export function ReminderFormFields({ form: state, stages }: { form: ReminderForm
 
   return (
     <div className="case-form">
-      <ChoiceRow label="开庭阶段" hint="请选择开庭阶段" value={form.stageText} onTap={() => void selectPhase()} />
+      <ChoiceRow
+        label="开庭阶段"
+        hint="请选择开庭阶段"
+        value={form.stageText}
+        onTap={() => void selectPhase()}
+      />
       <RowDivider />
-      <ChoiceRow label="开庭时间" hint="请选择开庭时间" value={form.openTimeText} onTap={() => void selectStartTime()} />
+      <ChoiceRow
+        label="开庭时间"
+        hint="请选择开庭时间"
+        value={form.openTimeText}
+        onTap={() => void selectStartTime()}
+      />
       <RowDivider />
-      <ChoiceRow label="提醒时间" value={form.reminderTimeText} onTap={() => void selectReminderTime()} />
+      <ChoiceRow
+        label="提醒时间"
+        value={form.reminderTimeText}
+        onTap={() => void selectReminderTime()}
+      />
       <RowDivider />
-      <TextRow label="开庭地点" hint="请输入开庭地点" value={form.address} onChange={(address) => patch({ address })} />
+      <TextRow
+        label="开庭地点"
+        hint="请输入开庭地点"
+        value={form.address}
+        onChange={(address) => patch({ address })}
+      />
       <GreyGap />
       <ContactsSection entries={form.contacts} onChange={setContacts} />
     </div>

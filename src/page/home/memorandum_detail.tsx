@@ -38,37 +38,48 @@ export function MemorandumDetail({ id }: RecordIdArgs) {
     deps: [id],
   });
   if (record.status !== 'loaded') {
-    return <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />;
+    return (
+      <PendingRecordPage title={title} failed={record.status === 'failed'} onRetry={record.retry} />
+    );
   }
   return <MemorandumForm id={id} record={record.record} />;
 }
 
 function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }) {
   const [handleTimeText, setHandleTimeText] = useState<TimeFieldText>(record?.handleTimeText ?? '');
-  const [reminderTimeText, setReminderTimeText] = useState<TimeFieldText>(record?.reminderTimeText ?? '');
-  const [handleTime, setHandleTime] = useState(() => pickerStart(record?.handleTimeText, new Date()));
-  const [reminderTime, setReminderTime] = useState(() => pickerStart(record?.reminderTimeText, new Date()));
+  const [reminderTimeText, setReminderTimeText] = useState<TimeFieldText>(
+    record?.reminderTimeText ?? '',
+  );
+  const [handleTime, setHandleTime] = useState(() =>
+    pickerStart(record?.handleTimeText, new Date()),
+  );
+  const [reminderTime, setReminderTime] = useState(() =>
+    pickerStart(record?.reminderTimeText, new Date()),
+  );
   const [remarks, setRemarks] = useState(record?.remarks ?? '');
   const [contacts, setContacts] = useState<JsonMap[]>(record?.contacts ? [...record.contacts] : []);
   const close = useClosePage();
 
-  const save = useSubmitAction(async () => {
-    const failure = memorandumFailure(handleTimeText, remarks);
-    if (failure) {
-      Application.error({ msg: failure });
-      return;
-    }
-    const answer = await saveMemorandum({
-      id,
-      // Only the list's checkbox changes a memo's state: an edit sends back the state it loaded.
-      noteType: id < 1 ? 0 : (record?.noteType ?? null),
-      remarks,
-      handleTime: handleTimeText,
-      reminderTime: reminderTimeText,
-      contacts,
-    });
-    if (wentThrough(answer)) close(true);
-  }, { kind: 'edit' });
+  const save = useSubmitAction(
+    async () => {
+      const failure = memorandumFailure(handleTimeText, remarks);
+      if (failure) {
+        Application.error({ msg: failure });
+        return;
+      }
+      const answer = await saveMemorandum({
+        id,
+        // Only the list's checkbox changes a memo's state: an edit sends back the state it loaded.
+        noteType: id < 1 ? 0 : (record?.noteType ?? null),
+        remarks,
+        handleTime: handleTimeText,
+        reminderTime: reminderTimeText,
+        contacts,
+      });
+      if (wentThrough(answer)) close(true);
+    },
+    { kind: 'edit' },
+  );
 
   const selectStartTime = async () => {
     const picked = await pickDateTime(handleTime);
@@ -85,12 +96,26 @@ function MemorandumForm({ id, record }: { id: number; record: WholeNote | null }
   };
 
   return (
-    <AppPage title={title} background="#FFFFFF" scroll={false} actions={<SaveAction onPress={() => void save.run()} />}>
+    <AppPage
+      title={title}
+      background="#FFFFFF"
+      scroll={false}
+      actions={<SaveAction onPress={() => void save.run()} />}
+    >
       <ProgressOverlay visible={save.busy}>
         <div className="case-form">
-          <ChoiceRow label="办事时间" hint="请选择办事时间" value={handleTimeText} onTap={() => void selectStartTime()} />
+          <ChoiceRow
+            label="办事时间"
+            hint="请选择办事时间"
+            value={handleTimeText}
+            onTap={() => void selectStartTime()}
+          />
           <RowDivider />
-          <ChoiceRow label="提醒时间" value={reminderTimeText} onTap={() => void selectReminderTime()} />
+          <ChoiceRow
+            label="提醒时间"
+            value={reminderTimeText}
+            onTap={() => void selectReminderTime()}
+          />
           <RowDivider />
           <TenLineBox label="备注" hint="请输入备注信息" value={remarks} onChange={setRemarks} />
           <GreyGap />

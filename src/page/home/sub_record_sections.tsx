@@ -73,7 +73,9 @@ function SubRecordSection({ spec, entries, onChange }: { spec: SectionSpec } & E
   };
 
   const edit = async (entry: JsonMap) => {
-    const edited = editorResult(await openRoute(spec.editor, { json: JSON.stringify(entry) }).catch(() => null));
+    const edited = editorResult(
+      await openRoute(spec.editor, { json: JSON.stringify(entry) }).catch(() => null),
+    );
     if (!edited) return;
     // The entry is found by identity when the editor returns, so equal twins stay apart.
     onChange((list) => {
@@ -104,9 +106,16 @@ function SubRecordSection({ spec, entries, onChange }: { spec: SectionSpec } & E
                 </span>
               ))}
             </div>
-            {spec.timeKey && <div className="case-section__time">{dateTimeShown(entry[spec.timeKey])}</div>}
+            {spec.timeKey && (
+              <div className="case-section__time">{dateTimeShown(entry[spec.timeKey])}</div>
+            )}
           </button>
-          <button type="button" className="case-section__remove" aria-label="删除" onClick={() => remove(entry)}>
+          <button
+            type="button"
+            className="case-section__remove"
+            aria-label="删除"
+            onClick={() => remove(entry)}
+          >
             <MinusIcon />
           </button>
           {index + 1 < entries.length && <div className="case-form__divider" role="separator" />}

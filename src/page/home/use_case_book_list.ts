@@ -25,7 +25,10 @@ export interface CaseBookList<R> {
  * answer only (a failed one keeps the rows), the overlay until the latest load has ended, one
  * change at a time, and a reload after each change that went through.
  */
-export function useCaseBookList<R>(load: () => Promise<R[] | null>, detailPath: CaseBookDetailPath): CaseBookList<R> {
+export function useCaseBookList<R>(
+  load: () => Promise<R[] | null>,
+  detailPath: CaseBookDetailPath,
+): CaseBookList<R> {
   const list = useWholeList<R>(load);
   const { refresh } = list;
   const mounted = useMounted();
@@ -41,9 +44,12 @@ export function useCaseBookList<R>(load: () => Promise<R[] | null>, detailPath: 
     return went;
   }, [refresh, mounted]);
 
-  const changeAction = useBusyAction(async (send: () => Promise<AjaxResponse>) => {
-    if (wentThrough(await send())) await reload();
-  }, { kind: 'send' });
+  const changeAction = useBusyAction(
+    async (send: () => Promise<AjaxResponse>) => {
+      if (wentThrough(await send())) await reload();
+    },
+    { kind: 'send' },
+  );
 
   const openAction = useBusyAction(async (id: number) => {
     const closedWith = await openRoute<unknown, CaseBookDetailPath>(detailPath, { id });

@@ -41,7 +41,11 @@ export function NewLoginPage() {
                 </button>
               ))}
             </div>
-            <div className="new-login-pages" onTouchStart={page.onTouchStart} onTouchEnd={page.onTouchEnd}>
+            <div
+              className="new-login-pages"
+              onTouchStart={page.onTouchStart}
+              onTouchEnd={page.onTouchEnd}
+            >
               {currentIndex === 0 ? (
                 <NewLoginPasswordTab
                   ref={page.pwdKey}

@@ -70,7 +70,10 @@ export async function signInWithPassword(phone: string, password: string): Promi
   await finishSignIn(await signInByPassword(phone, password));
 }
 
-export async function signInWithWeChat(code: string, onWxUnbound: (identity: WxIdentity) => void): Promise<void> {
+export async function signInWithWeChat(
+  code: string,
+  onWxUnbound: (identity: WxIdentity) => void,
+): Promise<void> {
   await finishSignIn(await signInByWeChat(code), onWxUnbound);
 }
 

@@ -43,7 +43,12 @@ export function SignInCardScreen({
 export function BackLink({ onPress }: { onPress: () => void }) {
   return (
     <div className="sign-in-card__back">
-      <button type="button" className="sign-in-link hit-area" style={{ color: '#9E9E9E' }} onClick={onPress}>
+      <button
+        type="button"
+        className="sign-in-link hit-area"
+        style={{ color: '#9E9E9E' }}
+        onClick={onPress}
+      >
         返回
       </button>
     </div>

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import { Application } from '@/common/config/application';
 import { setDesignCanvas } from '@/common/config/screen';
 import { Session } from '@/common/services/session';
@@ -147,16 +155,18 @@ export function useNewLoginPage(): NewLoginPageState {
     }
   });
 
-  const signIn = useBusyAction(async (byPassword: boolean, form: PasswordLoginData | CodeLoginData) => {
-    const calls = await signInCalls();
-    if (byPassword) {
-      const { phone, password } = form as PasswordLoginData;
-      await calls.signInWithPassword(phone, password);
-    } else {
-      const { phone, code } = form as CodeLoginData;
-      await calls.signInWithCode(phone, code);
-    }
-  });
+  const signIn = useBusyAction(
+    async (byPassword: boolean, form: PasswordLoginData | CodeLoginData) => {
+      const calls = await signInCalls();
+      if (byPassword) {
+        const { phone, password } = form as PasswordLoginData;
+        await calls.signInWithPassword(phone, password);
+      } else {
+        const { phone, code } = form as CodeLoginData;
+        await calls.signInWithCode(phone, code);
+      }
+    },
+  );
 
   // Checked before the busy action starts, so a refused form shows no overlay.
   const login = () => {

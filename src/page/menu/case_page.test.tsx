@@ -186,7 +186,9 @@ describe('CasePage', () => {
     const h = await showTab();
     await userEvent.click(screen.getByText(title));
     await waitFor(() => expect(h.paths().at(-1)).toBe(path));
-    expect(h.opened()).toEqual([{ path, query: { [path === '/Consultate' ? 'id' : 'keyId']: id } }]);
+    expect(h.opened()).toEqual([
+      { path, query: { [path === '/Consultate' ? 'id' : 'keyId']: id } },
+    ]);
     await act(async () => {
       h.router.pop(path === '/Consultate' ? null : true);
       await h.router.settled();
@@ -208,12 +210,8 @@ describe('CasePage', () => {
   it('colours the status buttons by code', async () => {
     await showTab();
     const colourOf = (title: string) =>
-      (
-        screen
-          .getByText(title)
-          .closest('.case-row')!
-          .querySelector('.raised-button') as HTMLElement
-      ).style.background;
+      (screen.getByText(title).closest('.case-row')!.querySelector('.raised-button') as HTMLElement)
+        .style.background;
     expect(colourOf('案件协作-知识产权')).toBe('rgb(94, 97, 112)');
     expect(colourOf('远程咨询-婚姻家庭')).toBe('rgb(239, 206, 94)');
     expect(colourOf('案件协作-婚姻家庭')).toBe('rgb(159, 203, 56)');
@@ -280,4 +278,3 @@ describe('CasePage', () => {
     },
   );
 });
-

@@ -34,9 +34,7 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
           {item.caseType === 0 && (
             <span className="case-row__rate">
               <span className="case-row__grey">积分悬赏</span>
-              <span className="case-row__reward">
-                {rewardText(item.integralReward)}
-              </span>
+              <span className="case-row__reward">{rewardText(item.integralReward)}</span>
             </span>
           )}
         </span>

@@ -35,12 +35,18 @@ describe('filterValue', () => {
     expect(filterValue(value)).toBe(filter);
   });
 
-  it.each([['abc'], [''], ['1.5'], [1.5], [Number.NaN], ['99999999999999999999'], [null], [undefined]])(
-    '%j does not read, so no filter changes',
-    (value) => {
-      expect(filterValue(value)).toBeUndefined();
-    },
-  );
+  it.each([
+    ['abc'],
+    [''],
+    ['1.5'],
+    [1.5],
+    [Number.NaN],
+    ['99999999999999999999'],
+    [null],
+    [undefined],
+  ])('%j does not read, so no filter changes', (value) => {
+    expect(filterValue(value)).toBeUndefined();
+  });
 });
 
 describe('areaFilter', () => {
@@ -60,16 +66,19 @@ describe('filterDialog', () => {
   it.each([
     ['type', '订单类型', '全部类型'],
     ['status', '订单状态', '全部状态'],
-  ] as const)('the %s dialog is titled %s and offers %s (-1) before the server options in order', (which, title, all) => {
-    expect(filterDialog(which, options)).toEqual({
-      title,
-      options: [
-        { text: all, value: '-1' },
-        { text: '远程咨询', value: '0' },
-        { text: '案源合作', value: '1' },
-      ],
-    });
-  });
+  ] as const)(
+    'the %s dialog is titled %s and offers %s (-1) before the server options in order',
+    (which, title, all) => {
+      expect(filterDialog(which, options)).toEqual({
+        title,
+        options: [
+          { text: all, value: '-1' },
+          { text: '远程咨询', value: '0' },
+          { text: '案源合作', value: '1' },
+        ],
+      });
+    },
+  );
 
   it('offers only "all" while the source has not loaded', () => {
     expect(filterDialog('status', []).options).toEqual([{ text: '全部状态', value: '-1' }]);

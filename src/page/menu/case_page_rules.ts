@@ -69,7 +69,9 @@ export function publishPath(kind: number) {
  * Which detail page a row opens: a consultation's (whose closing with true reloads the list), or
  * a cooperation's as its publisher or as another lawyer sees it.
  */
-export function detailKind(item: Pick<MarketItem, 'caseType' | 'isOwner'>): 'consultation' | 'promoter' | 'applicant' {
+export function detailKind(
+  item: Pick<MarketItem, 'caseType' | 'isOwner'>,
+): 'consultation' | 'promoter' | 'applicant' {
   if (item.caseType === 0) return 'consultation';
   return item.isOwner ? 'promoter' : 'applicant';
 }

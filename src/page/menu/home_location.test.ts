@@ -17,10 +17,17 @@ describe('captureHomeLocation', () => {
   it('asks for the permission, takes one fix with its address and stores the province', async () => {
     await captureHomeLocation();
     expect(permissionsStandIn().requests).toEqual([['location']]);
-    expect(await SharedPreferencesStorage.getString('Location')).toBe('{"text":"广东省","value":440000}');
+    expect(await SharedPreferencesStorage.getString('Location')).toBe(
+      '{"text":"广东省","value":440000}',
+    );
     const calls = locationStandIn().calls;
     expect(calls.map((c) => c.op)).toEqual(['start', 'getLocation']);
-    expect(calls[0].arg).toMatchObject({ httpTimeOut: 10000, interval: 2000, needAddress: true, locationMode: 'highAccuracy' });
+    expect(calls[0].arg).toMatchObject({
+      httpTimeOut: 10000,
+      interval: 2000,
+      needAddress: true,
+      locationMode: 'highAccuracy',
+    });
     expect(calls[1].arg).toBe(true);
   });
 
@@ -29,7 +36,9 @@ describe('captureHomeLocation', () => {
     permissionsStandIn().answer.location = 'denied';
     await captureHomeLocation();
     expect(locationStandIn().calls).toEqual([]);
-    expect(await SharedPreferencesStorage.getString('Location')).toBe('{"text":"上海市","value":310000}');
+    expect(await SharedPreferencesStorage.getString('Location')).toBe(
+      '{"text":"上海市","value":310000}',
+    );
   });
 
   it.each([

@@ -15,7 +15,10 @@ type Who = keyof typeof seedAccounts;
 async function signIn(who: Who) {
   signInAs(who);
   const user = findUser(seedAccounts[who].id)!;
-  await SharedPreferencesStorage.setString('User_Info', JSON.stringify(profileOf(user, { withCertificate: false })));
+  await SharedPreferencesStorage.setString(
+    'User_Info',
+    JSON.stringify(profileOf(user, { withCertificate: false })),
+  );
 }
 
 /** The home tab as the bottom page of the app's navigator, every route registered. */
@@ -34,7 +37,9 @@ const ticker = () => screen.getByRole('button', { name: '平台消息' });
 
 function tabMoves() {
   const moves: string[] = [];
-  const offIndex = CurrentIndexProvide.instance.subscribe(() => moves.push(`tab ${CurrentIndexProvide.instance.index}`));
+  const offIndex = CurrentIndexProvide.instance.subscribe(() =>
+    moves.push(`tab ${CurrentIndexProvide.instance.index}`),
+  );
   const offLiti = CurrentLitiIndexProvide.instance.subscribe(() =>
     moves.push(`sub ${CurrentLitiIndexProvide.instance.index}`),
   );
@@ -46,11 +51,20 @@ function tabMoves() {
 }
 
 describe('HomePage', () => {
-  it('shows the tools, the cards, the hotline and the server\'s ticker; it loads the unread count', async () => {
+  it("shows the tools, the cards, the hotline and the server's ticker; it loads the unread count", async () => {
     await signIn('certified');
     setUnreadCount(seedAccounts.certified.id, 5);
     await showHome();
-    for (const label of ['诉讼费', '诉保成本', '律师费', '贷款利息', '案件记录', '开庭记录', '笔记备忘', '天数计算']) {
+    for (const label of [
+      '诉讼费',
+      '诉保成本',
+      '律师费',
+      '贷款利息',
+      '案件记录',
+      '开庭记录',
+      '笔记备忘',
+      '天数计算',
+    ]) {
       expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
     }
     expect(screen.getByRole('button', { name: /执行担保\s*保险公司出函/ })).toBeInTheDocument();
@@ -115,23 +129,29 @@ describe('HomePage', () => {
     await waitFor(() => expect(moves).toEqual(['tab 1', `sub ${subTab}`]));
   });
 
-  it.each(['律师合作', '案源合作'])('a certified lawyer tapping "%s" lands on "接案"', async (title) => {
-    await signIn('certified');
-    await showHome();
-    const moves = tabMoves();
-    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
-    await waitFor(() => expect(moves).toEqual(['tab 2']));
-  });
+  it.each(['律师合作', '案源合作'])(
+    'a certified lawyer tapping "%s" lands on "接案"',
+    async (title) => {
+      await signIn('certified');
+      await showHome();
+      const moves = tabMoves();
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
+      await waitFor(() => expect(moves).toEqual(['tab 2']));
+    },
+  );
 
-  it.each(['诉讼保全', '案源合作', '平台消息'])('an uncertified lawyer tapping "%s" gets the no-permission page', async (name) => {
-    await signIn('uncertified');
-    const { opened } = await showHome();
-    const moves = tabMoves();
-    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
-    expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
-    expect(await opened()).toEqual(['/noPermission']);
-    expect(moves).toEqual([]);
-  });
+  it.each(['诉讼保全', '案源合作', '平台消息'])(
+    'an uncertified lawyer tapping "%s" gets the no-permission page',
+    async (name) => {
+      await signIn('uncertified');
+      const { opened } = await showHome();
+      const moves = tabMoves();
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+      expect(await screen.findByText('您当前尚未认证，无法浏览相关内容')).toBeInTheDocument();
+      expect(await opened()).toEqual(['/noPermission']);
+      expect(moves).toEqual([]);
+    },
+  );
 
   it.each([
     ['诉保成本', '/sueCost'],
@@ -169,7 +189,9 @@ describe('HomePage', () => {
     await signIn('certified');
     await showHome();
     await waitFor(async () =>
-      expect(await SharedPreferencesStorage.getString('Location')).toBe('{"text":"上海市","value":310000}'),
+      expect(await SharedPreferencesStorage.getString('Location')).toBe(
+        '{"text":"上海市","value":310000}',
+      ),
     );
   });
 });
@@ -182,23 +204,30 @@ describe('home tab loads', () => {
     ['a failing status on the ticker', 'Message/GetCarouselMessage', 500],
     ['a refusal of the ticker', 'Message/GetCarouselMessage', { refuse: '稍后再试' }],
     ['a malformed ticker', 'Message/GetCarouselMessage', 'malformed'],
-  ])('a refresh after %s does not go through, and keeps the ticker and the badge', async (_, endpoint, fault) => {
-    await signIn('certified');
-    const { result } = renderHook(() => useHomeTicker());
-    await act(async () => {
-      expect(await result.current.getImageCarousel()).toBe(true);
-    });
-    expect(result.current.messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
-    expect(CurrentIndexProvide.instance.messageCount).toBe(3);
-    db.carousel = ['赵律师发布了远程咨询：劳动争议'];
+  ])(
+    'a refresh after %s does not go through, and keeps the ticker and the badge',
+    async (_, endpoint, fault) => {
+      await signIn('certified');
+      const { result } = renderHook(() => useHomeTicker());
+      await act(async () => {
+        expect(await result.current.getImageCarousel()).toBe(true);
+      });
+      expect(result.current.messageList.map((e) => e.messageContent)).toContain(
+        '王律师发布了远程咨询：合同纠纷',
+      );
+      expect(CurrentIndexProvide.instance.messageCount).toBe(3);
+      db.carousel = ['赵律师发布了远程咨询：劳动争议'];
 
-    setFault(endpoint, fault);
-    await act(async () => {
-      expect(await result.current.getImageCarousel()).toBe(false);
-    });
-    expect(result.current.messageList.map((e) => e.messageContent)).toContain('王律师发布了远程咨询：合同纠纷');
-    expect(CurrentIndexProvide.instance.messageCount).toBe(3);
-  });
+      setFault(endpoint, fault);
+      await act(async () => {
+        expect(await result.current.getImageCarousel()).toBe(false);
+      });
+      expect(result.current.messageList.map((e) => e.messageContent)).toContain(
+        '王律师发布了远程咨询：合同纠纷',
+      );
+      expect(CurrentIndexProvide.instance.messageCount).toBe(3);
+    },
+  );
 
   it('a refresh that reads both answers goes through and replaces the ticker', async () => {
     await signIn('certified');

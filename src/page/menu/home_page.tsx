@@ -21,19 +21,47 @@ const tools = [
   { label: '诉讼费', icon: 'static/images/home/litiFee.png', path: RoutePaths.sueFeePage },
   { label: '诉保成本', icon: 'static/images/home/liticost.png', path: RoutePaths.sueCostPage },
   { label: '律师费', icon: 'static/images/home/lawerFee.png', path: RoutePaths.lawerFeePage },
-  { label: '贷款利息', icon: 'static/images/home/interest.png', path: RoutePaths.interestCountPage },
+  {
+    label: '贷款利息',
+    icon: 'static/images/home/interest.png',
+    path: RoutePaths.interestCountPage,
+  },
   { label: '案件记录', icon: 'static/images/home/caserecord.png', path: RoutePaths.caseRecordPage },
-  { label: '开庭记录', icon: 'static/images/home/courtrecord.png', path: RoutePaths.courtRecordPage },
+  {
+    label: '开庭记录',
+    icon: 'static/images/home/courtrecord.png',
+    path: RoutePaths.courtRecordPage,
+  },
   { label: '笔记备忘', icon: 'static/images/home/remark.png', path: RoutePaths.memorandumPage },
   { label: '天数计算', icon: 'static/images/home/count.png', path: RoutePaths.dayCountPage },
 ] as const;
 
 /** The service cards, each opening the service tab on its own sub-tab (a position, not a type code). */
 const serviceCards = [
-  { title: '诉讼保全', lines: ['专人对接', '保险公司出函'], picture: 'static/images/home/liti_preservation.png', subTab: 0 },
-  { title: '解封担保', lines: ['快速审核', '担保机构出函'], picture: 'static/images/home/unseal.png', subTab: 1 },
-  { title: '诉讼投资', lines: ['先回款', '再付费'], picture: 'static/images/home/liti-inve.png', subTab: 2 },
-  { title: '执行担保', lines: ['保险公司出函'], picture: 'static/images/home/execute.png', subTab: 3 },
+  {
+    title: '诉讼保全',
+    lines: ['专人对接', '保险公司出函'],
+    picture: 'static/images/home/liti_preservation.png',
+    subTab: 0,
+  },
+  {
+    title: '解封担保',
+    lines: ['快速审核', '担保机构出函'],
+    picture: 'static/images/home/unseal.png',
+    subTab: 1,
+  },
+  {
+    title: '诉讼投资',
+    lines: ['先回款', '再付费'],
+    picture: 'static/images/home/liti-inve.png',
+    subTab: 2,
+  },
+  {
+    title: '执行担保',
+    lines: ['保险公司出函'],
+    picture: 'static/images/home/execute.png',
+    subTab: 3,
+  },
 ] as const;
 
 const caseCards = [
@@ -58,7 +86,14 @@ function Banner({ controller }: { controller: CarouselController }) {
         controller={controller}
         autoplayMs={5000}
         transitionMs={500}
-        renderItem={(i) => <img className="home__banner-picture" src={asset(bannerImages[i])} alt="" draggable={false} />}
+        renderItem={(i) => (
+          <img
+            className="home__banner-picture"
+            src={asset(bannerImages[i])}
+            alt=""
+            draggable={false}
+          />
+        )}
       />
       <div className="home__indicator">
         <PageIndicator
@@ -92,7 +127,9 @@ function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: 
           <Ticker
             className="home__ticker-lines"
             items={messageList}
-            renderItem={(i) => <span className="home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>}
+            renderItem={(i) => (
+              <span className="home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>
+            )}
           />
         )}
       </button>
@@ -117,8 +154,17 @@ export function HomePage() {
             <SectionHeader title="工具" />
             <div className="home__tools">
               {tools.map((tool) => (
-                <button key={tool.label} type="button" className="home__tool" onClick={() => home.openTool(tool.path)}>
-                  <img src={asset(tool.icon)} alt="" style={{ width: toolSide, height: toolSide }} />
+                <button
+                  key={tool.label}
+                  type="button"
+                  className="home__tool"
+                  onClick={() => home.openTool(tool.path)}
+                >
+                  <img
+                    src={asset(tool.icon)}
+                    alt=""
+                    style={{ width: toolSide, height: toolSide }}
+                  />
                   <span>{tool.label}</span>
                 </button>
               ))}
@@ -157,7 +203,12 @@ export function HomePage() {
             <SectionHeader title="接案" />
             <div className="home__case-row" style={{ minHeight: dh(120) }}>
               {caseCards.map((card) => (
-                <button key={card.title} type="button" className="home__case-card" onClick={home.openCases}>
+                <button
+                  key={card.title}
+                  type="button"
+                  className="home__case-card"
+                  onClick={home.openCases}
+                >
                   <img src={asset(card.picture)} alt="" style={{ height: dh(80) }} />
                   <span className="home__case-text">
                     <span className="home__card-title">{card.title}</span>

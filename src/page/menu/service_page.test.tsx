@@ -5,7 +5,8 @@ import { renderHarness, signInAs } from '@/testing/page_harness';
 import { ServicePage } from './service_page';
 
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
-const panel = (label: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${label}"]`)!;
+const panel = (label: string) =>
+  document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${label}"]`)!;
 
 function notifications() {
   let count = 0;

@@ -24,7 +24,9 @@ function clampTab(index: number): number {
 export function ServicePage(_props: { index: number }) {
   const liti = useCurrentLitiIndex();
   // The stored sub-tab replaces the start index before the first frame.
-  const [currentIndex, setCurrentIndex] = useState(() => clampTab(CurrentLitiIndexProvide.instance.index));
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    clampTab(CurrentLitiIndexProvide.instance.index),
+  );
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
   const viewRef = useRef<HTMLDivElement>(null);
   const reportedPage = useRef(currentIndex);

@@ -10,10 +10,26 @@ const activeColor = '#2A8CD5';
 const idleColor = '#9E9E9E';
 
 const tabItems = [
-  { label: '首页', icon: 'static/images/tab/home.png', activeIcon: 'static/images/tab/home_active.png' },
-  { label: '服务', icon: 'static/images/tab/service.png', activeIcon: 'static/images/tab/service_active.png' },
-  { label: '接案', icon: 'static/images/tab/case.png', activeIcon: 'static/images/tab/case_active.png' },
-  { label: '我的', icon: 'static/images/tab/user.png', activeIcon: 'static/images/tab/user_active.png' },
+  {
+    label: '首页',
+    icon: 'static/images/tab/home.png',
+    activeIcon: 'static/images/tab/home_active.png',
+  },
+  {
+    label: '服务',
+    icon: 'static/images/tab/service.png',
+    activeIcon: 'static/images/tab/service_active.png',
+  },
+  {
+    label: '接案',
+    icon: 'static/images/tab/case.png',
+    activeIcon: 'static/images/tab/case_active.png',
+  },
+  {
+    label: '我的',
+    icon: 'static/images/tab/user.png',
+    activeIcon: 'static/images/tab/user_active.png',
+  },
 ] as const;
 
 export interface MenuTabComponentProps {
@@ -60,7 +76,10 @@ export function MenuTabComponent({
         <InsideMain value>
           <div
             className="tabs__strip"
-            style={{ transform: `translateX(${-100 * currentIndex}%)`, transitionDuration: `${tabs.slideMs}ms` }}
+            style={{
+              transform: `translateX(${-100 * currentIndex}%)`,
+              transitionDuration: `${tabs.slideMs}ms`,
+            }}
           >
             {tabViews.map((view, i) => {
               const current = i === currentIndex;
@@ -71,7 +90,10 @@ export function MenuTabComponent({
                   role="tabpanel"
                   aria-labelledby={tabId(i)}
                   className={`tabs__page${current ? ' tabs__page--current' : ''}`}
-                  style={{ left: `${100 * i}%`, transitionDelay: current ? '0ms' : `${tabs.slideMs}ms` }}
+                  style={{
+                    left: `${100 * i}%`,
+                    transitionDelay: current ? '0ms' : `${tabs.slideMs}ms`,
+                  }}
                   aria-hidden={!current}
                   inert={!current}
                   data-tab={i}
@@ -107,11 +129,18 @@ export function MenuTabComponent({
                 onKeyDown={(e) => tabs.onTabKey(e, i)}
               >
                 <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
-                  <img src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`} alt="" draggable={false} />
+                  <img
+                    src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`}
+                    alt=""
+                    draggable={false}
+                  />
                   {unread && <Badge className="tabs__badge" content={badge} />}
                 </span>
                 <span className="tabs__title">
-                  <span className="tabs__label" style={{ color: current ? activeColor : idleColor }}>
+                  <span
+                    className="tabs__label"
+                    style={{ color: current ? activeColor : idleColor }}
+                  >
                     {tab.label}
                   </span>
                 </span>

@@ -6,7 +6,14 @@ import { readRegionOption, type MarketItem, type MarketOption } from '@/model/ma
 import { loadMarketOptions, loadMarketPage, type MarketFilters } from '@/provide/marketplace_calls';
 import { openRoute, showRoute, usePageRoutes } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { areaFilter, detailKind, filterDialog, filterValue, publishPath, type OptionFilter } from './case_page_rules';
+import {
+  areaFilter,
+  detailKind,
+  filterDialog,
+  filterValue,
+  publishPath,
+  type OptionFilter,
+} from './case_page_rules';
 
 export type CaseFilter = 'area' | OptionFilter;
 
@@ -100,7 +107,8 @@ export function useCasePage(): CasePageState {
     const dialog = filterDialog(which, which === 'type' ? caseTypes : caseStatusTypes);
     const picked = await showSimpleDialog<OptionMap>({
       title: dialog.title,
-      children: (context) => dialog.options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
+      children: (context) =>
+        dialog.options.map((o) => PopDialogHelper.getOptionItem(o.text, o.value, context)),
     });
     if (!picked) return;
     const value = filterValue(picked.value);
@@ -125,7 +133,8 @@ export function useCasePage(): CasePageState {
   const detail = useBusyAction(async (item: MarketItem) => {
     switch (detailKind(item)) {
       case 'consultation':
-        if ((await openRoute(RoutePaths.consultatePage, { id: item.id })) === true) await reload.run();
+        if ((await openRoute(RoutePaths.consultatePage, { id: item.id })) === true)
+          await reload.run();
         return;
       case 'promoter':
         showRoute(RoutePaths.cooperationPromoterPage, { keyId: item.id });

@@ -38,7 +38,9 @@ export interface UserCenterPageState {
  * new picture posted with the whole profile; the gated rows; and the keep-alive ask, made once the
  * tab has shown a certified profile.
  */
-export function useUserCenterPage(onKeepAliveChange?: (keep: boolean) => void): UserCenterPageState {
+export function useUserCenterPage(
+  onKeepAliveChange?: (keep: boolean) => void,
+): UserCenterPageState {
   const [profile, setProfile] = useState<CachedProfile | null>(null);
   const [avatar, setAvatar] = useState<string | null>(null);
   // The profile map as last read, by a load or by the gate; the picture update posts it whole.
@@ -57,13 +59,16 @@ export function useUserCenterPage(onKeepAliveChange?: (keep: boolean) => void): 
     return true;
   });
 
-  const avatarUpdate = useBusyAction(async (pictureText: string) => {
-    const map = held.current;
-    // A picture that is ready after the tab was discarded is not sent.
-    if (!map || !mounted.current) return;
-    // A refused picture leaves the profile as it was; the client has shown the server's message.
-    if (wentThrough(await updateAvatar(map, pictureText))) await load.run();
-  }, { kind: 'send' });
+  const avatarUpdate = useBusyAction(
+    async (pictureText: string) => {
+      const map = held.current;
+      // A picture that is ready after the tab was discarded is not sent.
+      if (!map || !mounted.current) return;
+      // A refused picture leaves the profile as it was; the client has shown the server's message.
+      if (wentThrough(await updateAvatar(map, pictureText))) await load.run();
+    },
+    { kind: 'send' },
+  );
 
   useEffect(() => {
     void load.run();

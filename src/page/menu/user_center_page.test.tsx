@@ -40,7 +40,10 @@ describe('UserCenterPage', () => {
   it('shows the certified lawyer and asks to be kept alive; an uncertified one is not', async () => {
     const h = await openTab('certified');
     expect(h.keepAlive).toHaveBeenCalledWith(true);
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', standInPictures.lawyerZhang);
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      standInPictures.lawyerZhang,
+    );
 
     const other = await openTab('uncertified');
     expect(other.keepAlive).not.toHaveBeenCalled();
@@ -60,7 +63,9 @@ describe('UserCenterPage', () => {
     const from = h.requests.length;
     await userEvent.click(row('钱包'));
     await waitFor(() => expect(h.paths()).toEqual(['', '/myPurse']));
-    expect(since(h, from).filter((a) => a.startsWith('Customer/'))).toEqual(['Customer/GetSelfWithoutCertificate']);
+    expect(since(h, from).filter((a) => a.startsWith('Customer/'))).toEqual([
+      'Customer/GetSelfWithoutCertificate',
+    ]);
     const cached = JSON.parse((await SharedPreferencesStorage.getString('User_Info'))!);
     expect(cached.auditStatus).toBe(2);
   });
@@ -105,18 +110,29 @@ describe('UserCenterPage', () => {
     act(() => CurrentIndexProvide.instance.changeMessageCount(count));
     const messages = row('消息通知');
     if (text === null) expect(messages.querySelector('.adm-badge')).toBeNull();
-    else expect(messages.querySelector('.adm-badge-content')).toHaveTextContent(new RegExp(`^${text.replace('+', '\\+')}$`));
+    else
+      expect(messages.querySelector('.adm-badge-content')).toHaveTextContent(
+        new RegExp(`^${text.replace('+', '\\+')}$`),
+      );
   });
 
   it('a new picture posts the whole profile, then reloads it', async () => {
     const h = await openTab('certified');
     const cached = JSON.parse((await SharedPreferencesStorage.getString('User_Info'))!);
-    vi.mocked(attachPicture).mockResolvedValueOnce({ text: newPicture, file: { path: 'tmp/a.jpg', blob: new Blob() } });
+    vi.mocked(attachPicture).mockResolvedValueOnce({
+      text: newPicture,
+      file: { path: 'tmp/a.jpg', blob: new Blob() },
+    });
     const from = h.requests.length;
     await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
-    await waitFor(() => expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', newPicture));
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', newPicture),
+    );
     const sent = h.requests.slice(from);
-    expect(sent.map((r) => r.action)).toEqual(['Customer/UpdateUserAvatar', 'Customer/GetSelfWithoutCertificate']);
+    expect(sent.map((r) => r.action)).toEqual([
+      'Customer/UpdateUserAvatar',
+      'Customer/GetSelfWithoutCertificate',
+    ]);
     expect(sent[0].body).toEqual({ ...cached, webChatQRCodeBase64String: newPicture });
     expect(Object.keys(sent[0].body as object)).toEqual(Object.keys(cached));
   });
@@ -124,13 +140,19 @@ describe('UserCenterPage', () => {
   it('a refused picture leaves the profile as it was and does not reload', async () => {
     const h = await openTab('certified');
     setFault('Customer/UpdateUserAvatar', { refuse: '头像审核未通过' });
-    vi.mocked(attachPicture).mockResolvedValueOnce({ text: newPicture, file: { path: 'tmp/a.jpg', blob: new Blob() } });
+    vi.mocked(attachPicture).mockResolvedValueOnce({
+      text: newPicture,
+      file: { path: 'tmp/a.jpg', blob: new Blob() },
+    });
     const from = h.requests.length;
     await userEvent.click(screen.getByRole('button', { name: '更换头像' }));
     await expectToast('头像审核未通过');
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(since(h, from)).toEqual(['Customer/UpdateUserAvatar']);
-    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', standInPictures.lawyerZhang);
+    expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      standInPictures.lawyerZhang,
+    );
   });
 
   it('reloads after the certification form closes with true, not after back', async () => {
@@ -151,7 +173,10 @@ describe('UserCenterPage', () => {
     from = h.requests.length;
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText('待审核');
-    expect(since(h, from)).toEqual(['Customer/SubmitInformation', 'Customer/GetSelfWithoutCertificate']);
+    expect(since(h, from)).toEqual([
+      'Customer/SubmitInformation',
+      'Customer/GetSelfWithoutCertificate',
+    ]);
   });
 
   it('shares the app name, a line feed, a blank and the download link', async () => {

@@ -25,10 +25,19 @@ function MenuRow({
   return (
     <>
       <button type="button" className="user-center__row" onClick={onTap}>
-        <img className="user-center__row-icon" src={asset(icon)} alt="" style={{ width: dw(48), height: dw(48) }} />
+        <img
+          className="user-center__row-icon"
+          src={asset(icon)}
+          alt=""
+          style={{ width: dw(48), height: dw(48) }}
+        />
         <span className="user-center__row-label">{label}</span>
         <span className="user-center__row-trailing">{trailing}</span>
-        <img className="user-center__row-arrow" src={asset('static/images/right-arrow.png')} alt="" />
+        <img
+          className="user-center__row-arrow"
+          src={asset('static/images/right-arrow.png')}
+          alt=""
+        />
       </button>
       <div className="user-center__divider" />
     </>
@@ -39,14 +48,22 @@ function MenuRow({
  * The "我的" tab: the lawyer's header with the picture, and the menu to the rest of the user
  * centre. It asks the tab shell to keep it alive once it has shown a certified profile.
  */
-export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (keep: boolean) => void }) {
+export function UserCenterPage({
+  onKeepAliveChange,
+}: {
+  onKeepAliveChange?: (keep: boolean) => void;
+}) {
   const me = useUserCenterPage(onKeepAliveChange);
   const { profile } = me;
 
   return (
     <ProgressOverlay visible={me.busy} className="user-center">
       <header className="user-center__header">
-        <img className="user-center__banner" src={asset('static/images/user/meBanner.png')} alt="" />
+        <img
+          className="user-center__banner"
+          src={asset('static/images/user/meBanner.png')}
+          alt=""
+        />
         <h1 className="user-center__title">我的</h1>
         <button
           type="button"
@@ -65,21 +82,43 @@ export function UserCenterPage({ onKeepAliveChange }: { onKeepAliveChange?: (kee
             <MenuRow
               icon="static/images/user/verification.png"
               label="律师认证"
-              trailing={<span className="user-center__status">{profile?.auditStatusName ?? ''}</span>}
+              trailing={
+                <span className="user-center__status">{profile?.auditStatusName ?? ''}</span>
+              }
               onTap={me.openCertification}
             />
-            <MenuRow icon="static/images/user/order.png" label="我的订单" onTap={() => me.openGated('order')} />
+            <MenuRow
+              icon="static/images/user/order.png"
+              label="我的订单"
+              onTap={() => me.openGated('order')}
+            />
             <MenuRow
               icon="static/images/user/message.png"
               label="消息通知"
               trailing={<CountBadge count={me.messageCount} />}
               onTap={() => me.openGated('message')}
             />
-            <MenuRow icon="static/images/user/purse.png" label="钱包" onTap={() => me.openGated('purse')} />
-            <MenuRow icon="static/images/user/safety.png" label="安全" onTap={() => showRoute(RoutePaths.changePassword)} />
-            <MenuRow icon="static/images/user/assistant.png" label="客服中心" onTap={() => showRoute(RoutePaths.assistantPage)} />
+            <MenuRow
+              icon="static/images/user/purse.png"
+              label="钱包"
+              onTap={() => me.openGated('purse')}
+            />
+            <MenuRow
+              icon="static/images/user/safety.png"
+              label="安全"
+              onTap={() => showRoute(RoutePaths.changePassword)}
+            />
+            <MenuRow
+              icon="static/images/user/assistant.png"
+              label="客服中心"
+              onTap={() => showRoute(RoutePaths.assistantPage)}
+            />
             <MenuRow icon="static/images/user/share.png" label="分享APP" onTap={me.share} />
-            <MenuRow icon="static/images/user/privacy.png" label="隐私政策" onTap={() => showRoute(RoutePaths.privacyPage)} />
+            <MenuRow
+              icon="static/images/user/privacy.png"
+              label="隐私政策"
+              onTap={() => showRoute(RoutePaths.privacyPage)}
+            />
             <div className="user-center__logout">
               <TamoRaisedButtonWidget text="退出登录" block onPress={me.logout} />
             </div>

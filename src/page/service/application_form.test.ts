@@ -21,7 +21,12 @@ const quote = {
   lawCourtName: '北京市高级人民法院',
 };
 
-const material: ApplicationMaterial = { id: 'm1', name: '起诉状.jpg', materialType: 1, materialsContent: 'data:x' };
+const material: ApplicationMaterial = {
+  id: 'm1',
+  name: '起诉状.jpg',
+  materialType: 1,
+  materialsContent: 'data:x',
+};
 
 function input(over: Partial<ApplicationInput>): ApplicationInput {
   return {
@@ -76,7 +81,9 @@ describe('save bodies', () => {
       litigationPreservationMaterials: [{ ...material, creationTime: '2026-03-02T10:00:00' }],
       status: 1,
     };
-    const body = saveBody(input({ type: 0, id: 'p-1', remarks: '新备注', preservation: record, materials: [material] }));
+    const body = saveBody(
+      input({ type: 0, id: 'p-1', remarks: '新备注', preservation: record, materials: [material] }),
+    );
     expect(JSON.stringify(body)).toBe(
       '{"id":"p-1","remarks":"新备注","litigationPreservationMaterials":[{"Id":"m1",' +
         '"Name":"起诉状.jpg","MaterialType":1,"MaterialsContent":"data:x"}],"status":1}',
@@ -128,7 +135,13 @@ describe('texts', () => {
       rebate: '5%',
       rate: '7.00%',
     });
-    expect(preservationRows(null)).toEqual({ court: '', amount: '', supplier: '', rebate: '', rate: '' });
+    expect(preservationRows(null)).toEqual({
+      court: '',
+      amount: '',
+      supplier: '',
+      rebate: '',
+      rate: '',
+    });
   });
 });
 

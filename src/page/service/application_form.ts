@@ -57,7 +57,11 @@ export function saveBody(input: ApplicationInput): JsonMap | null {
   const materials = input.materials.map(sentMaterial);
   if (input.type === 0) {
     if (!input.preservation) return null;
-    return { ...input.preservation, remarks: input.remarks, litigationPreservationMaterials: materials };
+    return {
+      ...input.preservation,
+      remarks: input.remarks,
+      litigationPreservationMaterials: materials,
+    };
   }
   const amount = readDecimal(input.amountText);
   return {
@@ -77,7 +81,9 @@ export function customerArgsAfterSave(
 ): { type: number; lawCourtId?: number } {
   if (type !== 0) return { type };
   const court = preservation?.lawCourtId;
-  return typeof court === 'number' && Number.isInteger(court) ? { type, lawCourtId: court } : { type };
+  return typeof court === 'number' && Number.isInteger(court)
+    ? { type, lawCourtId: court }
+    : { type };
 }
 
 /** The quote handed over by the quote page; null (with nothing to show) when it does not decode. */
@@ -103,7 +109,10 @@ export function preservationRows(preservation: JsonMap | null): {
   const amount = preservation?.preservationAmount;
   return {
     court: text(preservation?.lawCourtName),
-    amount: typeof amount === 'number' && Number.isFinite(amount) ? CommonUtils.dynamicFormat(amount) : '',
+    amount:
+      typeof amount === 'number' && Number.isFinite(amount)
+        ? CommonUtils.dynamicFormat(amount)
+        : '',
     supplier: text(preservation?.lawCourtInsuranceSupplierName),
     rebate: percentOf(preservation?.rebates),
     rate: percentOf(preservation?.insuranceRates),

@@ -20,17 +20,26 @@ const quote = {
   lawCourtName: '北京市高级人民法院',
 };
 
-async function openForm(args: { type?: number; id?: string; preservationJson?: string }, { location = true } = {}) {
+async function openForm(
+  args: { type?: number; id?: string; preservationJson?: string },
+  { location = true } = {},
+) {
   signInAs('certified');
-  if (location) await SharedPreferencesStorage.setString('Location', JSON.stringify({ text: '北京市', value: 110000 }));
+  if (location)
+    await SharedPreferencesStorage.setString(
+      'Location',
+      JSON.stringify({ text: '北京市', value: 110000 }),
+    );
   const h = await openPage(RoutePaths.commitApplyPage, { id: '', ...args });
   const navigations = vi.spyOn(h.router, 'navigateTo');
   return { ...h, navigations };
 }
 
 const formPage = () => within(document.querySelector<HTMLElement>('[data-route="/commitApply"]')!);
-const overlayUp = () => document.querySelector('[data-route="/commitApply"] [aria-busy="true"]') !== null;
-const submitButton = (name: string | RegExp = /立即申请|提交修改/) => formPage().getByRole('button', { name });
+const overlayUp = () =>
+  document.querySelector('[data-route="/commitApply"] [aria-busy="true"]') !== null;
+const submitButton = (name: string | RegExp = /立即申请|提交修改/) =>
+  formPage().getByRole('button', { name });
 const saves = (h: PageHarness) => h.requests.filter((r) => r.action.endsWith('/SaveInApp'));
 
 async function settle() {
@@ -54,7 +63,10 @@ describe('the application form', () => {
     await userEvent.click(submitButton());
     await expectToast('您的申请已提交');
     await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
-    expect(h.navigations).toHaveBeenCalledWith('/customer?type=5', expect.objectContaining({ replace: true }));
+    expect(h.navigations).toHaveBeenCalledWith(
+      '/customer?type=5',
+      expect.objectContaining({ replace: true }),
+    );
     expect(JSON.stringify(saves(h)[0].body)).toBe(
       '{"Id":"00000000-0000-0000-0000-000000000000","Remarks":"","LitigationInvestmentMaterials":[],' +
         '"LawCourtId":101,"CaseReason":"合同纠纷","AmountRequired":300000}',
@@ -100,7 +112,10 @@ describe('the application form', () => {
     expect(formPage().getByText('0.15%')).toBeInTheDocument();
     await userEvent.click(submitButton('立即申请'));
     await waitFor(() => expect(h.paths()).toEqual(['', RoutePaths.customerPage]));
-    expect(h.navigations).toHaveBeenCalledWith('/customer?type=0&lawCourtId=101', expect.objectContaining({ replace: true }));
+    expect(h.navigations).toHaveBeenCalledWith(
+      '/customer?type=0&lawCourtId=101',
+      expect.objectContaining({ replace: true }),
+    );
     expect(JSON.stringify(saves(h)[0].body)).toBe(
       `${JSON.stringify(quote).slice(0, -1)},"remarks":"","litigationPreservationMaterials":[]}`,
     );
@@ -126,14 +141,27 @@ describe('the application form', () => {
     await userEvent.click(submitButton('提交修改'));
     await waitFor(() => expect(saves(h)).toHaveLength(1));
     const body = saves(h)[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['Id', 'Remarks', 'EnforcementGuaranteeMaterials', 'LawCourtId', 'CaseReason', 'AmountRequired']);
-    expect(body).toMatchObject({ Id: '5a1e0000-0000-4000-8000-aa0000000002', LawCourtId: 102, AmountRequired: 12345.6 });
+    expect(Object.keys(body)).toEqual([
+      'Id',
+      'Remarks',
+      'EnforcementGuaranteeMaterials',
+      'LawCourtId',
+      'CaseReason',
+      'AmountRequired',
+    ]);
+    expect(body).toMatchObject({
+      Id: '5a1e0000-0000-4000-8000-aa0000000002',
+      LawCourtId: 102,
+      AmountRequired: 12345.6,
+    });
   });
 
   it('an existing preservation goes back whole, its materials in sent form', async () => {
     const h = await openForm({ type: 0, id: '5a1e0000-0000-4000-8000-aa0000000000' });
     expect(screen.getByRole('heading', { name: '诉讼保全服务' })).toBeInTheDocument();
-    await waitFor(() => expect(formPage().getByLabelText('备注信息')).toHaveValue('申请人已备齐起诉材料。'));
+    await waitFor(() =>
+      expect(formPage().getByLabelText('备注信息')).toHaveValue('申请人已备齐起诉材料。'),
+    );
     const seeded = applicationStore().applications.find((a) => a.type === 0)!.record;
     await userEvent.clear(formPage().getByLabelText('备注信息'));
     await userEvent.type(formPage().getByLabelText('备注信息'), '补充');
@@ -184,7 +212,7 @@ describe('the application form', () => {
       return { h, save };
     }
 
-    it('back is refused, and the answer then puts customer service in the form\'s place', async () => {
+    it("back is refused, and the answer then puts customer service in the form's place", async () => {
       const { h, save } = await sendSlowly();
       await act(async () => {
         expect(await h.router.back()).toBe(false);

@@ -81,7 +81,11 @@ export function CommitApplyPage(props: CommitApplyArgs) {
             </>
           ) : (
             <>
-              <button type="button" className="commit-apply__court" onClick={() => void form.chooseCourt()}>
+              <button
+                type="button"
+                className="commit-apply__court"
+                onClick={() => void form.chooseCourt()}
+              >
                 <span>{form.courtName}</span>
                 <img src={asset('static/images/right-arrow.png')} alt="" width={18} height={18} />
               </button>
@@ -92,7 +96,11 @@ export function CommitApplyPage(props: CommitApplyArgs) {
                 placeholder={label}
                 aria-label={label}
                 value={form.amountText}
-                onChange={(e) => form.setAmountText(amountFormatter.formatEditUpdate(form.amountText, e.target.value))}
+                onChange={(e) =>
+                  form.setAmountText(
+                    amountFormatter.formatEditUpdate(form.amountText, e.target.value),
+                  )
+                }
               />
               <input
                 className="commit-apply__input"
@@ -122,7 +130,11 @@ export function CommitApplyPage(props: CommitApplyArgs) {
             />
             <span>
               已阅读并同意《
-              <button type="button" className="commit-apply__link" onClick={() => showRoute(RoutePaths.contractPage)}>
+              <button
+                type="button"
+                className="commit-apply__link"
+                onClick={() => showRoute(RoutePaths.contractPage)}
+              >
                 律师合作协议
               </button>
               》

@@ -47,7 +47,10 @@ describe('customer-service page', () => {
     expect(screen.getByRole('heading', { name: '客服信息' })).toBeInTheDocument();
     desk.release();
     await screen.findByText('执行担保客服');
-    expect(screen.getByRole('img', { name: '微信二维码' })).toHaveAttribute('src', standInPictures.wechatQr);
+    expect(screen.getByRole('img', { name: '微信二维码' })).toHaveAttribute(
+      'src',
+      standInPictures.wechatQr,
+    );
     await userEvent.click(screen.getByRole('button', { name: '电话：400-820-0002' }));
     expect(webDialer.opened).toEqual(['tel:400-820-0002']);
     expect(h.paths()).toEqual(['', '/customer']);

@@ -53,9 +53,7 @@ export function CustomerPage({ type, lawCourtId }: CustomerArgs) {
           </div>
           <hr className="customer__divider" />
           <div className="customer__qr">
-            {picture && (
-              <img className="customer__qr-picture" src={picture} alt="微信二维码" />
-            )}
+            {picture && <img className="customer__qr-picture" src={picture} alt="微信二维码" />}
           </div>
           <p className="customer__caption">扫描微信二维码</p>
         </section>

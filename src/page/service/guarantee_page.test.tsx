@@ -10,17 +10,41 @@ const flagOfRow = (row: HTMLElement) => row.querySelector('img')!.getAttribute('
 describe('the service description page', () => {
   it.each([
     [1, '解封担保', '当保全行为实施时', 5, '/static/images/services/unseal-flag.png', '签订合同'],
-    [5, '诉讼投资', '诉讼投资是指对客户案件进行投资', 3, '/static/images/services/liti-inve-flag.png', '签订协议'],
-    [2, '执行担保', '执行担保，是指人民法院在终局判决之前', 4, '/static/images/services/execute-flag.png', '签订合同'],
-    [9, '执行担保', '执行担保，是指人民法院在终局判决之前', 4, '/static/images/services/liti-inve-flag.png', '签订合同'],
-  ])('type %s shows %s, its description, %s cases and its steps', async (type, title, opening, count, flag, step3) => {
-    await openPage(RoutePaths.guaranteePage, { type });
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByText((text) => text.startsWith(opening))).toBeInTheDocument();
-    expect(rows()).toHaveLength(count);
-    expect(rows().map(flagOfRow)).toEqual(Array(count).fill(flag));
-    expect(screen.getByText(step3)).toBeInTheDocument();
-  });
+    [
+      5,
+      '诉讼投资',
+      '诉讼投资是指对客户案件进行投资',
+      3,
+      '/static/images/services/liti-inve-flag.png',
+      '签订协议',
+    ],
+    [
+      2,
+      '执行担保',
+      '执行担保，是指人民法院在终局判决之前',
+      4,
+      '/static/images/services/execute-flag.png',
+      '签订合同',
+    ],
+    [
+      9,
+      '执行担保',
+      '执行担保，是指人民法院在终局判决之前',
+      4,
+      '/static/images/services/liti-inve-flag.png',
+      '签订合同',
+    ],
+  ])(
+    'type %s shows %s, its description, %s cases and its steps',
+    async (type, title, opening, count, flag, step3) => {
+      await openPage(RoutePaths.guaranteePage, { type });
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(screen.getByText((text) => text.startsWith(opening))).toBeInTheDocument();
+      expect(rows()).toHaveLength(count);
+      expect(rows().map(flagOfRow)).toEqual(Array(count).fill(flag));
+      expect(screen.getByText(step3)).toBeInTheDocument();
+    },
+  );
 
   it('the investment rows show the sum invested and the sum in dispute', async () => {
     await openPage(RoutePaths.guaranteePage, { type: 5 });
@@ -33,13 +57,27 @@ describe('the service description page', () => {
 
   it('an enforcement case shows its extra line, one without it nothing more', async () => {
     await openPage(RoutePaths.guaranteePage, { type: 2 });
-    expect(rows()[0].textContent).toBe('广东湛江市中级人民法院金融借款纠纷保险公司出函标的金额5000万元执行拍卖土地');
-    expect(rows()[1].textContent).toBe('重庆市第五中级人民法院借款合同纠纷保险公司出函标的金额4000万元');
+    expect(rows()[0].textContent).toBe(
+      '广东湛江市中级人民法院金融借款纠纷保险公司出函标的金额5000万元执行拍卖土地',
+    );
+    expect(rows()[1].textContent).toBe(
+      '重庆市第五中级人民法院借款合同纠纷保险公司出函标的金额4000万元',
+    );
     expect(rows()[2].textContent).toContain('1.1亿元');
   });
 
   it('an item without a unit shows 万元', () => {
-    render(<Item lawCourt="甲法院" caseType="合同纠纷" instituteName="担保机构出函" moneyPrefix="解封金额" money="10" type={1} otherText="" />);
+    render(
+      <Item
+        lawCourt="甲法院"
+        caseType="合同纠纷"
+        instituteName="担保机构出函"
+        moneyPrefix="解封金额"
+        money="10"
+        type={1}
+        otherText=""
+      />,
+    );
     expect(rows()[0].textContent).toBe('甲法院合同纠纷担保机构出函解封金额10万元');
   });
 

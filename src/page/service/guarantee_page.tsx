@@ -34,7 +34,12 @@ export function GuaranteePage({ type }: GuaranteeArgs) {
   return (
     <div className="guarantee">
       {/* Focusable, so a keyboard can scroll the description. */}
-      <div className="guarantee__scroll" tabIndex={0} role="region" aria-label={`${serviceName(type)}介绍`}>
+      <div
+        className="guarantee__scroll"
+        tabIndex={0}
+        role="region"
+        aria-label={`${serviceName(type)}介绍`}
+      >
         <img className="guarantee__picture" src={servicePicture(type)} alt="" />
         <DescWidget type={type} />
         <div className="guarantee__band" />

@@ -175,17 +175,58 @@ export function UnsealCaseWidget({ type }: { type: number | undefined }) {
   return (
     <CaseBlock steps={standardSteps}>
       {unsealCases.map(([court, caseType, money]) => (
-        <Item key={court} lawCourt={court} caseType={caseType} instituteName="担保机构出函" moneyPrefix="解封金额" money={money} type={type} />
+        <Item
+          key={court}
+          lawCourt={court}
+          caseType={caseType}
+          instituteName="担保机构出函"
+          moneyPrefix="解封金额"
+          money={money}
+          type={type}
+        />
       ))}
     </CaseBlock>
   );
 }
 
-const executeCases: Array<{ court: string; caseType: string; institute: string; money: string; unit: string; other?: string }> = [
-  { court: '广东湛江市中级人民法院', caseType: '金融借款纠纷', institute: '保险公司出函', money: '5000', unit: '万元', other: '执行拍卖土地' },
-  { court: '重庆市第五中级人民法院', caseType: '借款合同纠纷', institute: '保险公司出函', money: '4000', unit: '万元' },
-  { court: '海南省高级人民法院', caseType: '股权转让纠纷', institute: '保险公司出函', money: '1.1', unit: '亿元', other: '终止执行担保' },
-  { court: '北京市西城区人民法院', caseType: '合同纠纷', institute: '担保机构出函', money: '2000', unit: '万元' },
+const executeCases: Array<{
+  court: string;
+  caseType: string;
+  institute: string;
+  money: string;
+  unit: string;
+  other?: string;
+}> = [
+  {
+    court: '广东湛江市中级人民法院',
+    caseType: '金融借款纠纷',
+    institute: '保险公司出函',
+    money: '5000',
+    unit: '万元',
+    other: '执行拍卖土地',
+  },
+  {
+    court: '重庆市第五中级人民法院',
+    caseType: '借款合同纠纷',
+    institute: '保险公司出函',
+    money: '4000',
+    unit: '万元',
+  },
+  {
+    court: '海南省高级人民法院',
+    caseType: '股权转让纠纷',
+    institute: '保险公司出函',
+    money: '1.1',
+    unit: '亿元',
+    other: '终止执行担保',
+  },
+  {
+    court: '北京市西城区人民法院',
+    caseType: '合同纠纷',
+    institute: '担保机构出函',
+    money: '2000',
+    unit: '万元',
+  },
 ];
 
 /** The enforcement guarantee's process and four cases. */
@@ -210,9 +251,27 @@ export function ExecuteCaseWidget({ type }: { type: number | undefined }) {
 }
 
 const investmentCases = [
-  { court: '四川攀枝花中级人民法院', caseType: '合同纠纷', invested: '31.8', dispute: '3500', unit: '万元' },
-  { court: '上海市市第二中级人民法院', caseType: '建设施工合同纠纷', invested: '60', dispute: '9000', unit: '万元' },
-  { court: '广东省广州市中级人民法院', caseType: '财产纠纷', invested: '300', dispute: '3', unit: '亿元' },
+  {
+    court: '四川攀枝花中级人民法院',
+    caseType: '合同纠纷',
+    invested: '31.8',
+    dispute: '3500',
+    unit: '万元',
+  },
+  {
+    court: '上海市市第二中级人民法院',
+    caseType: '建设施工合同纠纷',
+    invested: '60',
+    dispute: '9000',
+    unit: '万元',
+  },
+  {
+    court: '广东省广州市中级人民法院',
+    caseType: '财产纠纷',
+    invested: '300',
+    dispute: '3',
+    unit: '亿元',
+  },
 ];
 
 /** Litigation investment's process and three cases, each with the sum invested and the sum in dispute. */
@@ -222,7 +281,11 @@ export function LitiInveWidget({ type: _type }: { type: number | undefined }) {
       {investmentCases.map((c) => (
         <Fragment key={c.court}>
           <div className="guarantee__case guarantee__case--centred" data-testid="case-row">
-            <img className="guarantee__flag" src={asset('static/images/services/liti-inve-flag.png')} alt="" />
+            <img
+              className="guarantee__flag"
+              src={asset('static/images/services/liti-inve-flag.png')}
+              alt=""
+            />
             <div className="guarantee__case-left">
               <div>{c.court}</div>
               <div className="guarantee__grey">{c.caseType}</div>

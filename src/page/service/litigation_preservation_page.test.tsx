@@ -19,7 +19,8 @@ const card = (name: string) => screen.getByRole('article', { name });
 const cards = () => screen.queryAllByRole('article');
 const amountField = () => screen.getByLabelText('输入保全金额');
 const courtField = () => screen.getByLabelText('法院选择');
-const overlayUp = () => document.querySelector('.liti-quote__list')?.getAttribute('aria-busy') === 'true';
+const overlayUp = () =>
+  document.querySelector('.liti-quote__list')?.getAttribute('aria-busy') === 'true';
 
 async function pickCourt(h: Awaited<ReturnType<typeof openQuote>>, name: string, id: number) {
   await userEvent.click(courtField());
@@ -81,7 +82,9 @@ describe('the quote page', () => {
     await userEvent.click(within(card('众信财产保险')).getByRole('button', { name: '申请保函' }));
     await waitFor(() => expect(h.paths().at(-1)).toBe(RoutePaths.commitApplyPage));
     // The Chinese names arrive whole after the route decoded the percent-encoded record.
-    const form = within(await waitFor(() => document.querySelector<HTMLElement>('[data-route="/commitApply"]')!));
+    const form = within(
+      await waitFor(() => document.querySelector<HTMLElement>('[data-route="/commitApply"]')!),
+    );
     expect(await form.findByText('众信财产保险')).toBeInTheDocument();
     expect(form.getByText('北京市高级人民法院')).toBeInTheDocument();
     expect(form.getByText('5000000')).toBeInTheDocument();
@@ -101,13 +104,17 @@ describe('the quote page', () => {
     await h.idle();
     expect(courtField()).toHaveValue('北京市第一中级人民法院');
     expect(cards()).toHaveLength(2);
-    expect(h.requests.filter((r) => r.action.startsWith('LawCourtInsuranceSupplier/'))).toHaveLength(1);
+    expect(
+      h.requests.filter((r) => r.action.startsWith('LawCourtInsuranceSupplier/')),
+    ).toHaveLength(1);
   });
 
   it('only the latest insurer load applies', async () => {
     const h = await openQuote();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    const first = holdAnswers('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult');
+    const first = holdAnswers(
+      'LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult',
+    );
     await pickCourt(h, '北京市第二中级人民法院', 103);
     await first.reached;
     await pickCourt(h, '北京市第一中级人民法院', 102);
@@ -119,10 +126,12 @@ describe('the quote page', () => {
     expect(overlayUp()).toBe(false);
   });
 
-  it('a failing insurer load for another court shows 加载失败, not the last court\'s insurers; 重新加载 loads them', async () => {
+  it("a failing insurer load for another court shows 加载失败, not the last court's insurers; 重新加载 loads them", async () => {
     const h = await openQuote();
     await waitFor(() => expect(cards()).toHaveLength(4));
-    setFault('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult', 500, { times: 1 });
+    setFault('LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult', 500, {
+      times: 1,
+    });
     await pickCourt(h, '北京市第一中级人民法院', 102);
     await expectToast('系统错误');
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');

@@ -34,7 +34,13 @@ export function LitigationPreservationPage() {
             aria-label="法院选择"
             onClick={() => void quote.chooseCourt()}
           />
-          <svg className="liti-quote__arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <svg
+            className="liti-quote__arrow"
+            viewBox="0 0 24 24"
+            width="20"
+            height="20"
+            aria-hidden="true"
+          >
             <path fill="#9E9E9E" d="M7 10l5 5 5-5z" />
           </svg>
         </label>

@@ -11,7 +11,12 @@ import {
   rebateChips,
 } from './preservation_quote';
 
-function setting(id: number, percent: number, rebatePercent: number, isDefault = false): RateSetting {
+function setting(
+  id: number,
+  percent: number,
+  rebatePercent: number,
+  isDefault = false,
+): RateSetting {
   return {
     id,
     isDefault,
@@ -104,7 +109,10 @@ describe('pricing an insurer', () => {
     expect(defaults(tapped)).toEqual([true, false]);
     expect(tapped.insuranceCost).toBe(1200);
     expect(rateText(tapped)).toBe('0.15');
-    const typed = priceSupplier(insurer([setting(1, 0.15, 10), setting(2, 0.1, 3, true)]), '800000')!;
+    const typed = priceSupplier(
+      insurer([setting(1, 0.15, 10), setting(2, 0.1, 3, true)]),
+      '800000',
+    )!;
     expect(typed.insuranceCost).toBe(1200);
     expect(defaults(typed)).toEqual([true, false]);
   });
@@ -131,7 +139,8 @@ describe('pricing an insurer', () => {
 });
 
 describe('the preservation quote', () => {
-  const chosen = () => priceSupplier(insurer([setting(1, 0.1, 3), setting(2, 0.15, 7, true)]), '5000000')!;
+  const chosen = () =>
+    priceSupplier(insurer([setting(1, 0.1, 3), setting(2, 0.15, 7, true)]), '5000000')!;
 
   it('carries the eight keys in order, the chosen setting and the all-zero id', () => {
     const outcome = buildPreservationQuote(chosen(), '500000');

@@ -52,7 +52,10 @@ export function chosenSetting(supplier: LawCourtInsuranceSupplier): RateSetting 
   return supplier.rateSettings.find((s) => s.isDefault) ?? supplier.rateSettings[0] ?? null;
 }
 
-function withDefault(supplier: LawCourtInsuranceSupplier, index: number): LawCourtInsuranceSupplier {
+function withDefault(
+  supplier: LawCourtInsuranceSupplier,
+  index: number,
+): LawCourtInsuranceSupplier {
   return {
     ...supplier,
     rateSettings: supplier.rateSettings.map((s, i) => ({ ...s, isDefault: i === index })),
@@ -64,12 +67,18 @@ function withDefault(supplier: LawCourtInsuranceSupplier, index: number): LawCou
  * moves the default away from the setting the premium was priced with, the premium is priced
  * again with the first setting, so the premium and the rate shown always belong together.
  */
-function settle(supplier: LawCourtInsuranceSupplier, amount: number | null): LawCourtInsuranceSupplier {
+function settle(
+  supplier: LawCourtInsuranceSupplier,
+  amount: number | null,
+): LawCourtInsuranceSupplier {
   if (supplier.rateSettings.length === 0 || !atMinimum(supplier)) return supplier;
   const wasFirst = supplier.rateSettings[0].isDefault;
   const settled = withDefault(supplier, 0);
   if (wasFirst || amount === null) return settled;
-  return { ...settled, insuranceCost: premiumOf(amount, settled.rateSettings[0].insuranceCostRates) };
+  return {
+    ...settled,
+    insuranceCost: premiumOf(amount, settled.rateSettings[0].insuranceCostRates),
+  };
 }
 
 /**
@@ -85,7 +94,10 @@ export function priceSupplier(
   if (amount === null) return null;
   const setting = chosenSetting(supplier);
   if (!setting) return supplier;
-  return settle({ ...supplier, insuranceCost: premiumOf(amount, setting.insuranceCostRates) }, amount);
+  return settle(
+    { ...supplier, insuranceCost: premiumOf(amount, setting.insuranceCostRates) },
+    amount,
+  );
 }
 
 /**
@@ -135,7 +147,10 @@ export function rebateChips(supplier: LawCourtInsuranceSupplier): RebateChip[] {
 export type QuoteOutcome = { quote: JsonMap } | { error: string };
 
 /** The preservation quote of the insurer's chosen setting for the amount text, keys in their order. */
-export function buildPreservationQuote(supplier: LawCourtInsuranceSupplier, amountText: string): QuoteOutcome {
+export function buildPreservationQuote(
+  supplier: LawCourtInsuranceSupplier,
+  amountText: string,
+): QuoteOutcome {
   if (amountText === '') return { error: '请输入保全金额' };
   const amount = parseAmount(amountText);
   if (amount === null) return { error: '请输入数字' };

@@ -1,4 +1,7 @@
-import { LocationKey, SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import {
+  LocationKey,
+  SharedPreferencesStorage,
+} from '@/common/services/shared_preferences_storage';
 import { isJsonMap } from '@/model/ajax_response';
 
 /** A stored "Location" that is not JSON: the default-court lookup stops there. */

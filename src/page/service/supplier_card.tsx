@@ -17,7 +17,8 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The insurer's logo and name. */
 export function SupplierInfo({ supplier }: { supplier: LawCourtInsuranceSupplier }) {
-  const logo = logoSource(supplier.insuranceSupplierIcon) ?? asset('static/images/common/logo-default.png');
+  const logo =
+    logoSource(supplier.insuranceSupplierIcon) ?? asset('static/images/common/logo-default.png');
   return (
     <div className="supplier-card__info">
       <img className="supplier-card__logo" src={logo} alt="" />
@@ -65,7 +66,13 @@ export function SupplierItem({
 }
 
 /** The two promises and "申请保函", which opens the form with the quote of the chosen setting. */
-export function SupplierAction({ supplier, amount }: { supplier: LawCourtInsuranceSupplier; amount: string }) {
+export function SupplierAction({
+  supplier,
+  amount,
+}: {
+  supplier: LawCourtInsuranceSupplier;
+  amount: string;
+}) {
   const apply = () => {
     const outcome = buildPreservationQuote(supplier, amount);
     if ('error' in outcome) {

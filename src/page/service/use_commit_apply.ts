@@ -3,8 +3,17 @@ import { Application } from '@/common/config/application';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
 import type { JsonMap } from '@/model/ajax_response';
-import { isServiceType, type ApplicationMaterial, type DefaultCourt, type ServiceTypeCode } from '@/model/service';
-import { loadDefaultCourt, loadServiceApplication, saveServiceApplication } from '@/provide/service_calls';
+import {
+  isServiceType,
+  type ApplicationMaterial,
+  type DefaultCourt,
+  type ServiceTypeCode,
+} from '@/model/service';
+import {
+  loadDefaultCourt,
+  loadServiceApplication,
+  saveServiceApplication,
+} from '@/provide/service_calls';
 import { openRoute, usePageRoutes } from '@/routers/open_route';
 import { useSubmitAction } from '@/routers/navigator';
 import type { CommitApplyArgs } from '@/routers/route_args';
@@ -53,7 +62,9 @@ export interface CommitApplyForm {
  */
 export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs): CommitApplyForm {
   const serviceType = isServiceType(type) ? type : null;
-  const [preservation, setPreservation] = useState<JsonMap | null>(() => readQuoteJson(preservationJson));
+  const [preservation, setPreservation] = useState<JsonMap | null>(() =>
+    readQuoteJson(preservationJson),
+  );
   const [materials, setMaterials] = useState<ApplicationMaterial[]>([]);
   const [remarks, setRemarks] = useState('');
   const [courtName, setCourtName] = useState(courtPlaceholder);
@@ -89,7 +100,9 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
     const court = record.lawCourtId;
     if (typeof court === 'number' && Number.isSafeInteger(court) && court > 0) setCourtId(court);
     setCaseReason(record.caseReason ?? '');
-    setAmountText(record.amountRequired === null ? '' : CommonUtils.dynamicFormat(record.amountRequired));
+    setAmountText(
+      record.amountRequired === null ? '' : CommonUtils.dynamicFormat(record.amountRequired),
+    );
   }, [existing.record, serviceType]);
 
   useEffect(() => {
@@ -102,22 +115,39 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
   const input: ApplicationInput | null =
     serviceType === null
       ? null
-      : { type: serviceType, id, remarks, materials, courtId, amountText, caseReason, preservation };
+      : {
+          type: serviceType,
+          id,
+          remarks,
+          materials,
+          courtId,
+          amountText,
+          caseReason,
+          preservation,
+        };
 
   const page = usePageRoutes();
   // Customer service takes the form's place: back waits for the answer.
-  const sending = useSubmitAction(async (application: ApplicationInput) => {
-    const body = saveBody(application);
-    if (!body) return;
-    const answer = await saveServiceApplication(application.type, body);
-    if (!wentThrough(answer)) return;
-    Application.success({ msg: '您的申请已提交', toastLength: 'long' });
-    page.showRoute(RoutePaths.customerPage, customerArgsAfterSave(application.type, application.preservation), {
-      replace: true,
-    });
-  }, { kind: 'edit' });
+  const sending = useSubmitAction(
+    async (application: ApplicationInput) => {
+      const body = saveBody(application);
+      if (!body) return;
+      const answer = await saveServiceApplication(application.type, body);
+      if (!wentThrough(answer)) return;
+      Application.success({ msg: '您的申请已提交', toastLength: 'long' });
+      page.showRoute(
+        RoutePaths.customerPage,
+        customerArgsAfterSave(application.type, application.preservation),
+        {
+          replace: true,
+        },
+      );
+    },
+    { kind: 'edit' },
+  );
 
-  const loading = existing.status === 'loading' || defaultCourt.status === 'loading' || sending.busy;
+  const loading =
+    existing.status === 'loading' || defaultCourt.status === 'loading' || sending.busy;
 
   const submit = () => {
     if (loading || sending.isBusy() || !input || !existing.canSave) return;
@@ -130,7 +160,9 @@ export function useCommitApply({ id, type, preservationJson }: CommitApplyArgs):
   };
 
   const chooseCourt = async () => {
-    const picked = readPickedCourt(await openRoute(RoutePaths.searchCityPage, { field: 'hasLawCourt' }));
+    const picked = readPickedCourt(
+      await openRoute(RoutePaths.searchCityPage, { field: 'hasLawCourt' }),
+    );
     if (!picked) return;
     courtChosenByHand.current = true;
     setCourtName(picked.name);

@@ -17,7 +17,10 @@ export function readPickedCourt(value: unknown): { name: string; id: number } | 
   return { name, id };
 }
 
-function priceAll(suppliers: LawCourtInsuranceSupplier[], amountText: string): LawCourtInsuranceSupplier[] | null {
+function priceAll(
+  suppliers: LawCourtInsuranceSupplier[],
+  amountText: string,
+): LawCourtInsuranceSupplier[] | null {
   const priced: LawCourtInsuranceSupplier[] = [];
   for (const s of suppliers) {
     const p = priceSupplier(s, amountText);
@@ -100,10 +103,7 @@ export function usePreservationQuote(): PreservationQuote {
   useEffect(() => {
     const start = async () => {
       // A stored location that is not JSON stops the lookup before it starts, without a word.
-      const area = await storedAreaId().then(
-        (areaId) => ({ areaId }),
-        failed('stored location'),
-      );
+      const area = await storedAreaId().then((areaId) => ({ areaId }), failed('stored location'));
       if (area === null || !mounted.current || chosenByHand.current) return;
       setLoading(true);
       const court = await loadDefaultCourt(area.areaId).catch(failed('default court load'));
@@ -132,7 +132,9 @@ export function usePreservationQuote(): PreservationQuote {
 
   const chooseCourt = useCallback(async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    const picked = readPickedCourt(await openRoute(RoutePaths.searchCityPage, { field: 'hasLawCourt' }));
+    const picked = readPickedCourt(
+      await openRoute(RoutePaths.searchCityPage, { field: 'hasLawCourt' }),
+    );
     if (!picked || !mounted.current) return;
     chosenByHand.current = true;
     setCourtName(picked.name);
@@ -142,5 +144,16 @@ export function usePreservationQuote(): PreservationQuote {
 
   const refresh = useCallback(() => loadSuppliers(courtId), [loadSuppliers, courtId]);
 
-  return { suppliers, courtName, courtId, amountText, loading, failed: suppliersFailed, changeAmount, changeSupplier, chooseCourt, refresh };
+  return {
+    suppliers,
+    courtName,
+    courtId,
+    amountText,
+    loading,
+    failed: suppliersFailed,
+    changeAmount,
+    changeSupplier,
+    chooseCourt,
+    refresh,
+  };
 }

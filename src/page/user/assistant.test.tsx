@@ -29,7 +29,11 @@ describe('Assistant and Privacy', () => {
     ['a failed read', () => HttpResponse.error()],
   ])('%s shows the failed state, and 重新加载 reads it again', async (_case, failing) => {
     let fail = true;
-    server.use(http.get('*/static/disclaimer.txt', () => (fail ? failing() : HttpResponse.text('隐私声明正文'))));
+    server.use(
+      http.get('*/static/disclaimer.txt', () =>
+        fail ? failing() : HttpResponse.text('隐私声明正文'),
+      ),
+    );
     await openPage('/privacy');
     expect(await screen.findByRole('alert')).toHaveTextContent('加载失败');
     expect(document.querySelector('.uc-privacy')).toBeNull();

@@ -8,7 +8,11 @@ export function Assistant() {
   return (
     <AppPage title="客服中心" background="#FFFFFF">
       <div className="uc-assistant">
-        <img src={`${import.meta.env.BASE_URL}static/images/user/avatar.png`} alt="" style={{ width: dw(120), height: dw(120) }} />
+        <img
+          src={`${import.meta.env.BASE_URL}static/images/user/avatar.png`}
+          alt=""
+          style={{ width: dw(120), height: dw(120) }}
+        />
         <div className="uc-assistant__text">
           <span>如果您遇到任何问题，欢迎拨打客服电话</span>
           <span>联系方式：{Settings.helpPhone}</span>

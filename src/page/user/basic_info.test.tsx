@@ -12,7 +12,10 @@ vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) =>
   attachPicture: vi.fn(),
 }));
 
-const picture = (n: number) => ({ text: `data:image/jpeg;base64,AAA${n}`, file: { path: `tmp/temp${n}.jpg`, blob: new Blob() } });
+const picture = (n: number) => ({
+  text: `data:image/jpeg;base64,AAA${n}`,
+  file: { path: `tmp/temp${n}.jpg`, blob: new Blob() },
+});
 
 async function openForm(who: 'certified' | 'waiting' | 'uncertified') {
   signInAs(who);
@@ -28,15 +31,18 @@ describe('BasicInfo', () => {
     ['certified', '认证信息', false, false],
     ['waiting', '律师认证', false, true],
     ['uncertified', '律师认证', true, false],
-  ] as const)('a %s lawyer: title %s, editable %s, notice %s', async (who, heading, editable, notice) => {
-    await openForm(who);
-    expect(title()).toBe(heading);
-    expect(screen.queryByRole('button', { name: '提交' }) !== null).toBe(editable);
-    expect(screen.queryByText('您的认证已提交，请等待审核') !== null).toBe(notice);
-    expect(screen.getByLabelText('电话')).toHaveAttribute('readonly');
-    if (editable) expect(screen.getByLabelText('姓名')).not.toHaveAttribute('readonly');
-    else expect(screen.getByLabelText('姓名')).toHaveAttribute('readonly');
-  });
+  ] as const)(
+    'a %s lawyer: title %s, editable %s, notice %s',
+    async (who, heading, editable, notice) => {
+      await openForm(who);
+      expect(title()).toBe(heading);
+      expect(screen.queryByRole('button', { name: '提交' }) !== null).toBe(editable);
+      expect(screen.queryByText('您的认证已提交，请等待审核') !== null).toBe(notice);
+      expect(screen.getByLabelText('电话')).toHaveAttribute('readonly');
+      if (editable) expect(screen.getByLabelText('姓名')).not.toHaveAttribute('readonly');
+      else expect(screen.getByLabelText('姓名')).toHaveAttribute('readonly');
+    },
+  );
 
   it('read-only forms ignore taps on the picture and certificate rows', async () => {
     vi.mocked(attachPicture).mockClear();
@@ -59,7 +65,10 @@ describe('BasicInfo', () => {
   it.each([
     [{ lawUserName: '', phone: '', idCardNo: '' }, '请输入姓名'],
     [{ lawUserName: '王芳', phone: '', idCardNo: '' }, '请输入电话'],
-    [{ lawUserName: '王芳', phone: '13800000003', idCardNo: '31010119800101123' }, '请输入18位身份证号码'],
+    [
+      { lawUserName: '王芳', phone: '13800000003', idCardNo: '31010119800101123' },
+      '请输入18位身份证号码',
+    ],
     [{ lawUserName: '王芳', phone: '13800000003', idCardNo: '' }, null],
     [{ lawUserName: ' ', phone: '13800000003', idCardNo: '310101198001011234' }, null],
   ])('checks %o in order: %s', (fields, message) => {
@@ -177,12 +186,16 @@ describe('BasicInfo', () => {
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await expect(h.closed).resolves.toBe(true);
     const sent = h.requests.find((r) => r.action === 'Customer/SubmitInformation')!;
-    expect((sent.body as Record<string, unknown>).lawyerCertificateBase64String).toEqual([picture(2).text]);
+    expect((sent.body as Record<string, unknown>).lawyerCertificateBase64String).toEqual([
+      picture(2).text,
+    ]);
   });
 
   it('the full profile carries the certificates as a list', async () => {
     await openForm('waiting');
-    expect(findUser(seedAccounts.waiting.id)!.lawyerCertificateBase64String).toBe(standInPictures.licence);
+    expect(findUser(seedAccounts.waiting.id)!.lawyerCertificateBase64String).toBe(
+      standInPictures.licence,
+    );
     expect(screen.getAllByText('已上传')).toHaveLength(1);
   });
 });

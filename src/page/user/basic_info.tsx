@@ -68,7 +68,11 @@ export function BasicInfo() {
             <div className="uc-form__row">
               <span className="uc-form__label">律师证书</span>
               <span className="uc-form__content">
-                <button type="button" className="uc-form__status uc-form__status--done" onClick={form.openCertificates}>
+                <button
+                  type="button"
+                  className="uc-form__status uc-form__status--done"
+                  onClick={form.openCertificates}
+                >
                   {form.certificates.length === 0 ? '未上传' : '已上传'}
                 </button>
                 <ArrowButton label="上传律师证书" onTap={form.openCertificates} />
@@ -78,10 +82,18 @@ export function BasicInfo() {
           {SystemConfig.getNumberKeyBoard(form.keyboardActions)}
           {editable && (
             <div className="uc-form__button">
-              <TamoRaisedButtonWidget text="提交" block style={{ height: dh(80) }} onPress={form.submit} loading={form.submitting} />
+              <TamoRaisedButtonWidget
+                text="提交"
+                block
+                style={{ height: dh(80) }}
+                onPress={form.submit}
+                loading={form.submitting}
+              />
             </div>
           )}
-          {form.mode === 'waiting' && <div className="uc-form__notice">您的认证已提交，请等待审核</div>}
+          {form.mode === 'waiting' && (
+            <div className="uc-form__notice">您的认证已提交，请等待审核</div>
+          )}
         </ProgressOverlay>
       )}
     </AppPage>

@@ -8,14 +8,19 @@ vi.mock('@/common/widgets/picture/picture_attachment', async (importOriginal) =>
   attachPicture: vi.fn(),
 }));
 
-const picture = (n: number) => ({ text: `data:image/jpeg;base64,NEW${n}`, file: { path: `tmp/temp${n}.png`, blob: new Blob() } });
+const picture = (n: number) => ({
+  text: `data:image/jpeg;base64,NEW${n}`,
+  file: { path: `tmp/temp${n}.png`, blob: new Blob() },
+});
 const given = ['data:image/jpeg;base64,OLD1', 'data:image/jpeg;base64,OLD2'];
 
 async function add(n: number) {
   vi.mocked(attachPicture).mockResolvedValueOnce(picture(n));
   const before = screen.queryAllByRole('button', { name: /^图片/ }).length;
   await userEvent.click(screen.getByRole('button', { name: '添加图片' }));
-  await waitFor(() => expect(screen.getAllByRole('button', { name: /^图片/ })).toHaveLength(before + 1));
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: /^图片/ })).toHaveLength(before + 1),
+  );
 }
 
 async function remove(n: number) {

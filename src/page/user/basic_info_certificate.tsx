@@ -45,17 +45,26 @@ export function BasicInfoCertificate({ certificates }: CertificatesArgs) {
   const confirm = () => close([...certificates, ...added.map((p) => p.text)]);
 
   return (
-    <AppPage title="证书" background="#FFFFFF" footer={
-      <div className="uc-form__button">
-        <TamoRaisedButtonWidget
-          text="上传执业证书"
-          block
-          style={{ height: dh(80) }}
-          onPress={completeChecked && unobscuredChecked ? confirm : null}
-        />
-      </div>
-    }>
-      <button type="button" className="uc-cert__add" aria-label="添加图片" onClick={() => void addPicture()}>
+    <AppPage
+      title="证书"
+      background="#FFFFFF"
+      footer={
+        <div className="uc-form__button">
+          <TamoRaisedButtonWidget
+            text="上传执业证书"
+            block
+            style={{ height: dh(80) }}
+            onPress={completeChecked && unobscuredChecked ? confirm : null}
+          />
+        </div>
+      }
+    >
+      <button
+        type="button"
+        className="uc-cert__add"
+        aria-label="添加图片"
+        onClick={() => void addPicture()}
+      >
         <CloudUploadIcon size={dw(96)} />
       </button>
       <div className="uc-cert__thumbs">
@@ -68,7 +77,10 @@ export function BasicInfoCertificate({ certificates }: CertificatesArgs) {
             style={{ width: dw(80), height: dw(80) }}
             onClick={() => removePicture(i)}
           >
-            <img src={`${import.meta.env.BASE_URL}${CommonUtils.getFileIconPath(picture.file)}`} alt="" />
+            <img
+              src={`${import.meta.env.BASE_URL}${CommonUtils.getFileIconPath(picture.file)}`}
+              alt=""
+            />
           </button>
         ))}
       </div>

@@ -21,7 +21,12 @@ describe('the certification form rules', () => {
   });
 
   it('fills every text field from the profile, the absent ones empty', () => {
-    const profile = readFullProfile({ id: 7, lawUserName: '王芳', phone: '13800000003', lawFirmName: null })!;
+    const profile = readFullProfile({
+      id: 7,
+      lawUserName: '王芳',
+      phone: '13800000003',
+      lawFirmName: null,
+    })!;
     expect(fieldsOf(profile)).toEqual({
       lawUserName: '王芳',
       idCardNo: '',
@@ -35,8 +40,14 @@ describe('the certification form rules', () => {
   });
 
   it.each([
-    [['a', 'b'], ['a', 'b']],
-    [['a', 3, null, 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+    [
+      ['a', 3, null, 'b'],
+      ['a', 'b'],
+    ],
     [[], []],
     [null, null],
     ['a', null],

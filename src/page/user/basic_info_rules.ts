@@ -66,7 +66,9 @@ export function readCertificateList(result: unknown): string[] | null {
 }
 
 /** The form's checks in order; the first failure's message, or null. Texts are taken as typed. */
-export function certificationFailure(fields: Pick<Fields, 'lawUserName' | 'phone' | 'idCardNo'>): string | null {
+export function certificationFailure(
+  fields: Pick<Fields, 'lawUserName' | 'phone' | 'idCardNo'>,
+): string | null {
   if (fields.lawUserName.length === 0) return '请输入姓名';
   if (fields.phone.length === 0) return '请输入电话';
   if (fields.idCardNo.length > 0 && fields.idCardNo.length < 18) return '请输入18位身份证号码';

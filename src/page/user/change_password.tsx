@@ -25,9 +25,12 @@ export function ChangePassword() {
   const close = useClosePage();
 
   // A refusal keeps the page and its entries; the client has shown the server's message.
-  const change = useBusyAction(async () => {
-    if (wentThrough(await changePassword(password))) close();
-  }, { kind: 'edit' });
+  const change = useBusyAction(
+    async () => {
+      if (wentThrough(await changePassword(password))) close();
+    },
+    { kind: 'edit' },
+  );
 
   const submit = () => {
     const failure = changePasswordFailure(password, confirm);

@@ -6,8 +6,19 @@ import type { RouteArgs } from '@/routers/route_args';
 type ListPath = '/myOrder' | '/messagePage' | '/messageDetailPage' | '/pointDetail' | '/myPurse';
 
 /** Each list or record page of the user centre, with its endpoint, its empty text and a row it shows. */
-const pages: Array<{ path: ListPath; args?: RouteArgs[ListPath]; endpoint: string; empty?: string; shown: RegExp }> = [
-  { path: '/myOrder', endpoint: 'Order/GetPageResultOrderList', empty: '暂无订单', shown: /^订单号：/ },
+const pages: Array<{
+  path: ListPath;
+  args?: RouteArgs[ListPath];
+  endpoint: string;
+  empty?: string;
+  shown: RegExp;
+}> = [
+  {
+    path: '/myOrder',
+    endpoint: 'Order/GetPageResultOrderList',
+    empty: '暂无订单',
+    shown: /^订单号：/,
+  },
   { path: '/messagePage', endpoint: 'Message/GetMessageInformList', shown: /^系统通知$/ },
   {
     path: '/messageDetailPage',
@@ -16,7 +27,13 @@ const pages: Array<{ path: ListPath; args?: RouteArgs[ListPath]; endpoint: strin
     empty: '暂无消息',
     shown: /^平台服务协议更新$/,
   },
-  { path: '/pointDetail', args: { count: 1288 }, endpoint: 'Integral/ConsumptionHistory', empty: '暂无积分明细', shown: /^积分：/ },
+  {
+    path: '/pointDetail',
+    args: { count: 1288 },
+    endpoint: 'Integral/ConsumptionHistory',
+    empty: '暂无积分明细',
+    shown: /^积分：/,
+  },
   { path: '/myPurse', endpoint: 'Integral/Balance', shown: /^积分提现$/ },
 ];
 

@@ -39,7 +39,14 @@ describe('MessagePage', () => {
     [100, '99+'],
   ])('an unread count of %i shows %s', async (count, badge) => {
     signInAs();
-    categories([{ messageType: 2, messageTypeName: '投资消息', topDescription: '最新一条', unReadCount: count }]);
+    categories([
+      {
+        messageType: 2,
+        messageTypeName: '投资消息',
+        topDescription: '最新一条',
+        unReadCount: count,
+      },
+    ]);
     await openPage('/messagePage');
     const row = await screen.findByRole('button', { name: /^投资消息/ });
     expect(row).toHaveTextContent('最新一条');
@@ -50,7 +57,9 @@ describe('MessagePage', () => {
 
   it('a name with "&", "?" and "=" reaches the category page unchanged', async () => {
     signInAs();
-    categories([{ messageType: 1, messageTypeName: 'A&B?C=D', topDescription: '', unReadCount: 0 }]);
+    categories([
+      { messageType: 1, messageTypeName: 'A&B?C=D', topDescription: '', unReadCount: 0 },
+    ]);
     await openPage('/messagePage');
     await userEvent.click(await screen.findByRole('button', { name: /^A&B\?C=D/ }));
     expect(await screen.findByRole('heading', { name: 'A&B?C=D' })).toBeInTheDocument();
@@ -59,12 +68,16 @@ describe('MessagePage', () => {
   it('reloads after a message was marked read, not after a visit that changed nothing', async () => {
     signInAs();
     const h = await openPage('/messagePage');
-    await waitFor(() => expect(categoryRow('系统通知').querySelector('.adm-badge-content')).toHaveTextContent('1'));
+    await waitFor(() =>
+      expect(categoryRow('系统通知').querySelector('.adm-badge-content')).toHaveTextContent('1'),
+    );
     const loads = () => h.actions().filter((a) => a === 'Message/GetMessageInformList').length;
 
     await userEvent.click(categoryRow('订单消息'));
     await waitFor(() => expect(h.paths()).toEqual(['', '/messagePage', '/messageDetailPage']));
-    expect(h.opened()).toEqual([{ path: '/messageDetailPage', query: { title: '订单消息', messageType: '3' } }]);
+    expect(h.opened()).toEqual([
+      { path: '/messageDetailPage', query: { title: '订单消息', messageType: '3' } },
+    ]);
     await screen.findByRole('button', { name: /^订单已完成/ });
     await act(() => h.router.back());
     await h.settled();
@@ -120,7 +133,9 @@ describe('MessageDetailPage', () => {
     expect(settled.querySelector('[aria-label="未读"]')).not.toBeNull();
     const mark = h.requests.find((r) => r.action === 'Message/SetMessageToReaded')!;
     expect(mark.search.toString()).toBe('id=7&messageSubType=62');
-    expect(db.messages.filter((m) => m.id === 7).map((m) => [m.messageSubType, m.isReaded])).toEqual([
+    expect(
+      db.messages.filter((m) => m.id === 7).map((m) => [m.messageSubType, m.isReaded]),
+    ).toEqual([
       [61, false],
       [62, true],
     ]);
@@ -170,7 +185,9 @@ describe('MessageDetailPage', () => {
     layOutLists();
     messages(25);
     const h = await openPage('/messageDetailPage', { title: '系统消息', messageType: 6 });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^通知\d+/ })).toHaveLength(25));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^通知\d+/ })).toHaveLength(25),
+    );
     const pages = h.requests
       .filter((r) => r.action === 'Message/GetPageResultMessagesByType')
       .map((r) => (r.body as { page: number }).page);

@@ -40,8 +40,17 @@ export function MessagePage() {
               <div className="uc-list">
                 {categories.map((category, i) => (
                   <div key={`${category.messageType}-${i}`}>
-                    <button type="button" className="uc-item" onClick={() => void openCategory(category)}>
-                      <img className="uc-item__icon" src={asset(messageTypeIcon(category.messageType))} alt="" style={{ width: dw(64), height: dw(64) }} />
+                    <button
+                      type="button"
+                      className="uc-item"
+                      onClick={() => void openCategory(category)}
+                    >
+                      <img
+                        className="uc-item__icon"
+                        src={asset(messageTypeIcon(category.messageType))}
+                        alt=""
+                        style={{ width: dw(64), height: dw(64) }}
+                      />
                       <span className="uc-item__text">
                         <span className="uc-item__title">{category.messageTypeName}</span>
                         <span className="uc-item__sub">{category.topDescription}</span>

@@ -20,23 +20,30 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
  * closes with whether any message was marked, by its back arrow and by the system back alike.
  */
 export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
-  const list = usePagedList<MessageRow>((page) => loadMessagePage(messageType, page), { pageSize: 10 });
+  const list = usePagedList<MessageRow>((page) => loadMessagePage(messageType, page), {
+    pageSize: 10,
+  });
   const changed = useRef(false);
   const close = useClosePage();
 
-  const markRead = useBusyAction(async (index: number) => {
-    const row = list.rows[index];
-    if (!row || row.isReaded) return;
-    const answer = await markMessageRead(row.id, row.messageSubType);
-    // A refused mark leaves the message unread; the client has shown the server's message.
-    if (!wentThrough(answer)) return;
-    await MessageHelper.getUnreadMessageCount({ isLogin: false });
-    changed.current = true;
-    // A message is named by its id and sub-type together; rows of other sub-types keep their dot.
-    list.setRows((rows) =>
-      rows.map((r) => (r.id === row.id && r.messageSubType === row.messageSubType ? { ...r, isReaded: true } : r)),
-    );
-  }, { kind: 'send' });
+  const markRead = useBusyAction(
+    async (index: number) => {
+      const row = list.rows[index];
+      if (!row || row.isReaded) return;
+      const answer = await markMessageRead(row.id, row.messageSubType);
+      // A refused mark leaves the message unread; the client has shown the server's message.
+      if (!wentThrough(answer)) return;
+      await MessageHelper.getUnreadMessageCount({ isLogin: false });
+      changed.current = true;
+      // A message is named by its id and sub-type together; rows of other sub-types keep their dot.
+      list.setRows((rows) =>
+        rows.map((r) =>
+          r.id === row.id && r.messageSubType === row.messageSubType ? { ...r, isReaded: true } : r,
+        ),
+      );
+    },
+    { kind: 'send' },
+  );
 
   // A mark still on its way would be missing from what the page closes with: back waits for it.
   useBackVeto(() => {
@@ -59,8 +66,17 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
                 <div className="uc-list">
                   {list.rows.map((row, i) => (
                     <div key={`${String(row.id)}-${i}`}>
-                      <button type="button" className="uc-item" onClick={() => void markRead.run(i)}>
-                        <img className="uc-item__icon" src={icon} alt="" style={{ width: dw(64), height: dw(64) }} />
+                      <button
+                        type="button"
+                        className="uc-item"
+                        onClick={() => void markRead.run(i)}
+                      >
+                        <img
+                          className="uc-item__icon"
+                          src={icon}
+                          alt=""
+                          style={{ width: dw(64), height: dw(64) }}
+                        />
                         <span className="uc-item__text">
                           <span className="uc-item__title">{row.title}</span>
                           <span className="uc-item__sub">{row.description}</span>
@@ -79,7 +95,9 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
                       <div className="uc-list__gap" />
                     </div>
                   ))}
-                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && (
+                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
+                  )}
                 </div>
               )}
             </PullDownRefresh>

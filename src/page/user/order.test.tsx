@@ -26,11 +26,14 @@ const order = (fields: Record<string, unknown>) => ({
 
 function serveOrders(rows: Array<Record<string, unknown>>) {
   server.use(
-    http.post('*/API/V1.0/QTV/Order/GetPageResultOrderList', () => envelope({ total: rows.length, tableSource: rows })),
+    http.post('*/API/V1.0/QTV/Order/GetPageResultOrderList', () =>
+      envelope({ total: rows.length, tableSource: rows }),
+    ),
   );
 }
 
-const item = (orderNo: string) => screen.getByText(`订单号：${orderNo}`).closest('.uc-order') as HTMLElement;
+const item = (orderNo: string) =>
+  screen.getByText(`订单号：${orderNo}`).closest('.uc-order') as HTMLElement;
 
 describe('MyOrderPage', () => {
   it('shows an application: number without dashes, court, applicant, premium, points and day', async () => {
@@ -50,32 +53,83 @@ describe('MyOrderPage', () => {
   });
 
   it.each([
-    [{ orderType: 1 }, 'unseal-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '1' } }],
-    [{ orderType: 2 }, 'execute-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '2' } }],
-    [{ orderType: 5 }, 'liti-inve-large.png', '诉讼保全', { path: '/commitApply', query: { id: 'k-1', type: '5' } }],
-    [{ orderType: 3, orderName: '远程咨询', caseOrder: { caseStatusType: 1, integralReward: 30.5 } }, 'cooperation-large.png', '远程咨询', { path: '/Consultate', query: { id: 'k-1' } }],
-    [{ orderType: 4, orderName: '案件协作', isOwner: true, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', { path: '/cooperationPromoter', query: { keyId: 'k-1' } }],
-    [{ orderType: 4, orderName: '案件协作', isOwner: false, caseOrder: { caseCooperationType: 0 } }, 'case-large.png', '案件协作（普通合作）', { path: '/cooperationApplicant', query: { keyId: 'k-1' } }],
-    [{ orderType: 4, orderName: '案件协作', caseOrder: { caseCooperationType: 1 } }, 'case-large.png', '案件协作（深度合作）', null],
+    [
+      { orderType: 1 },
+      'unseal-large.png',
+      '诉讼保全',
+      { path: '/commitApply', query: { id: 'k-1', type: '1' } },
+    ],
+    [
+      { orderType: 2 },
+      'execute-large.png',
+      '诉讼保全',
+      { path: '/commitApply', query: { id: 'k-1', type: '2' } },
+    ],
+    [
+      { orderType: 5 },
+      'liti-inve-large.png',
+      '诉讼保全',
+      { path: '/commitApply', query: { id: 'k-1', type: '5' } },
+    ],
+    [
+      {
+        orderType: 3,
+        orderName: '远程咨询',
+        caseOrder: { caseStatusType: 1, integralReward: 30.5 },
+      },
+      'cooperation-large.png',
+      '远程咨询',
+      { path: '/Consultate', query: { id: 'k-1' } },
+    ],
+    [
+      { orderType: 4, orderName: '案件协作', isOwner: true, caseOrder: { caseCooperationType: 0 } },
+      'case-large.png',
+      '案件协作（普通合作）',
+      { path: '/cooperationPromoter', query: { keyId: 'k-1' } },
+    ],
+    [
+      {
+        orderType: 4,
+        orderName: '案件协作',
+        isOwner: false,
+        caseOrder: { caseCooperationType: 0 },
+      },
+      'case-large.png',
+      '案件协作（普通合作）',
+      { path: '/cooperationApplicant', query: { keyId: 'k-1' } },
+    ],
+    [
+      { orderType: 4, orderName: '案件协作', caseOrder: { caseCooperationType: 1 } },
+      'case-large.png',
+      '案件协作（深度合作）',
+      null,
+    ],
     [{ orderType: 6, orderName: '其他' }, 'liti-inve-large.png', '其他', null],
-  ] as Array<[Record<string, unknown>, string, string, OpenedRoute | null]>)('%o: icon %s, name %s, a tap opens %o', async (fields, icon, name, opens) => {
-    signInAs();
-    serveOrders([order(fields)]);
-    const h = await openPage('/myOrder');
-    const row = await waitFor(() => item('ab12cd'));
-    const upper = within(row).getAllByRole('button')[0];
-    expect(upper.querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`msg/${icon}$`));
-    expect(within(row).getByText(name)).toBeInTheDocument();
-    const arrows = upper.querySelectorAll('img[src$="right-arrow.png"]').length;
-    const deep = (fields.caseOrder as { caseCooperationType?: number } | undefined)?.caseCooperationType === 1;
-    expect(arrows).toBe(deep ? 0 : 1);
-    expect(within(row).queryByText('保费：', { exact: false })).toBeNull();
-    await userEvent.click(upper);
-    await h.settled();
-    await waitFor(() => expect(h.paths()).toEqual(opens ? ['', '/myOrder', opens.path] : ['', '/myOrder']));
-    // The page opened is the order's own: its id (and type) travel in the query.
-    expect(h.opened()).toEqual(opens ? [opens] : []);
-  });
+  ] as Array<[Record<string, unknown>, string, string, OpenedRoute | null]>)(
+    '%o: icon %s, name %s, a tap opens %o',
+    async (fields, icon, name, opens) => {
+      signInAs();
+      serveOrders([order(fields)]);
+      const h = await openPage('/myOrder');
+      const row = await waitFor(() => item('ab12cd'));
+      const upper = within(row).getAllByRole('button')[0];
+      expect(upper.querySelector('img')!.getAttribute('src')).toMatch(new RegExp(`msg/${icon}$`));
+      expect(within(row).getByText(name)).toBeInTheDocument();
+      const arrows = upper.querySelectorAll('img[src$="right-arrow.png"]').length;
+      const deep =
+        (fields.caseOrder as { caseCooperationType?: number } | undefined)?.caseCooperationType ===
+        1;
+      expect(arrows).toBe(deep ? 0 : 1);
+      expect(within(row).queryByText('保费：', { exact: false })).toBeNull();
+      await userEvent.click(upper);
+      await h.settled();
+      await waitFor(() =>
+        expect(h.paths()).toEqual(opens ? ['', '/myOrder', opens.path] : ['', '/myOrder']),
+      );
+      // The page opened is the order's own: its id (and type) travel in the query.
+      expect(h.opened()).toEqual(opens ? [opens] : []);
+    },
+  );
 
   it('a consultation shows its reward as points, without a fraction', async () => {
     signInAs();
@@ -125,7 +179,9 @@ describe('MyOrderPage', () => {
     layOutLists();
     const h = await openPage('/myOrder');
     await waitFor(() => expect(screen.getAllByText(/^订单号：/)).toHaveLength(14));
-    const pages = h.requests.filter((r) => r.action === 'Order/GetPageResultOrderList').map((r) => (r.body as { page: number }).page);
+    const pages = h.requests
+      .filter((r) => r.action === 'Order/GetPageResultOrderList')
+      .map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2]);
   });
 

@@ -35,7 +35,9 @@ export function orderIcon(order: OrderRecord): string {
 /** The type name: `orderName`, a cooperation followed by its kind. */
 export function orderTypeName(order: OrderRecord): string {
   if (order.orderType !== 4) return order.orderName;
-  return order.orderName + (order.caseOrder?.caseCooperationType === 0 ? '（普通合作）' : '（深度合作）');
+  return (
+    order.orderName + (order.caseOrder?.caseCooperationType === 0 ? '（普通合作）' : '（深度合作）')
+  );
 }
 
 /** Where a tap on the order leads; null when it leads nowhere. */
@@ -46,7 +48,9 @@ export function orderTarget(order: OrderRecord): (() => void) | null {
   }
   if (orderType === 3) return () => showRoute(RoutePaths.consultatePage, { id: keyId });
   if (orderType === 4 && order.caseOrder?.caseCooperationType === 0) {
-    const path = order.isOwner ? RoutePaths.cooperationPromoterPage : RoutePaths.cooperationApplicantPage;
+    const path = order.isOwner
+      ? RoutePaths.cooperationPromoterPage
+      : RoutePaths.cooperationApplicantPage;
     return () => showRoute(path, { keyId });
   }
   return null;
@@ -64,14 +68,25 @@ export function orderPointsText(order: OrderRecord): string {
   return exact === null ? '' : pointsText(exact);
 }
 
-function OrderItem({ order, onCancel }: { order: OrderRecord; onCancel: (order: OrderRecord) => void }) {
+function OrderItem({
+  order,
+  onCancel,
+}: {
+  order: OrderRecord;
+  onCancel: (order: OrderRecord) => void;
+}) {
   const target = orderTarget(order);
   const hideArrow = order.orderType === 4 && order.caseOrder?.caseCooperationType === 1;
   const insurance = readDecimal(order.insuranceCost);
   return (
     <div className="uc-order">
       <button type="button" className="uc-item" onClick={() => target?.()}>
-        <img className="uc-item__icon" src={asset(orderIcon(order))} alt="" style={{ width: dw(64), height: dw(64) }} />
+        <img
+          className="uc-item__icon"
+          src={asset(orderIcon(order))}
+          alt=""
+          style={{ width: dw(64), height: dw(64) }}
+        />
         <span className="uc-item__text">
           <span className="uc-item__title">订单号：{order.orderNo.replaceAll('-', '')}</span>
           <span className="uc-order__type">{orderTypeName(order)}</span>
@@ -87,13 +102,19 @@ function OrderItem({ order, onCancel }: { order: OrderRecord; onCancel: (order: 
         <div className="uc-order__left">
           {order.lawCourtName !== null && <span>{order.lawCourtName}</span>}
           <span>申请人：{order.aplicant ?? ''}</span>
-          {order.orderType === 0 && <span>保费：{insurance === null ? '' : moneyText(insurance)} </span>}
-          {(order.orderType === 0 || order.orderType === 3) && <span>积分：{orderPointsText(order)}</span>}
+          {order.orderType === 0 && (
+            <span>保费：{insurance === null ? '' : moneyText(insurance)} </span>
+          )}
+          {(order.orderType === 0 || order.orderType === 3) && (
+            <span>积分：{orderPointsText(order)}</span>
+          )}
           <span>订单时间：{isoDayText(order.orderDate)}</span>
         </div>
         <div className="uc-order__right">
           <span className="uc-order__status">{order.orderStatusName}</span>
-          {canCancel(order) && <TamoRaisedButtonWidget text="撤销订单" onPress={() => onCancel(order)} />}
+          {canCancel(order) && (
+            <TamoRaisedButtonWidget text="撤销订单" onPress={() => onCancel(order)} />
+          )}
         </div>
       </div>
       <div className="uc-list__gap" />
@@ -105,23 +126,26 @@ function OrderItem({ order, onCancel }: { order: OrderRecord; onCancel: (order: 
 export function MyOrderPage() {
   const list = usePagedList<OrderRecord>(loadOrderPage, { pageSize: 10 });
 
-  const cancel = useBusyAction(async (order: OrderRecord) => {
-    const answer = await cancelOrder(order.keyId, order.orderType ?? 0);
-    // A refusal leaves the row as it was; the client has shown the server's message.
-    if (!wentThrough(answer)) return;
-    list.setRows((rows) => {
-      const at = rows.findIndex((r) => r.keyId === order.keyId);
-      if (at < 0) return rows;
-      const row = rows[at];
-      const cancelled: OrderRecord = {
-        ...row,
-        orderStatusName: '已撤销',
-        caseOrder: row.caseOrder ? { ...row.caseOrder, caseStatusType: 4 } : row.caseOrder,
-      };
-      return rows.map((r, i) => (i === at ? cancelled : r));
-    });
-    Application.success({ msg: '撤销成功' });
-  }, { kind: 'send' });
+  const cancel = useBusyAction(
+    async (order: OrderRecord) => {
+      const answer = await cancelOrder(order.keyId, order.orderType ?? 0);
+      // A refusal leaves the row as it was; the client has shown the server's message.
+      if (!wentThrough(answer)) return;
+      list.setRows((rows) => {
+        const at = rows.findIndex((r) => r.keyId === order.keyId);
+        if (at < 0) return rows;
+        const row = rows[at];
+        const cancelled: OrderRecord = {
+          ...row,
+          orderStatusName: '已撤销',
+          caseOrder: row.caseOrder ? { ...row.caseOrder, caseStatusType: 4 } : row.caseOrder,
+        };
+        return rows.map((r, i) => (i === at ? cancelled : r));
+      });
+      Application.success({ msg: '撤销成功' });
+    },
+    { kind: 'send' },
+  );
 
   const askCancel = (order: OrderRecord) => {
     void CommonUtils.showTamoWarningDialog('撤销', '确定撤销该订单吗?', {
@@ -144,7 +168,9 @@ export function MyOrderPage() {
                   {list.rows.map((order, i) => (
                     <OrderItem key={`${order.keyId}-${i}`} order={order} onCancel={askCancel} />
                   ))}
-                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && (
+                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
+                  )}
                 </div>
               )}
             </PullDownRefresh>

@@ -49,7 +49,9 @@ export function PointDetail({ count }: CountArgs) {
                       </div>
                     </div>
                   ))}
-                  {list.rows.length < list.total && <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />}
+                  {list.rows.length < list.total && (
+                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
+                  )}
                 </div>
               )}
             </PullDownRefresh>

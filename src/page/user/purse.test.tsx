@@ -45,7 +45,13 @@ describe('MyPurse', () => {
     await userEvent.click(await screen.findByText('积分提现'));
     await screen.findByPlaceholderText('您可提现积分12（1积分=1元）');
     // The form compares with 12.8 itself, not with the 12 shown.
-    for (const [label, text] of Object.entries({ 开户名: '张明', 账户: '6222', 开户行: '工商银行', 手机号码: '13800000001', 提现积分: '13' })) {
+    for (const [label, text] of Object.entries({
+      开户名: '张明',
+      账户: '6222',
+      开户行: '工商银行',
+      手机号码: '13800000001',
+      提现积分: '13',
+    })) {
       await userEvent.type(screen.getByLabelText(label), text);
     }
     await userEvent.click(screen.getByRole('button', { name: '我要提现' }));
@@ -55,7 +61,9 @@ describe('MyPurse', () => {
     await userEvent.click(screen.getByText('积分明细'));
     await waitFor(() => expect(h.paths()).toEqual(['', '/myPurse', '/pointDetail']));
     const history = document.querySelector('[data-route="/pointDetail"]')!;
-    await waitFor(() => expect(history.querySelector('[aria-label="可提现积分"]')).toHaveTextContent(/^12$/));
+    await waitFor(() =>
+      expect(history.querySelector('[aria-label="可提现积分"]')).toHaveTextContent(/^12$/),
+    );
   });
 
   it('a reload that fails after a withdrawal keeps the balance it had', async () => {
@@ -64,11 +72,19 @@ describe('MyPurse', () => {
     await screen.findByText('积分提现');
     setFault('Integral/Balance', 'network');
     await userEvent.click(screen.getByText('积分提现'));
-    for (const [label, text] of Object.entries({ 开户名: '张明', 账户: '6222020000000000000', 开户行: '工商银行', 手机号码: '13800000001', 提现积分: '100' })) {
+    for (const [label, text] of Object.entries({
+      开户名: '张明',
+      账户: '6222020000000000000',
+      开户行: '工商银行',
+      手机号码: '13800000001',
+      提现积分: '100',
+    })) {
       await userEvent.type(await screen.findByLabelText(label), text);
     }
     await userEvent.click(screen.getByRole('button', { name: '我要提现' }));
-    await waitFor(() => expect(h.actions().filter((a) => a === 'Integral/Balance')).toHaveLength(2));
+    await waitFor(() =>
+      expect(h.actions().filter((a) => a === 'Integral/Balance')).toHaveLength(2),
+    );
     expect(await screen.findByText('积分提现')).toBeInTheDocument();
     expect(points()).toBe('1288');
     expect(screen.queryByRole('alert')).toBeNull();
@@ -88,7 +104,13 @@ describe('MyPurse', () => {
     expect(balanceLoads()).toBe(1);
 
     await userEvent.click(screen.getByText('积分提现'));
-    for (const [label, text] of Object.entries({ 开户名: '张明', 账户: '6222020000000000000', 开户行: '工商银行', 手机号码: '13800000001', 提现积分: '0100' })) {
+    for (const [label, text] of Object.entries({
+      开户名: '张明',
+      账户: '6222020000000000000',
+      开户行: '工商银行',
+      手机号码: '13800000001',
+      提现积分: '0100',
+    })) {
       await userEvent.type(await screen.findByLabelText(label), text);
     }
     await userEvent.click(screen.getByRole('button', { name: '我要提现' }));
@@ -96,7 +118,13 @@ describe('MyPurse', () => {
     await waitFor(() => expect(points()).toBe('1188'));
     expect(balanceLoads()).toBe(2);
     const sent = h.requests.find((r) => r.action === 'Integral/RequestWithdraw')!;
-    expect(sent.body).toEqual({ accountName: '张明', account: '6222020000000000000', bank: '工商银行', phone: '13800000001', quantity: '0100' });
+    expect(sent.body).toEqual({
+      accountName: '张明',
+      account: '6222020000000000000',
+      bank: '工商银行',
+      phone: '13800000001',
+      quantity: '0100',
+    });
   });
 
   it('"遇到问题？联系在线客服" opens the help page', async () => {
@@ -120,18 +148,38 @@ describe('countParameter', () => {
 
 describe('withdrawalFailure', () => {
   it.each([
-    ['every field empty', { accountName: '', account: '', bank: '', phone: '', quantity: '' }, 12.8, '请输入开户名'],
+    [
+      'every field empty',
+      { accountName: '', account: '', bank: '', phone: '', quantity: '' },
+      12.8,
+      '请输入开户名',
+    ],
     ['no account', { account: '' }, 12.8, '请输入账户'],
     ['no bank', { bank: '' }, 12.8, '请输入开户行'],
     ['no phone', { phone: '' }, 12.8, '请输入手机号码'],
-    ['a bad phone before an empty quantity', { phone: '12345678901', quantity: '' }, 12.8, '请输入合法手机号'],
+    [
+      'a bad phone before an empty quantity',
+      { phone: '12345678901', quantity: '' },
+      12.8,
+      '请输入合法手机号',
+    ],
     ['no quantity', { quantity: '' }, 12.8, '请输入提现积分'],
     ['0 points', { quantity: '0' }, 12.8, '积分为0，不能提现'],
     ['00 points', { quantity: '00' }, 12.8, '积分为0，不能提现'],
     ['more than held', { quantity: '13' }, 12.8, '提现积分大于持有积分'],
     ['anything with nothing held', { quantity: '1' }, 0, '提现积分大于持有积分'],
-    ['a 30-digit figure', { quantity: '123456789012345678901234567890' }, 12.8, '提现积分大于持有积分'],
-    ['just past the 64-bit range', { quantity: '9223372036854775808' }, 1e30, '提现积分大于持有积分'],
+    [
+      'a 30-digit figure',
+      { quantity: '123456789012345678901234567890' },
+      12.8,
+      '提现积分大于持有积分',
+    ],
+    [
+      'just past the 64-bit range',
+      { quantity: '9223372036854775808' },
+      1e30,
+      '提现积分大于持有积分',
+    ],
     ['the whole part of the balance', { quantity: '12' }, 12.8, null],
     ['exactly the balance', { quantity: '100' }, 100, null],
     ['leading zeros', { quantity: '0100' }, 100, null],
@@ -143,7 +191,13 @@ describe('withdrawalFailure', () => {
 
 describe('WithdrawPoint', () => {
   async function fillForm(quantity = '12') {
-    for (const [label, text] of Object.entries({ 开户名: '张明', 账户: '6222', 开户行: '工商银行', 手机号码: '13800000001', 提现积分: quantity })) {
+    for (const [label, text] of Object.entries({
+      开户名: '张明',
+      账户: '6222',
+      开户行: '工商银行',
+      手机号码: '13800000001',
+      提现积分: quantity,
+    })) {
       await userEvent.type(screen.getByLabelText(label), text);
     }
   }
@@ -210,15 +264,22 @@ describe('PointDetail', () => {
       http.post(
         '*/API/V1.0/QTV/Integral/ConsumptionHistory',
         () =>
-          new HttpResponse(`{"result":{"total":3,"tableSource":[${rows.join(',')}]},"success":true,"error":null}`, {
-            headers: { 'Content-Type': ENVELOPE_CONTENT_TYPE },
-          }),
+          new HttpResponse(
+            `{"result":{"total":3,"tableSource":[${rows.join(',')}]},"success":true,"error":null}`,
+            {
+              headers: { 'Content-Type': ENVELOPE_CONTENT_TYPE },
+            },
+          ),
       ),
     );
     const h = await openPage('/pointDetail', { count: '12.8' });
     expect(points()).toBe('12');
     expect(await screen.findByText('积分提现-审核中')).toBeInTheDocument();
-    expect(screen.getAllByText(/^积分：/).map((e) => e.textContent)).toEqual(['积分：-100个', '积分：2.5个', '积分：20.5个']);
+    expect(screen.getAllByText(/^积分：/).map((e) => e.textContent)).toEqual([
+      '积分：-100个',
+      '积分：2.5个',
+      '积分：20.5个',
+    ]);
     expect(screen.getAllByText('2020-03-04 05:06:07')).toHaveLength(2);
     expect(h.requests[0].body).toEqual({ pageSize: 15, page: 1 });
   });
@@ -229,7 +290,9 @@ describe('PointDetail', () => {
     const h = await openPage('/pointDetail', { count: '1288.5' });
     await waitFor(() => expect(screen.getAllByText(/^积分：/)).toHaveLength(20));
     expect(screen.getAllByText('积分：20.5个')).toHaveLength(5);
-    const pages = h.requests.filter((r) => r.action === 'Integral/ConsumptionHistory').map((r) => (r.body as { page: number }).page);
+    const pages = h.requests
+      .filter((r) => r.action === 'Integral/ConsumptionHistory')
+      .map((r) => (r.body as { page: number }).page);
     expect(pages).toEqual([1, 2]);
   });
 

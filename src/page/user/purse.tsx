@@ -28,7 +28,9 @@ export function MyPurse() {
   });
 
   const withdraw = async () => {
-    const sent = await openRoute<boolean>(RoutePaths.withdrawal, { count: countParameter(balance) }).catch(() => null);
+    const sent = await openRoute<boolean>(RoutePaths.withdrawal, {
+      count: countParameter(balance),
+    }).catch(() => null);
     if (sent === true) loaded.retry();
   };
 
@@ -51,13 +53,19 @@ export function MyPurse() {
             <button
               type="button"
               className="uc-purse__entry"
-              onClick={() => showRoute(RoutePaths.pointDetailPage, { count: countParameter(balance) })}
+              onClick={() =>
+                showRoute(RoutePaths.pointDetailPage, { count: countParameter(balance) })
+              }
             >
               <span>积分明细</span>
               <img src={arrow} alt="" />
             </button>
             <div className="uc-list__divider" />
-            <button type="button" className="uc-purse__link" onClick={() => showRoute(RoutePaths.assistantPage)}>
+            <button
+              type="button"
+              className="uc-purse__link"
+              onClick={() => showRoute(RoutePaths.assistantPage)}
+            >
               遇到问题？联系在线客服
             </button>
           </div>

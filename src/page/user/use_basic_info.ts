@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
-import { useMounted, useRecordLoad, wentThrough, type LoadStatus } from '@/common/utils/page_actions';
+import {
+  useMounted,
+  useRecordLoad,
+  wentThrough,
+  type LoadStatus,
+} from '@/common/utils/page_actions';
 import type { KeyboardAction } from '@/common/widgets/keyboard/number_keyboard_bar';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { certificationMode, type CertificationMode } from '@/model/user_centre';
@@ -83,17 +88,22 @@ export function useBasicInfo(): BasicInfoForm {
   };
 
   // 我的 shows the new status only once the answer closes the form with true: back waits for it.
-  const submit = useSubmitAction(async () => {
-    if (!profile || !editable) return;
-    const failure = certificationFailure(fields);
-    if (failure) {
-      Application.error({ msg: failure });
-      return;
-    }
-    const answer = await submitCertification(certificationBody(profile, fields, avatar, certificates));
-    // A refusal keeps the form with everything entered; the client has shown the server's message.
-    if (wentThrough(answer)) close(true);
-  }, { kind: 'edit' });
+  const submit = useSubmitAction(
+    async () => {
+      if (!profile || !editable) return;
+      const failure = certificationFailure(fields);
+      if (failure) {
+        Application.error({ msg: failure });
+        return;
+      }
+      const answer = await submitCertification(
+        certificationBody(profile, fields, avatar, certificates),
+      );
+      // A refusal keeps the form with everything entered; the client has shown the server's message.
+      if (wentThrough(answer)) close(true);
+    },
+    { kind: 'edit' },
+  );
 
   const keyboardActions = useMemo(() => [{ focus: phoneRef }], []);
 

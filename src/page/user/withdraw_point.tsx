@@ -40,17 +40,35 @@ export function withdrawalFailure(form: WithdrawalRequest, count: number): strin
 
 type FieldKey = keyof WithdrawalRequest;
 
-const rows: Array<{ key: FieldKey; label: string; hint?: string; inputMode: 'text' | 'numeric' | 'decimal'; digits?: boolean }> = [
+const rows: Array<{
+  key: FieldKey;
+  label: string;
+  hint?: string;
+  inputMode: 'text' | 'numeric' | 'decimal';
+  digits?: boolean;
+}> = [
   { key: 'accountName', label: '开户名', hint: '请输入您的开户名', inputMode: 'text' },
   { key: 'account', label: '账户', hint: '请输入您的储蓄卡号', inputMode: 'numeric' },
   { key: 'bank', label: '开户行', hint: '请输入您的开户行', inputMode: 'text' },
-  { key: 'phone', label: '手机号码', hint: '请输入您的手机号码', inputMode: 'decimal', digits: true },
+  {
+    key: 'phone',
+    label: '手机号码',
+    hint: '请输入您的手机号码',
+    inputMode: 'decimal',
+    digits: true,
+  },
   { key: 'quantity', label: '提现积分', inputMode: 'decimal', digits: true },
 ];
 
 /** The withdrawal form: points paid out to a bank account at one yuan a point. */
 export function WithdrawPoint({ count }: CountArgs) {
-  const [form, setForm] = useState<WithdrawalRequest>({ accountName: '', account: '', bank: '', phone: '', quantity: '' });
+  const [form, setForm] = useState<WithdrawalRequest>({
+    accountName: '',
+    account: '',
+    bank: '',
+    phone: '',
+    quantity: '',
+  });
   const phoneRef = useRef<HTMLInputElement>(null);
   const quantityRef = useRef<HTMLInputElement>(null);
   const accountRef = useRef<HTMLInputElement>(null);
@@ -64,18 +82,21 @@ export function WithdrawPoint({ count }: CountArgs) {
   const quantityHint = `您可提现积分${held === null ? '0' : pointsText(held)}（1积分=1元）`;
 
   // Points are on their way: leaving now would hide whether the request went through.
-  const submit = useSubmitAction(async () => {
-    const failure = withdrawalFailure(form, count);
-    if (failure) {
-      Application.error({ msg: failure });
-      return;
-    }
-    const answer = await requestWithdrawal(form);
-    // A refusal keeps the form as typed; the client has shown the server's message.
-    if (!wentThrough(answer)) return;
-    close(true);
-    Application.success({ msg: '提现成功' });
-  }, { kind: 'edit' });
+  const submit = useSubmitAction(
+    async () => {
+      const failure = withdrawalFailure(form, count);
+      if (failure) {
+        Application.error({ msg: failure });
+        return;
+      }
+      const answer = await requestWithdrawal(form);
+      // A refusal keeps the form as typed; the client has shown the server's message.
+      if (!wentThrough(answer)) return;
+      close(true);
+      Application.success({ msg: '提现成功' });
+    },
+    { kind: 'edit' },
+  );
 
   return (
     <AppPage
@@ -84,7 +105,13 @@ export function WithdrawPoint({ count }: CountArgs) {
       background="#FFFFFF"
       footer={
         <div className="uc-form__button">
-          <TamoRaisedButtonWidget text="我要提现" block style={{ height: dh(80) }} onPress={submit.run} loading={submit.busy} />
+          <TamoRaisedButtonWidget
+            text="我要提现"
+            block
+            style={{ height: dh(80) }}
+            onPress={submit.run}
+            loading={submit.busy}
+          />
         </div>
       }
     >
@@ -110,7 +137,11 @@ export function WithdrawPoint({ count }: CountArgs) {
             </div>
           ))}
         </div>
-        {SystemConfig.getNumberKeyBoard([{ focus: phoneRef }, { focus: quantityRef }, { focus: accountRef }])}
+        {SystemConfig.getNumberKeyBoard([
+          { focus: phoneRef },
+          { focus: quantityRef },
+          { focus: accountRef },
+        ])}
       </ProgressOverlay>
     </AppPage>
   );

@@ -5,4 +5,6 @@ import { webImagePicker } from './picker_web';
 
 export type { ImagePickerApi, PictureSource } from './picker_types';
 
-export const imagePicker: ImagePickerApi = Capacitor.isNativePlatform() ? nativeImagePicker : webImagePicker;
+export const imagePicker: ImagePickerApi = Capacitor.isNativePlatform()
+  ? nativeImagePicker
+  : webImagePicker;

@@ -22,7 +22,11 @@ export interface ImageApi {
    * Re-encodes the picture as a JPEG into `targetPath`, upright and without metadata; resolves with
    * the written file, or null when nothing was written.
    */
-  compressAndWrite(source: PictureFile, targetPath: string, options: CompressOptions): Promise<PictureFile | null>;
+  compressAndWrite(
+    source: PictureFile,
+    targetPath: string,
+    options: CompressOptions,
+  ): Promise<PictureFile | null>;
 }
 
 export const defaultCompressOptions: Omit<CompressOptions, 'quality' | 'rotate'> = {

@@ -1,12 +1,20 @@
 import type { CompressOptions, ImageApi, PictureFile } from './types';
 
 /** The size that fits the bounds, keeping the aspect ratio; pictures are never enlarged. */
-export function fitWithin(width: number, height: number, maxLongSide: number, maxShortSide: number) {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxLongSide: number,
+  maxShortSide: number,
+) {
   const landscape = width >= height;
   const maxWidth = landscape ? maxLongSide : maxShortSide;
   const maxHeight = landscape ? maxShortSide : maxLongSide;
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 interface Decoded {
@@ -20,7 +28,12 @@ interface Decoded {
 async function decode(source: Blob): Promise<Decoded> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(source, { imageOrientation: 'from-image' });
-    return { image: bitmap, width: bitmap.width, height: bitmap.height, release: () => bitmap.close() };
+    return {
+      image: bitmap,
+      width: bitmap.width,
+      height: bitmap.height,
+      release: () => bitmap.close(),
+    };
   }
   // WebViews before iOS 15 have no createImageBitmap.
   const url = URL.createObjectURL(source);
@@ -28,7 +41,12 @@ async function decode(source: Blob): Promise<Decoded> {
     const image = new Image();
     image.src = url;
     await image.decode();
-    return { image, width: image.naturalWidth, height: image.naturalHeight, release: () => URL.revokeObjectURL(url) };
+    return {
+      image,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      release: () => URL.revokeObjectURL(url),
+    };
   } catch (e) {
     URL.revokeObjectURL(url);
     throw e;
@@ -39,7 +57,12 @@ async function encode(source: Blob, options: CompressOptions): Promise<Blob | nu
   // Drawing to a canvas drops all metadata: the JPEG written holds the pixels and nothing else.
   const picture = await decode(source);
   try {
-    const size = fitWithin(picture.width, picture.height, options.maxLongSide, options.maxShortSide);
+    const size = fitWithin(
+      picture.width,
+      picture.height,
+      options.maxLongSide,
+      options.maxShortSide,
+    );
     const quarterTurns = ((Math.round(options.rotate / 90) % 4) + 4) % 4;
     const sideways = quarterTurns % 2 === 1;
     const canvas = document.createElement('canvas');

@@ -1,8 +1,11 @@
 import { webShare } from './web';
 
 function stubNavigator(fields: Partial<Navigator>) {
-  const saved = Object.fromEntries(Object.keys(fields).map((k) => [k, Object.getOwnPropertyDescriptor(navigator, k)]));
-  for (const [k, v] of Object.entries(fields)) Object.defineProperty(navigator, k, { value: v, configurable: true });
+  const saved = Object.fromEntries(
+    Object.keys(fields).map((k) => [k, Object.getOwnPropertyDescriptor(navigator, k)]),
+  );
+  for (const [k, v] of Object.entries(fields))
+    Object.defineProperty(navigator, k, { value: v, configurable: true });
   onTestFinished(() => {
     for (const [k, d] of Object.entries(saved)) {
       if (d) Object.defineProperty(navigator, k, d);
@@ -29,7 +32,11 @@ describe('webShare', () => {
     stubNavigator({ share: undefined, clipboard: { writeText } as unknown as Clipboard });
     await expect(webShare.shareText('t')).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('t');
-    stubNavigator({ clipboard: { writeText: vi.fn().mockRejectedValue(new Error('denied')) } as unknown as Clipboard });
+    stubNavigator({
+      clipboard: {
+        writeText: vi.fn().mockRejectedValue(new Error('denied')),
+      } as unknown as Clipboard,
+    });
     await expect(webShare.shareText('t')).resolves.toBe('unavailable');
   });
 });

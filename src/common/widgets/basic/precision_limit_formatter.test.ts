@@ -1,5 +1,9 @@
 import { Application } from '@/common/config/application';
-import { moneyMaxMessage, moneyMaxValue, PrecisionLimitFormatter } from './precision_limit_formatter';
+import {
+  moneyMaxMessage,
+  moneyMaxValue,
+  PrecisionLimitFormatter,
+} from './precision_limit_formatter';
 
 describe('PrecisionLimitFormatter with two decimals and the money ceiling', () => {
   const formatter = new PrecisionLimitFormatter(2, moneyMaxValue, moneyMaxMessage);
@@ -43,14 +47,17 @@ describe('PrecisionLimitFormatter with two decimals and the money ceiling', () =
   it('refuses an amount above the ceiling with the toast, also one that would round down to it', () => {
     const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
     expect(formatter.formatEditUpdate('90000000000000', '900000000000001')).toBe('90000000000000');
-    expect(formatter.formatEditUpdate('900000000000000.0', '900000000000000.01')).toBe('900000000000000.0');
+    expect(formatter.formatEditUpdate('900000000000000.0', '900000000000000.01')).toBe(
+      '900000000000000.0',
+    );
     expect(error).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledWith({ msg: '金额超过最大值' });
   });
 
   it('never toasts for edits within the ceiling or refused for their form', () => {
     const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
-    for (const text of ['12.345', '1e20', '-1', '00', '900000000000000']) formatter.formatEditUpdate('', text);
+    for (const text of ['12.345', '1e20', '-1', '00', '900000000000000'])
+      formatter.formatEditUpdate('', text);
     expect(error).not.toHaveBeenCalled();
   });
 });
@@ -60,7 +67,9 @@ describe('PrecisionLimitFormatter with the defaults', () => {
     const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
     const formatter = new PrecisionLimitFormatter(2);
     expect(formatter.scale).toBe(2);
-    expect(formatter.formatEditUpdate('', '123456789012345678901234567890')).toBe('123456789012345678901234567890');
+    expect(formatter.formatEditUpdate('', '123456789012345678901234567890')).toBe(
+      '123456789012345678901234567890',
+    );
     expect(formatter.formatEditUpdate('1', '1'.padEnd(400, '0'))).toBe('1');
     expect(error).not.toHaveBeenCalled();
   });

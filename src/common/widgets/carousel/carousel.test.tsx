@@ -19,7 +19,9 @@ describe('Carousel', () => {
     const controller = new CarouselController();
     const seen: number[] = [];
     controller.addListener(() => seen.push(controller.page ?? -1));
-    render(<Carousel count={3} controller={controller} renderItem={(i) => <span>{`图${i}`}</span>} />);
+    render(
+      <Carousel count={3} controller={controller} renderItem={(i) => <span>{`图${i}`}</span>} />,
+    );
     expect(controller.page).toBe(0);
 
     advance(4999);

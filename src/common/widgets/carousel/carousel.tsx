@@ -90,7 +90,9 @@ export function Carousel({
       if (!el) return;
       let rel = n > 0 ? mod(k - p, n) : 0;
       if (rel > n / 2) rel -= n;
-      el.style.transform = h ? `translate3d(${rel * 100}%, 0, 0)` : `translate3d(0, ${rel * 100}%, 0)`;
+      el.style.transform = h
+        ? `translate3d(${rel * 100}%, 0, 0)`
+        : `translate3d(0, ${rel * 100}%, 0)`;
       el.style.visibility = Math.abs(rel) < 1 ? 'visible' : 'hidden';
     });
     c?.setPage(n > 0 ? mod(p, n) : 0);
@@ -182,7 +184,8 @@ export function Carousel({
     const delta = axis(e) - d.start;
     const speed = Math.abs(delta) / Math.max(1, performance.now() - d.t0);
     let target = Math.round(pos.current);
-    if (Math.abs(delta) > extent() * 0.2 || speed > 0.5) target = delta < 0 ? Math.floor(d.p0) + 1 : Math.ceil(d.p0) - 1;
+    if (Math.abs(delta) > extent() * 0.2 || speed > 0.5)
+      target = delta < 0 ? Math.floor(d.p0) + 1 : Math.ceil(d.p0) - 1;
     if (d.moved || target !== d.p0) animateTo(target);
     else scheduleAutoplay();
   };

@@ -6,7 +6,14 @@ export const pickerMaxDate = new Date(2100, 0, 1, 0, 0, 0);
 /** Without a minimum the wheel starts at 1970-01-01. */
 export const pickerMinDate = new Date(1970, 0, 1, 0, 0, 0);
 
-const unit: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' };
+const unit: Record<string, string> = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  second: '秒',
+};
 
 /** Chinese wheel labels: "2024年", "05月", "09时". */
 export function chineseLabel(type: string, data: number): string {

@@ -31,7 +31,12 @@ export function WarningDialog({
           <img src={warningPicture} alt="" style={{ width: dw(40) }} />
           <span className="warning-dialog__title">{title}</span>
         </div>
-        <button type="button" className="warning-dialog__close" aria-label="关闭" onClick={() => cancelTap?.()}>
+        <button
+          type="button"
+          className="warning-dialog__close"
+          aria-label="关闭"
+          onClick={() => cancelTap?.()}
+        >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <path
               fill="#9E9E9E"

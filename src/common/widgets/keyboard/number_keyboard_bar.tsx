@@ -31,7 +31,9 @@ export function NumberKeyboardBar({
   useEffect(() => {
     if (!enabled) return;
     const update = () => {
-      const at = actions.findIndex((a) => a.focus.current !== null && a.focus.current === document.activeElement);
+      const at = actions.findIndex(
+        (a) => a.focus.current !== null && a.focus.current === document.activeElement,
+      );
       setFocused(at);
       setBottom(bottomOfVisibleArea());
     };
@@ -55,7 +57,13 @@ export function NumberKeyboardBar({
 
   return (
     <div className="keyboard-bar" role="toolbar" style={{ bottom }}>
-      <button type="button" aria-label="上一项" disabled={focused <= 0} onMouseDown={keep} onClick={() => move(focused - 1)}>
+      <button
+        type="button"
+        aria-label="上一项"
+        disabled={focused <= 0}
+        onMouseDown={keep}
+        onClick={() => move(focused - 1)}
+      >
         ‹
       </button>
       <button
@@ -69,7 +77,13 @@ export function NumberKeyboardBar({
       </button>
       <span className="keyboard-bar__space" />
       {actions[focused].toolbarButtons?.map((b) => (
-        <button key={b.label} type="button" className="keyboard-bar__text" onMouseDown={keep} onClick={b.onPress}>
+        <button
+          key={b.label}
+          type="button"
+          className="keyboard-bar__text"
+          onMouseDown={keep}
+          onClick={b.onPress}
+        >
           {b.label}
         </button>
       ))}

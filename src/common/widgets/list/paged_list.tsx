@@ -39,14 +39,24 @@ export function PullDownRefresh({
  * The end of a paged list: asks for the next page when scrolled into view while `hasMore`, and
  * shows the load-more footer "载入中..." meanwhile. `loadMore` should reject when a page fails.
  */
-export function LoadMore({ hasMore, loadMore }: { hasMore: boolean; loadMore: () => Promise<void> }) {
+export function LoadMore({
+  hasMore,
+  loadMore,
+}: {
+  hasMore: boolean;
+  loadMore: () => Promise<void>;
+}) {
   return (
     <InfiniteScroll hasMore={hasMore} loadMore={loadMore} threshold={100}>
       {(more, failed, retry) =>
         failed ? (
           <div style={{ textAlign: 'center', padding: 8, color: '#999999' }}>
             加载失败
-            <button type="button" onClick={() => void retry()} style={{ border: 'none', background: 'none', color: '#2A8CD5' }}>
+            <button
+              type="button"
+              onClick={() => void retry()}
+              style={{ border: 'none', background: 'none', color: '#2A8CD5' }}
+            >
               重新加载
             </button>
           </div>

@@ -16,7 +16,9 @@ export interface OverlayControl<T> {
  * Opens a dialog or sheet over the pages, outside the page tree, and resolves with what it closes
  * with. The system back closes it (null) before it reaches the page beneath.
  */
-export function showOverlay<T>(render: (control: OverlayControl<T>) => ReactNode): Promise<T | null> {
+export function showOverlay<T>(
+  render: (control: OverlayControl<T>) => ReactNode,
+): Promise<T | null> {
   return new Promise<T | null>((resolve) => {
     const container = document.createElement('div');
     container.className = 'overlay-root';
@@ -48,7 +50,9 @@ export function showOverlay<T>(render: (control: OverlayControl<T>) => ReactNode
         hide = () => setVisible(false);
         if (done) setVisible(false);
       }, []);
-      return <ConfigProvider locale={zhCN}>{render({ visible, close, afterClose })}</ConfigProvider>;
+      return (
+        <ConfigProvider locale={zhCN}>{render({ visible, close, afterClose })}</ConfigProvider>
+      );
     }
 
     unregister = registerBackOverlay(() => close(null));

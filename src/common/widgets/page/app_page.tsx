@@ -19,7 +19,9 @@ export function AppBar({
     <header className="app-bar">
       {SystemConfig.getGradientFlexibleSpace()}
       <div className="app-bar__row">
-        <div className="app-bar__leading">{leading ?? (showBack ? SystemConfig.getBackButton() : null)}</div>
+        <div className="app-bar__leading">
+          {leading ?? (showBack ? SystemConfig.getBackButton() : null)}
+        </div>
         <h1 className="app-bar__title">{title}</h1>
         <div className="app-bar__actions">{actions}</div>
       </div>
@@ -66,7 +68,10 @@ export function AppPage({
 }) {
   const Body = useContext(InsideMain) ? 'div' : 'main';
   return (
-    <div className={`page${className ? ` ${className}` : ''}`} style={background ? { background } : undefined}>
+    <div
+      className={`page${className ? ` ${className}` : ''}`}
+      style={background ? { background } : undefined}
+    >
       {appBar ?? <AppBar title={title} leading={leading} showBack={showBack} actions={actions} />}
       <Body className={`page__body${scroll ? ' page__body--scroll' : ''}`} style={bodyStyle}>
         {children}

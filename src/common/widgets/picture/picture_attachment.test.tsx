@@ -10,7 +10,10 @@ const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 function compressedTo(size: number) {
   return vi
     .spyOn(CommonUtils, 'compressAndGetFileRentureFile')
-    .mockImplementation(async () => ({ path: 'tmp/tempphoto.png', blob: new Blob([new Uint8Array(size)]) }));
+    .mockImplementation(async () => ({
+      path: 'tmp/tempphoto.png',
+      blob: new Blob([new Uint8Array(size)]),
+    }));
 }
 
 /** Starts the routine and picks `row` in the source sheet (null: taps outside it). */
@@ -30,36 +33,53 @@ describe('attachPicture', () => {
   it.each([
     ['拍摄', 'camera'],
     ['从相册选择', 'gallery'],
-  ] as const)('"%s" asks the %s and yields a JPEG picture text of the re-compressed file', async (row, source) => {
-    const pick = vi.spyOn(imagePicker, 'pickImage').mockResolvedValue({ path: 'photo.png', blob: new Blob([pngBytes]) });
-    const compress = vi
-      .spyOn(CommonUtils, 'compressAndGetFileRentureFile')
-      .mockResolvedValue({ path: 'tmp/tempphoto.png', blob: new Blob([new Uint8Array([1, 2, 3])]) });
-    const picture = await attachChoosing(row);
-    expect(pick).toHaveBeenCalledWith(source);
-    expect(compress).toHaveBeenCalledWith({ path: 'photo.png', blob: expect.any(Blob) });
-    expect(picture?.text).toBe('data:image/jpeg;base64,AQID');
-    expect(picture?.file.path).toBe('tmp/tempphoto.png');
-  });
+  ] as const)(
+    '"%s" asks the %s and yields a JPEG picture text of the re-compressed file',
+    async (row, source) => {
+      const pick = vi
+        .spyOn(imagePicker, 'pickImage')
+        .mockResolvedValue({ path: 'photo.png', blob: new Blob([pngBytes]) });
+      const compress = vi
+        .spyOn(CommonUtils, 'compressAndGetFileRentureFile')
+        .mockResolvedValue({
+          path: 'tmp/tempphoto.png',
+          blob: new Blob([new Uint8Array([1, 2, 3])]),
+        });
+      const picture = await attachChoosing(row);
+      expect(pick).toHaveBeenCalledWith(source);
+      expect(compress).toHaveBeenCalledWith({ path: 'photo.png', blob: expect.any(Blob) });
+      expect(picture?.text).toBe('data:image/jpeg;base64,AQID');
+      expect(picture?.file.path).toBe('tmp/tempphoto.png');
+    },
+  );
 
-  it.each([['取消' as const], [null]])('closing the sheet by %s opens no picker and shows nothing', async (row) => {
-    const pick = vi.spyOn(imagePicker, 'pickImage');
-    expect(await attachChoosing(row)).toBeNull();
-    expect(pick).not.toHaveBeenCalled();
-    expect(document.querySelectorAll('.toast')).toHaveLength(0);
-  });
+  it.each([['取消' as const], [null]])(
+    'closing the sheet by %s opens no picker and shows nothing',
+    async (row) => {
+      const pick = vi.spyOn(imagePicker, 'pickImage');
+      expect(await attachChoosing(row)).toBeNull();
+      expect(pick).not.toHaveBeenCalled();
+      expect(document.querySelectorAll('.toast')).toHaveLength(0);
+    },
+  );
 
   it('a cancelled picker or a re-compression that gives no file ends with nothing', async () => {
     vi.spyOn(imagePicker, 'pickImage').mockResolvedValueOnce(null);
     const compress = vi.spyOn(CommonUtils, 'compressAndGetFileRentureFile').mockResolvedValue(null);
     expect(await attachChoosing('拍摄')).toBeNull();
     expect(compress).not.toHaveBeenCalled();
-    vi.spyOn(imagePicker, 'pickImage').mockResolvedValueOnce({ path: 'a.jpg', blob: new Blob([pngBytes]) });
+    vi.spyOn(imagePicker, 'pickImage').mockResolvedValueOnce({
+      path: 'a.jpg',
+      blob: new Blob([pngBytes]),
+    });
     expect(await attachChoosing('拍摄')).toBeNull();
   });
 
   it('a re-compressed file of exactly 10485760 bytes is accepted, one byte more is refused', async () => {
-    vi.spyOn(imagePicker, 'pickImage').mockResolvedValue({ path: 'big.jpg', blob: new Blob([pngBytes]) });
+    vi.spyOn(imagePicker, 'pickImage').mockResolvedValue({
+      path: 'big.jpg',
+      blob: new Blob([pngBytes]),
+    });
     compressedTo(10485761);
     expect(await attachChoosing('拍摄')).toBeNull();
     await expectToast('单个文件不能超过10MB');

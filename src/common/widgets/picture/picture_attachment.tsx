@@ -30,7 +30,12 @@ export function showPictureSourceSheet(): Promise<number | null> {
     ['取消', 0],
   ];
   return showOverlay<number>(({ visible, close, afterClose }) => (
-    <Popup visible={visible} onMaskClick={() => close(null)} afterClose={afterClose} bodyStyle={{ height: dh(300) }}>
+    <Popup
+      visible={visible}
+      onMaskClick={() => close(null)}
+      afterClose={afterClose}
+      bodyStyle={{ height: dh(300) }}
+    >
       <ul className="picture-source-sheet" role="menu" aria-label="选择图片来源">
         {rows.map(([text, value]) => (
           <li key={value} role="none">

@@ -19,8 +19,15 @@ export function ProgressOverlay({
     <div className={`progress-overlay${className ? ` ${className}` : ''}`} aria-busy={visible}>
       {children}
       {visible && (
-        <div className="progress-overlay__mask" role="presentation" onClick={(e) => e.stopPropagation()}>
-          <div className="progress-overlay__barrier" style={{ background: '#9E9E9E', opacity: 0.3 }} />
+        <div
+          className="progress-overlay__mask"
+          role="presentation"
+          onClick={(e) => e.stopPropagation()}
+        >
+          <div
+            className="progress-overlay__barrier"
+            style={{ background: '#9E9E9E', opacity: 0.3 }}
+          />
           <div className="progress-overlay__indicator">{SystemConfig.getLoadingIndicator()}</div>
         </div>
       )}

@@ -14,7 +14,13 @@ const disputeAmountFormatter = new PrecisionLimitFormatter(2, moneyMaxValue, mon
 
 function DropArrow() {
   return (
-    <svg className="calc-field__arrow" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+    <svg
+      className="calc-field__arrow"
+      viewBox="0 0 24 24"
+      width="20"
+      height="20"
+      aria-hidden="true"
+    >
       <path fill="#9E9E9E" d="M7 10l5 5 5-5z" />
     </svg>
   );
@@ -102,9 +108,7 @@ export function NumberField({
         }}
       />
       {suffix}
-      {clearable && value !== '' && (
-        <ClearIcon onPress={() => onChange('')} />
-      )}
+      {clearable && value !== '' && <ClearIcon onPress={() => onChange('')} />}
     </div>
   );
 }
@@ -137,7 +141,13 @@ export function DisputeAmountField({
 }
 
 /** "计算" (primary) and "重置" (white, blue text) side by side; a null `onCalculate` disables "计算". */
-export function CalculateButtons({ onCalculate, onReset }: { onCalculate: (() => void) | null; onReset: () => void }) {
+export function CalculateButtons({
+  onCalculate,
+  onReset,
+}: {
+  onCalculate: (() => void) | null;
+  onReset: () => void;
+}) {
   const height = dh(80);
   return (
     <div className="calc-buttons">
@@ -167,7 +177,15 @@ export function Divider({ thick = false }: { thick?: boolean }) {
 }
 
 /** One result line: the label, the value in orange, then "元" unless the value says to negotiate. */
-export function MoneyRow({ label, value, unit = true }: { label: string; value: string; unit?: boolean }) {
+export function MoneyRow({
+  label,
+  value,
+  unit = true,
+}: {
+  label: string;
+  value: string;
+  unit?: boolean;
+}) {
   return (
     <div className="calc-result-row">
       {label}

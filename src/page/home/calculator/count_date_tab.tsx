@@ -2,7 +2,14 @@ import { useState, type RefObject } from 'react';
 import { Application } from '@/common/config/application';
 import { digitsOnly as keepDigits } from '@/common/widgets/basic/input_filters';
 import { showDatePicker } from '@/common/widgets/date_picker/date_picker';
-import { CalculateButtons, ChoiceField, Divider, GreyBand, NumberField, ResultHeading } from './calculator_widgets';
+import {
+  CalculateButtons,
+  ChoiceField,
+  Divider,
+  GreyBand,
+  NumberField,
+  ResultHeading,
+} from './calculator_widgets';
 import { formatDate, offsetDate, offsetMaxDate, offsetMinDate } from '@/common/utils/calendar_days';
 import { PopDialogHelper } from '@/common/utils/pop_dialog_helper';
 
@@ -69,7 +76,13 @@ export function CountDateTab({ focusNode }: { focusNode: RefObject<HTMLInputElem
       <div className="calc-fields">
         <ChoiceField value={dateText} hint="选择时间" onTap={pickDate} />
         <ChoiceField value={directionText} hint="前 / 后" onTap={chooseDirection} />
-        <NumberField value={daysText} hint="间隔天数" inputRef={focusNode} accept={digitsOnly} onChange={changeDays} />
+        <NumberField
+          value={daysText}
+          hint="间隔天数"
+          inputRef={focusNode}
+          accept={digitsOnly}
+          onChange={changeDays}
+        />
       </div>
       <CalculateButtons onCalculate={calculate} onReset={reset} />
       <GreyBand />

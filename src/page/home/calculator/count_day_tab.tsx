@@ -1,6 +1,12 @@
 import { useState } from 'react';
 import { Application } from '@/common/config/application';
-import { CalculateButtons, ChoiceField, Divider, GreyBand, ResultHeading } from './calculator_widgets';
+import {
+  CalculateButtons,
+  ChoiceField,
+  Divider,
+  GreyBand,
+  ResultHeading,
+} from './calculator_widgets';
 import { daySpan, isAfter, type DaySpan } from '@/common/utils/calendar_days';
 import { useDatePair } from './use_date_pair';
 

@@ -3,7 +3,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Application } from '@/common/config/application';
-import { choose, fakeDatePicker, pickDate, pickerOpenedOn, resultRows } from '@/testing/calculator_kit';
+import {
+  choose,
+  fakeDatePicker,
+  pickDate,
+  pickerOpenedOn,
+  resultRows,
+} from '@/testing/calculator_kit';
 import { CountDateTab } from './count_date_tab';
 import { CountDayTab } from './count_day_tab';
 import { openPage } from '@/testing/page_harness';
@@ -28,7 +34,9 @@ function setup(ui: React.ReactElement) {
 
 describe('CountDayTab', () => {
   it('runs in a zone whose 1988 spring had a 23-hour day', () => {
-    expect(new Date(1988, 4, 1).getTime() - new Date(1988, 3, 1).getTime()).toBe(30 * 86400000 - 3600000);
+    expect(new Date(1988, 4, 1).getTime() - new Date(1988, 3, 1).getTime()).toBe(
+      30 * 86400000 - 3600000,
+    );
   });
 
   it.each([
@@ -189,7 +197,11 @@ describe('DayCount', () => {
     expect(screen.getByRole('heading', { name: '天数计算器' })).toBeInTheDocument();
     await pickDate(user, '开始日期', '2024-01-01');
     await user.click(screen.getByText('日期推算'));
-    await waitFor(() => expect(screen.getByText('日期推算').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active'));
+    await waitFor(() =>
+      expect(screen.getByText('日期推算').closest('.adm-tabs-tab')).toHaveClass(
+        'adm-tabs-tab-active',
+      ),
+    );
     await user.click(screen.getByText('天数计算'));
     await waitFor(() => expect(screen.getByRole('textbox', { name: '开始日期' })).toHaveValue(''));
   });

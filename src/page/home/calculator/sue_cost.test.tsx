@@ -9,7 +9,11 @@ async function setup() {
   const error = vi.spyOn(Application, 'error').mockImplementation(() => {});
   const user = userEvent.setup();
   await openPage('/sueCost');
-  return { user, error, amount: screen.getByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement };
+  return {
+    user,
+    error,
+    amount: screen.getByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement,
+  };
 }
 
 describe('SueCost', () => {

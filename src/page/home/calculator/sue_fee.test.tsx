@@ -3,7 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { holdAnswers, setFault } from '../../../../mock/faults';
 import { Application } from '@/common/config/application';
-import { SharedPreferencesStorage, User_InfoKey } from '@/common/services/shared_preferences_storage';
+import {
+  SharedPreferencesStorage,
+  User_InfoKey,
+} from '@/common/services/shared_preferences_storage';
 import { openPage, signInAs } from '@/testing/page_harness';
 import { choose, resultRows } from '@/testing/calculator_kit';
 
@@ -13,7 +16,8 @@ async function setup() {
   const harness = await openPage('/sueFee');
   let closedWith: unknown = undefined;
   void harness.closed.then((value) => (closedWith = value));
-  const amount = () => screen.queryByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement | null;
+  const amount = () =>
+    screen.queryByRole('textbox', { name: '诉讼标的（元）' }) as HTMLInputElement | null;
   return { user, error, harness, closedWith: () => closedWith, amount };
 }
 
@@ -21,14 +25,24 @@ describe('SueFee', () => {
   it('keeps "计算" disabled until a case type is chosen, then asks for the property answer', async () => {
     const { user, error } = await setup();
     expect(screen.getByRole('button', { name: '计算' })).toBeDisabled();
-    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+    expect(resultRows()).toEqual([
+      '受理费：0元',
+      '执行费：0元',
+      '法院保全费：0元',
+      '诉责险保险费用：0元',
+    ]);
     await choose(user, '案件类型', '劳动争议案件');
     expect(screen.getByRole('textbox', { name: '涉及财产' })).toHaveValue('');
     await user.click(screen.getByRole('button', { name: '计算' }));
     expect(error).toHaveBeenLastCalledWith({ msg: '请选择涉及财产' });
     await choose(user, '涉及财产', '否');
     await user.click(screen.getByRole('button', { name: '计算' }));
-    expect(resultRows()).toEqual(['受理费：10元', '执行费：480元', '法院保全费：30元', '诉责险保险费用：1000元']);
+    expect(resultRows()).toEqual([
+      '受理费：10元',
+      '执行费：480元',
+      '法院保全费：30元',
+      '诉责险保险费用：1000元',
+    ]);
   });
 
   it.each([
@@ -73,7 +87,12 @@ describe('SueFee', () => {
     expect(resultRows()[0]).toBe('受理费：2300.00元');
     await choose(user, '案件类型', '离婚案件');
     expect(amount()!.value).toBe('');
-    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+    expect(resultRows()).toEqual([
+      '受理费：0元',
+      '执行费：0元',
+      '法院保全费：0元',
+      '诉责险保险费用：0元',
+    ]);
     await choose(user, '涉及财产', '是');
     await user.type(amount()!, '300000');
     await user.click(screen.getByRole('button', { name: '计算' }));
@@ -94,7 +113,12 @@ describe('SueFee', () => {
     expect(screen.getByRole('button', { name: '计算' })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: '案件类型' })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: '涉及财产' })).toBeEnabled();
-    expect(resultRows()).toEqual(['受理费：0元', '执行费：0元', '法院保全费：0元', '诉责险保险费用：0元']);
+    expect(resultRows()).toEqual([
+      '受理费：0元',
+      '执行费：0元',
+      '法院保全费：0元',
+      '诉责险保险费用：0元',
+    ]);
   });
 
   it('closes with true for a lawyer whose cached profile is certified, without asking the server', async () => {

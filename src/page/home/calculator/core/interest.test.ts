@@ -19,7 +19,9 @@ describe('interest', () => {
   });
 
   it('gives no figure when the interest is too large for a number', () => {
-    expect(interest(fig(1.7976931348623157e308), 4.9, fig(1.7976931348623157e308), 47482)).toBeNull();
+    expect(
+      interest(fig(1.7976931348623157e308), 4.9, fig(1.7976931348623157e308), 47482),
+    ).toBeNull();
     expect(interest(fig(1e308), 4.9, fig(1), 47482)).toBeNull();
   });
 });

@@ -29,13 +29,22 @@ function dailyRate(rateValue: number, multiplier: Decimal): Decimal {
 }
 
 /** The simple interest as shown, or null when it is too large to be a number. */
-export function interest(amount: Decimal, rateValue: number, multiplier: Decimal, days: number): string | null {
+export function interest(
+  amount: Decimal,
+  rateValue: number,
+  multiplier: Decimal,
+  days: number,
+): string | null {
   const value = multiply(multiply(amount, dailyRate(rateValue, multiplier)), days);
   return value.isFinite() ? money(value) : null;
 }
 
 /** The rate row's text. */
-export function rateText(rateValue: number | null, isCustomRate: boolean, multiplierText: string): string {
+export function rateText(
+  rateValue: number | null,
+  isCustomRate: boolean,
+  multiplierText: string,
+): string {
   if (rateValue === null) return '0.00';
   if (!isCustomRate) return money(rateValue);
   const typed = multiplierText === '' ? 0 : Number(multiplierText);

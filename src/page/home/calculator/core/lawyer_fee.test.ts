@@ -104,14 +104,17 @@ describe('lawyerFee for criminal cases', () => {
     [4, ['双方协商', '双方协商', '双方协商']],
     [11, ['1500', '2000', '3000']],
     [3, ['5000 - 50000', '双方协商', '双方协商']],
-  ])('region %i gives its three stage texts whatever the amount', (area, [detectFee, sueFee, trialFee]) => {
-    for (const amount of [0, 123456.78]) {
-      expect(lawyerFee(area as number, LawyerCaseType.criminal, fig(amount))).toEqual({
-        kind: 'criminal',
-        detectFee,
-        sueFee,
-        trialFee,
-      });
-    }
-  });
+  ])(
+    'region %i gives its three stage texts whatever the amount',
+    (area, [detectFee, sueFee, trialFee]) => {
+      for (const amount of [0, 123456.78]) {
+        expect(lawyerFee(area as number, LawyerCaseType.criminal, fig(amount))).toEqual({
+          kind: 'criminal',
+          detectFee,
+          sueFee,
+          trialFee,
+        });
+      }
+    },
+  );
 });

@@ -1,7 +1,12 @@
 import type Decimal from 'decimal.js';
 import { add, multiply, subtract } from '@/common/utils/exact_steps';
 import { moneyText as money } from '@/common/utils/money';
-import { lawyerFeeRegions, type CivilSchedule, type RegionFees, type UpperBracket } from './lawyer_fee_schedules';
+import {
+  lawyerFeeRegions,
+  type CivilSchedule,
+  type RegionFees,
+  type UpperBracket,
+} from './lawyer_fee_schedules';
 
 export const LawyerCaseType = { civil: 1, criminal: 2, administrative: 3 } as const;
 export type LawyerCaseType = (typeof LawyerCaseType)[keyof typeof LawyerCaseType];
@@ -31,7 +36,9 @@ function upper(bracket: UpperBracket, v: Decimal): string {
 }
 
 function boundOf(bracket: UpperBracket): number {
-  return Array.isArray(bracket) ? (bracket as readonly number[])[0] : (bracket as { bound: number }).bound;
+  return Array.isArray(bracket)
+    ? (bracket as readonly number[])[0]
+    : (bracket as { bound: number }).bound;
 }
 
 /** The fee text of a civil or administrative schedule for the amount v (0 or more). */
@@ -61,6 +68,7 @@ export function lawyerFee(area: number, caseType: LawyerCaseType, v: Decimal): L
     const [detectFee, sueFee, trialFee] = fees.criminal;
     return { kind: 'criminal', detectFee, sueFee, trialFee };
   }
-  const schedule = caseType === LawyerCaseType.administrative ? (fees.administrative ?? fees.civil) : fees.civil;
+  const schedule =
+    caseType === LawyerCaseType.administrative ? (fees.administrative ?? fees.civil) : fees.civil;
   return { kind: 'single', lawerFee: evaluateCivilSchedule(schedule, v) };
 }

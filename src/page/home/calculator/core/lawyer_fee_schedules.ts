@@ -4,7 +4,8 @@
  */
 
 /** The first bracket, from 0 up to its bound: a fixed text, or v × r (a range for two rates) with an optional floor. */
-export type FirstBracket = string | { rates: readonly [number] | readonly [number, number]; floor?: string };
+export type FirstBracket =
+  string | { rates: readonly [number] | readonly [number, number]; floor?: string };
 
 /**
  * A bracket above its lower bound T: a fixed text, B + (v − T) × r, or a range of two such

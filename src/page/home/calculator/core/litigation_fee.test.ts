@@ -1,5 +1,12 @@
 import { exactValue as fig } from '@/common/utils/exact_steps';
-import { acceptanceFee, executionFee, insurancePremium, litigationFees, preservationFee, SueCaseType } from './litigation_fee';
+import {
+  acceptanceFee,
+  executionFee,
+  insurancePremium,
+  litigationFees,
+  preservationFee,
+  SueCaseType,
+} from './litigation_fee';
 
 describe('litigationFees for property cases', () => {
   it.each([
