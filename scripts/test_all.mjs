@@ -39,6 +39,7 @@ function readJson(path) {
 
 step('type-check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=-1']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 const unitOk = run('unit tests', 'npx', [
   'vitest',
