@@ -3,7 +3,7 @@ import {
   quiet,
   startSignedIn,
   test,
-  turnWheelTo,
+  pickDateTime,
   type Locator,
   type Page,
 } from './fixtures';
@@ -27,25 +27,6 @@ async function choose(page: Page, view: Locator, field: string, option: string) 
   const dialog = page.getByRole('dialog', { name: field });
   await dialog.getByRole('button', { name: option, exact: true }).click();
   await expect(dialog).toHaveCount(0);
-}
-
-/** Turns the five wheels of the date-time picker to "yyyy-MM-dd HH:mm" and confirms it. */
-async function pickDateTime(page: Page, view: Locator, field: string, at: string) {
-  await view.getByRole('textbox', { name: field, exact: true }).click();
-  const [date, time] = at.split(' ');
-  const [y, m, d] = date.split('-');
-  const [h, mi] = time.split(':');
-  const columns = page.locator('.adm-picker-view-column');
-  await expect(columns).toHaveCount(5);
-  for (const [i, label] of [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].entries()) {
-    const item = columns
-      .nth(i)
-      .locator('.adm-picker-view-column-item')
-      .filter({ hasText: new RegExp(`^${label}$`) });
-    await turnWheelTo(item);
-  }
-  await page.getByText('确定', { exact: true }).click();
-  await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);
 }
 
 const save = (view: Locator) => view.getByRole('button', { name: '保存', exact: true }).click();

@@ -92,6 +92,32 @@ export async function turnWheelTo(item: import('@playwright/test').Locator): Pro
 }
 
 /**
+ * Turns the five wheels of the date-time picker in `view`'s field to "yyyy-MM-dd HH:mm" and
+ * confirms it. A later wheel can move an earlier one while the columns settle (a new year or month
+ * changes what the others hold), so the wheels are turned until all five hold together.
+ */
+export async function pickDateTime(page: Page, view: import('@playwright/test').Locator, field: string, at: string) {
+  await view.getByRole('textbox', { name: field, exact: true }).click();
+  const [date, time] = at.split(' ');
+  const [y, m, d] = date.split('-');
+  const [h, mi] = time.split(':');
+  const columns = page.locator('.adm-picker-view-column');
+  await expect(columns).toHaveCount(5);
+  const items = [`${y}年`, `${m}月`, `${d}日`, `${h}时`, `${mi}分`].map((label, i) =>
+    columns
+      .nth(i)
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${label}$`) }),
+  );
+  await expect(async () => {
+    for (const item of items) await turnWheelTo(item);
+    for (const item of items) await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  await page.getByText('确定', { exact: true }).click();
+  await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);
+}
+
+/**
  * Presses and holds on the target until `shown` appears (a long-press menu), then lets go: the
  * press lasts as long as the app needs, however slow the machine.
  */
