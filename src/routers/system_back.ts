@@ -8,6 +8,14 @@ export interface BackTarget {
 const GUARD = 'tamo-guard';
 
 /**
+ * Whether this document has put its base and guard entries in place. A reload starts a new
+ * document on the old guard entry, above a base entry the old document left; Chromium's back
+ * may skip that one and leave the app. So each document puts its own entries in place, once (a
+ * remount in the same document adds none).
+ */
+let entriesInPlace = false;
+
+/**
  * Turns the system back into `target.back()`. Browser: one neutral history entry (no query data,
  * same address) sits above the base entry, so the browser's back lands on the base, where it is
  * turned into our back and the guard is put back. Android: the hardware key through
@@ -16,7 +24,8 @@ const GUARD = 'tamo-guard';
 export function installSystemBack(target: BackTarget): () => void {
   const cleanups: Array<() => void> = [];
   if (typeof window !== 'undefined' && window.history) {
-    if ((window.history.state as { tamo?: string } | null)?.tamo !== GUARD) {
+    if (!entriesInPlace) {
+      entriesInPlace = true;
       window.history.replaceState({ tamo: 'base' }, '');
       window.history.pushState({ tamo: GUARD }, '');
     }
