@@ -64,7 +64,10 @@ const onTop = async (p: Page, route: string) => {
   await expect(p.locator('.progress-overlay__mask')).toHaveCount(0);
 };
 const press = (p: Page, name: string | RegExp) =>
-  top(p).getByRole('button', { name, exact: typeof name === 'string' }).first().click();
+  top(p)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 const tab = (p: Page, label: string) =>
   p.locator('.adm-tab-bar').getByText(label, { exact: true }).click();
 const shownTab = (p: Page) => p.locator('[data-tab][aria-hidden="false"]');
@@ -85,7 +88,9 @@ const rowTexts = (p: Page) => top(p).locator('.case-book-row').allInnerTexts();
 const ticks = (p: Page) =>
   top(p)
     .getByRole('checkbox')
-    .evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked') ?? String((b as HTMLInputElement).checked)));
+    .evaluateAll((boxes) =>
+      boxes.map((b) => b.getAttribute('aria-checked') ?? String((b as HTMLInputElement).checked)),
+    );
 
 async function openRecord(p: Page, toolName: string, route: string, row: string, detail: string) {
   await tool(p, toolName, route);
@@ -109,7 +114,10 @@ async function preservationForm(p: Page) {
 async function guaranteeForm(p: Page, subTab: string) {
   await servicesTab(p);
   await shownTab(p).getByRole('tab', { name: subTab }).click();
-  await shownTab(p).getByRole('tabpanel', { name: subTab }).getByRole('button', { name: '提交申请' }).click();
+  await shownTab(p)
+    .getByRole('tabpanel', { name: subTab })
+    .getByRole('button', { name: '提交申请' })
+    .click();
   await onTop(p, '/commitApply');
 }
 
@@ -131,7 +139,8 @@ async function pickPicture(p: Page, open: () => Promise<void>) {
   await expect(p.getByRole('menuitem')).toHaveCount(0);
 }
 
-const userRow = (p: Page, label: string) => shownTab(p).locator('.user-center__row', { hasText: label });
+const userRow = (p: Page, label: string) =>
+  shownTab(p).locator('.user-center__row', { hasText: label });
 
 async function userMenu(p: Page, label: string, route: string) {
   await tab(p, '我的');
@@ -152,7 +161,9 @@ async function scrollTo(p: Page, target: Locator, list: Locator = top(p).locator
 }
 
 const marketRow = (p: Page, text: string) =>
-  shownTab(p).getByRole('button', { name: new RegExp(text) }).first();
+  shownTab(p)
+    .getByRole('button', { name: new RegExp(text) })
+    .first();
 
 async function marketTab(p: Page) {
   await tab(p, '接案');
@@ -168,7 +179,10 @@ async function marketTabAt(p: Page, text: string) {
 async function openMarketRow(p: Page, text: string) {
   await marketTabAt(p, text);
   await marketRow(p, text).click();
-  await expect(p.locator('[data-route][aria-hidden="false"]').last()).not.toHaveAttribute('data-route', '/home');
+  await expect(p.locator('[data-route][aria-hidden="false"]').last()).not.toHaveAttribute(
+    'data-route',
+    '/home',
+  );
   await expect(top(p).getByRole('button', { name: '返回' })).toBeVisible();
 }
 
@@ -210,7 +224,11 @@ const rows: Row[] = [
     // The cached list stands when the server refuses to send one; any other failure signs out.
     after: (fault) => (fault === 'refusal' ? ['/home'] : ['/login']),
   },
-  { endpoint: 'Message/GetCarouselMessage', page: '/home', trigger: async (p) => void (await p.reload()) },
+  {
+    endpoint: 'Message/GetCarouselMessage',
+    page: '/home',
+    trigger: async (p) => void (await p.reload()),
+  },
   { endpoint: 'Message/GetAllUnreadMessageCount', page: '/home', trigger: (p) => tab(p, '首页') },
   {
     endpoint: 'Customer/GetSelfWithoutCertificate',
@@ -304,7 +322,11 @@ const rows: Row[] = [
   },
 
   // Case book
-  { endpoint: 'CaseRecord/GetPageResult', page: '/caseRecord', trigger: (p) => tool(p, '案件记录', '/caseRecord').catch(() => undefined) },
+  {
+    endpoint: 'CaseRecord/GetPageResult',
+    page: '/caseRecord',
+    trigger: (p) => tool(p, '案件记录', '/caseRecord').catch(() => undefined),
+  },
   {
     endpoint: 'CaseRecord/GetById',
     page: '/caseRecordDetail',
@@ -341,7 +363,8 @@ const rows: Row[] = [
     endpoint: 'CaseRecord/UpdateProgress',
     page: '/caseRecord',
     reach: (p) => tool(p, '案件记录', '/caseRecord'),
-    trigger: (p) => top(p).locator('.case-book-row', { hasText: '王建国' }).getByRole('checkbox').click(),
+    trigger: (p) =>
+      top(p).locator('.case-book-row', { hasText: '王建国' }).getByRole('checkbox').click(),
     unchanged: ticks,
   },
   {
@@ -370,7 +393,8 @@ const rows: Row[] = [
   {
     endpoint: 'CaseRecordCourtReminder/Save',
     page: '/courtRecordDetail',
-    reach: (p) => openRecord(p, '开庭记录', '/courtRecord', '杭州市西湖区人民法院', '/courtRecordDetail'),
+    reach: (p) =>
+      openRecord(p, '开庭记录', '/courtRecord', '杭州市西湖区人民法院', '/courtRecordDetail'),
     input: [['开庭地点', '杭州市西湖区人民法院第二法庭']],
     trigger: (p) => press(p, '保存'),
   },
@@ -395,7 +419,8 @@ const rows: Row[] = [
   {
     endpoint: 'CaseRecordNote/Save',
     page: '/memorandumDetail',
-    reach: (p) => openRecord(p, '笔记备忘', '/memorandum', '提交上诉状及证据清单', '/memorandumDetail'),
+    reach: (p) =>
+      openRecord(p, '笔记备忘', '/memorandum', '提交上诉状及证据清单', '/memorandumDetail'),
     input: [['备注', '提交上诉状、证据清单及委托书']],
     trigger: (p) => press(p, '保存'),
   },
@@ -411,12 +436,20 @@ const rows: Row[] = [
     page: '/memorandum',
     reach: (p) => tool(p, '笔记备忘', '/memorandum'),
     trigger: (p) =>
-      top(p).locator('.case-book-row', { hasText: '提交上诉状及证据清单' }).getByRole('checkbox').click(),
+      top(p)
+        .locator('.case-book-row', { hasText: '提交上诉状及证据清单' })
+        .getByRole('checkbox')
+        .click(),
     unchanged: ticks,
   },
 
   // Litigation services
-  { endpoint: 'LawCourt/GetDefaultByArea', page: '/home', fresh: true, trigger: (p) => tab(p, '服务') },
+  {
+    endpoint: 'LawCourt/GetDefaultByArea',
+    page: '/home',
+    fresh: true,
+    trigger: (p) => tab(p, '服务'),
+  },
   {
     endpoint: 'LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult',
     page: '/home',
@@ -444,18 +477,16 @@ const rows: Row[] = [
       ['EnforcementGuarantee/SaveInApp', '执行担保', '标的'],
       ['LitigationInvestment/SaveInApp', '诉讼投资', '资金需求'],
     ] as const
-  ).map(
-    ([endpoint, subTab, amount]): Row => ({
-      endpoint,
-      page: '/commitApply',
-      reach: (p) => guaranteeForm(p, subTab),
-      input: [
-        [amount, '300000'],
-        ['案由', '合同纠纷'],
-      ],
-      trigger: submitApply,
-    }),
-  ),
+  ).map(([endpoint, subTab, amount]): Row => ({
+    endpoint,
+    page: '/commitApply',
+    reach: (p) => guaranteeForm(p, subTab),
+    input: [
+      [amount, '300000'],
+      ['案由', '合同纠纷'],
+    ],
+    trigger: submitApply,
+  })),
   {
     endpoint: 'Customer/GetServiceUserInfo',
     page: '/customer',
@@ -464,7 +495,10 @@ const rows: Row[] = [
       await shownTab(p).getByRole('tab', { name: '解封担保' }).click();
     },
     trigger: (p) =>
-      shownTab(p).getByRole('tabpanel', { name: '解封担保' }).getByRole('button', { name: '在线咨询' }).click(),
+      shownTab(p)
+        .getByRole('tabpanel', { name: '解封担保' })
+        .getByRole('button', { name: '在线咨询' })
+        .click(),
   },
   {
     endpoint: 'LawCourt/GetByArea',
@@ -483,20 +517,32 @@ const rows: Row[] = [
       ['EnforcementGuarantee/GetById', '执行担保'],
       ['LitigationInvestment/GetById', '诉讼投资'],
     ] as const
-  ).map(
-    ([endpoint, kind]): Row => ({
-      endpoint,
-      page: '/commitApply',
-      reach: async (p) => {
-        await userMenu(p, '我的订单', '/myOrder');
-        await scrollTo(p, top(p).getByRole('button', { name: new RegExp(`^订单号：\\S+ ${kind}$`) }).first());
-      },
-      trigger: (p) => top(p).getByRole('button', { name: new RegExp(`^订单号：\\S+ ${kind}$`) }).first().click(),
-    }),
-  ),
+  ).map(([endpoint, kind]): Row => ({
+    endpoint,
+    page: '/commitApply',
+    reach: async (p) => {
+      await userMenu(p, '我的订单', '/myOrder');
+      await scrollTo(
+        p,
+        top(p)
+          .getByRole('button', { name: new RegExp(`^订单号：\\S+ ${kind}$`) })
+          .first(),
+      );
+    },
+    trigger: (p) =>
+      top(p)
+        .getByRole('button', { name: new RegExp(`^订单号：\\S+ ${kind}$`) })
+        .first()
+        .click(),
+  })),
 
   // User centre
-  { endpoint: 'Customer/GetSelf', page: '/basicInfo', reach: (p) => tab(p, '我的'), trigger: (p) => userRow(p, '律师认证').click() },
+  {
+    endpoint: 'Customer/GetSelf',
+    page: '/basicInfo',
+    reach: (p) => tab(p, '我的'),
+    trigger: (p) => userRow(p, '律师认证').click(),
+  },
   {
     endpoint: 'Customer/SubmitInformation',
     page: '/basicInfo',
@@ -525,7 +571,8 @@ const rows: Row[] = [
     endpoint: 'Customer/UpdateUserAvatar',
     page: '/home',
     reach: (p) => tab(p, '我的'),
-    trigger: (p) => pickPicture(p, () => shownTab(p).getByRole('button', { name: '更换头像' }).click()),
+    trigger: (p) =>
+      pickPicture(p, () => shownTab(p).getByRole('button', { name: '更换头像' }).click()),
   },
   {
     endpoint: 'AppAccount/UpdatePassword',
@@ -537,25 +584,40 @@ const rows: Row[] = [
     ],
     trigger: (p) => press(p, '提交'),
   },
-  { endpoint: 'Message/GetMessageInformList', page: '/messagePage', reach: (p) => tab(p, '我的'), trigger: (p) => userRow(p, '消息通知').click() },
+  {
+    endpoint: 'Message/GetMessageInformList',
+    page: '/messagePage',
+    reach: (p) => tab(p, '我的'),
+    trigger: (p) => userRow(p, '消息通知').click(),
+  },
   {
     endpoint: 'Message/GetPageResultMessagesByType',
     page: '/messageDetailPage',
     reach: (p) => userMenu(p, '消息通知', '/messagePage'),
-    trigger: (p) => top(p).getByRole('button', { name: /^系统通知/ }).click(),
+    trigger: (p) =>
+      top(p)
+        .getByRole('button', { name: /^系统通知/ })
+        .click(),
   },
   {
     endpoint: 'Message/SetMessageToReaded',
     page: '/messageDetailPage',
     reach: async (p) => {
       await userMenu(p, '消息通知', '/messagePage');
-      await top(p).getByRole('button', { name: /^系统通知/ }).click();
+      await top(p)
+        .getByRole('button', { name: /^系统通知/ })
+        .click();
       await onTop(p, '/messageDetailPage');
     },
     trigger: (p) => top(p).getByRole('button', { name: /未读$/ }).first().click(),
     unchanged: (p) => top(p).getByRole('button', { name: /未读$/ }).count(),
   },
-  { endpoint: 'Order/GetPageResultOrderList', page: '/myOrder', reach: (p) => tab(p, '我的'), trigger: (p) => userRow(p, '我的订单').click() },
+  {
+    endpoint: 'Order/GetPageResultOrderList',
+    page: '/myOrder',
+    reach: (p) => tab(p, '我的'),
+    trigger: (p) => userRow(p, '我的订单').click(),
+  },
   {
     endpoint: 'Order/Delete',
     page: '/myOrder',
@@ -567,7 +629,12 @@ const rows: Row[] = [
     // The one order that can be cancelled stays listed.
     unchanged: (p) => top(p).getByText('订单号：ZX202605120002').count(),
   },
-  { endpoint: 'Integral/Balance', page: '/myPurse', reach: (p) => tab(p, '我的'), trigger: (p) => userRow(p, '钱包').click() },
+  {
+    endpoint: 'Integral/Balance',
+    page: '/myPurse',
+    reach: (p) => tab(p, '我的'),
+    trigger: (p) => userRow(p, '钱包').click(),
+  },
   {
     endpoint: 'Integral/ConsumptionHistory',
     page: '/pointDetail',
@@ -593,8 +660,18 @@ const rows: Row[] = [
   },
 
   // Case marketplace
-  { endpoint: 'CaseTaking/GetPageResult', page: '/home', fresh: true, trigger: (p) => tab(p, '接案') },
-  { endpoint: 'Combox/GetCaseTypeComboxSource', page: '/home', fresh: true, trigger: (p) => tab(p, '接案') },
+  {
+    endpoint: 'CaseTaking/GetPageResult',
+    page: '/home',
+    fresh: true,
+    trigger: (p) => tab(p, '接案'),
+  },
+  {
+    endpoint: 'Combox/GetCaseTypeComboxSource',
+    page: '/home',
+    fresh: true,
+    trigger: (p) => tab(p, '接案'),
+  },
   {
     endpoint: 'Combox/GetCaseStatusTypeComboxSource',
     page: '/home',
@@ -630,15 +707,13 @@ const rows: Row[] = [
       ['Combox/GetCaseConsultationTypeComboxSource', '咨询类型'],
       ['Combox/GetCaseAffairTypeComboxSource', '事务类型'],
     ] as const
-  ).map(
-    ([endpoint, field]): Row => ({
-      endpoint,
-      page: '/publishConsultation',
-      pushed: true,
-      reach: (p) => publishForm(p, /律师合作/, '/publishConsultation'),
-      trigger: (p) => press(p, `选择${field}`),
-    }),
-  ),
+  ).map(([endpoint, field]): Row => ({
+    endpoint,
+    page: '/publishConsultation',
+    pushed: true,
+    reach: (p) => publishForm(p, /律师合作/, '/publishConsultation'),
+    trigger: (p) => press(p, `选择${field}`),
+  })),
   {
     endpoint: 'Combox/GetCaseCooperationTypeComboxSource',
     page: '/cooperation',
@@ -739,7 +814,9 @@ const storedKeys = ['Tamo_TokenKey', 'User_Info', 'Area', 'Location'];
 const routesOf = (p: Page) =>
   p
     .locator('[data-route]:not([data-leaving])')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? '').filter((r) => r !== ''));
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-route') ?? '').filter((r) => r !== ''),
+    );
 
 const storeOf = (p: Page) =>
   p.evaluate((keys) => {
@@ -779,12 +856,15 @@ async function toBase(p: Page, who: Who) {
     const token = Object.keys(localStorage).find((k) => k.endsWith('Tamo_TokenKey'));
     if (w === 'signedOut') {
       for (const k of Object.keys(localStorage)) {
-        if (['Tamo_TokenKey', 'User_Info'].some((key) => k.endsWith(key))) localStorage.removeItem(k);
+        if (['Tamo_TokenKey', 'User_Info'].some((key) => k.endsWith(key)))
+          localStorage.removeItem(k);
       }
     } else if (!token) await m.signIn(w);
   }, who);
   await p.reload();
-  const base = p.locator(`[data-route="${who === 'signedOut' ? '/login' : '/home'}"][aria-hidden="false"]`);
+  const base = p.locator(
+    `[data-route="${who === 'signedOut' ? '/login' : '/home'}"][aria-hidden="false"]`,
+  );
   // The splash waits 2 s on its clock: jump over the wait.
   await expect
     .poll(async () => {
@@ -800,7 +880,8 @@ async function startSession(p: Page, who: Who) {
   await p.evaluate(async (w) => {
     const m = window.__mock!;
     m.reset();
-    for (const k of Object.keys(localStorage)) if (k.startsWith('CapacitorStorage.')) localStorage.removeItem(k);
+    for (const k of Object.keys(localStorage))
+      if (k.startsWith('CapacitorStorage.')) localStorage.removeItem(k);
     localStorage.setItem('CapacitorStorage.Disclaimer', 'true');
     if (w !== 'signedOut') await m.signIn(w);
   }, who);
@@ -830,7 +911,8 @@ async function prepare(p: Page, row: Row, stack: string[] | null): Promise<strin
   }
   await toBase(p, row.who ?? 'certified');
   await row.reach?.(p);
-  for (const [label, value] of row.input ?? []) await top(p).getByLabel(label, { exact: true }).fill(value);
+  for (const [label, value] of row.input ?? [])
+    await top(p).getByLabel(label, { exact: true }).fill(value);
   return routesOf(p);
 }
 
@@ -857,7 +939,9 @@ async function runCell(
     fault: f.fault,
   });
   const called = p
-    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), { timeout: 20_000 })
+    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/QTV/${row.endpoint}`), {
+      timeout: 20_000,
+    })
     .then(
       () => true,
       () => false,
@@ -888,7 +972,8 @@ async function runCell(
 
   const problems: string[] = [];
   const crashed =
-    pageErrors.length > errorsBefore || (await p.getByText('页面出错', { exact: true }).count()) > 0;
+    pageErrors.length > errorsBefore ||
+    (await p.getByText('页面出错', { exact: true }).count()) > 0;
   if (crashed) {
     tally.crashes += 1;
     problems.push(`crash (${pageErrors.slice(errorsBefore).join(' | ') || '页面出错'})`);
@@ -903,21 +988,28 @@ async function runCell(
   const routesAfter = await routesOf(p);
   const storeAfter = await storeOf(p);
   const success: string[] = [];
-  if (toasts.some((t) => successText.test(t))) success.push(`success toast ${JSON.stringify(toasts)}`);
+  if (toasts.some((t) => successText.test(t)))
+    success.push(`success toast ${JSON.stringify(toasts)}`);
   const after = typeof row.after === 'function' ? row.after(f.name) : row.after;
   const opened = [...routesBefore, row.page];
-  const same = (a: readonly string[], b: readonly string[]) => JSON.stringify(a) === JSON.stringify(b);
+  const same = (a: readonly string[], b: readonly string[]) =>
+    JSON.stringify(a) === JSON.stringify(b);
   // The pages a failure leaves: those before, the page that made the call, an option list on top.
   const leftByFailure = (stack: readonly string[]) =>
-    [after ?? routesBefore, ...(routesBefore.includes(row.page) ? [] : [opened])].some((s) => same(s, stack)) ||
+    [after ?? routesBefore, ...(routesBefore.includes(row.page) ? [] : [opened])].some((s) =>
+      same(s, stack),
+    ) ||
     (row.pushed === true && stack.length === routesBefore.length + 1);
   // "/login" replaces the page on top (nothing else may have moved), or, while a page holds the
   // user's input, opens over the pages a failure leaves, so the input is there after signing in.
   const signedOutAsItMust =
     routesAfter.at(-1) === '/login' &&
-    ((routesAfter.slice(0, -1).every((r, i) => opened[i] === r) && routesAfter.length <= opened.length) ||
+    ((routesAfter.slice(0, -1).every((r, i) => opened[i] === r) &&
+      routesAfter.length <= opened.length) ||
       leftByFailure(routesAfter.slice(0, -1)));
-  const stackAsItMust = endsSession ? signedOutAsItMust || same(routesAfter, ['/login']) : leftByFailure(routesAfter);
+  const stackAsItMust = endsSession
+    ? signedOutAsItMust || same(routesAfter, ['/login'])
+    : leftByFailure(routesAfter);
   if (!stackAsItMust) {
     success.push(`pages ${JSON.stringify(routesBefore)} → ${JSON.stringify(routesAfter)}`);
   }
@@ -1026,7 +1118,9 @@ test.describe.parallel('fault matrix', () => {
       secretLines.add(bankAccount);
       // FAULT_ROWS=Order/Delete,Integral runs only the rows whose endpoint holds one of the names.
       const only = process.env.FAULT_ROWS?.split(',');
-      const mine = rows.filter((r, i) => i % SHARDS === shard && (!only || only.some((o) => r.endpoint.includes(o))));
+      const mine = rows.filter(
+        (r, i) => i % SHARDS === shard && (!only || only.some((o) => r.endpoint.includes(o))),
+      );
       const tally = newTally();
       try {
         await runRows(page, mine, tally);

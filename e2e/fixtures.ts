@@ -96,7 +96,12 @@ export async function turnWheelTo(item: import('@playwright/test').Locator): Pro
  * confirms it. A later wheel can move an earlier one while the columns settle (a new year or month
  * changes what the others hold), so the wheels are turned until all five hold together.
  */
-export async function pickDateTime(page: Page, view: import('@playwright/test').Locator, field: string, at: string) {
+export async function pickDateTime(
+  page: Page,
+  view: import('@playwright/test').Locator,
+  field: string,
+  at: string,
+) {
   await view.getByRole('textbox', { name: field, exact: true }).click();
   const [date, time] = at.split(' ');
   const [y, m, d] = date.split('-');
@@ -111,7 +116,8 @@ export async function pickDateTime(page: Page, view: import('@playwright/test').
   );
   await expect(async () => {
     for (const item of items) await turnWheelTo(item);
-    for (const item of items) await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
+    for (const item of items)
+      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
   }).toPass({ timeout: 60_000 });
   await page.getByText('确定', { exact: true }).click();
   await expect(view.getByRole('textbox', { name: field, exact: true })).toHaveValue(at);
@@ -141,7 +147,11 @@ export async function longPress(
  * accounts or a phone) with the statement accepted before, and waits for the tab shell.
  * `prepare` runs after the sign-in and before the reload that starts the app.
  */
-export async function startSignedIn(page: Page, who: string, prepare?: () => Promise<void>): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  who: string,
+  prepare?: () => Promise<void>,
+): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__mock));
   await page.evaluate(async (w) => {

@@ -74,7 +74,8 @@ export function useBusyAction<A extends unknown[], T>(
         return await latest.current(...args);
       } catch (e) {
         debugLog(`page action failed: ${e instanceof Error ? e.name : typeof e}`);
-        if (kind !== undefined && takeUnreported(e)) Application.error({ msg: unreportedFailureText });
+        if (kind !== undefined && takeUnreported(e))
+          Application.error({ msg: unreportedFailureText });
         return undefined;
       } finally {
         running.current = false;
@@ -173,7 +174,12 @@ export function usePagedList<R>(
   fetchPage: (page: number, pageSize: number) => Promise<PageOf<R> | null>,
   { pageSize, deps = [] }: { pageSize: number; deps?: unknown[] },
 ): PagedList<R> {
-  const [state, setState] = useState<{ rows: R[]; total: number; loading: boolean; failed: boolean }>({
+  const [state, setState] = useState<{
+    rows: R[];
+    total: number;
+    loading: boolean;
+    failed: boolean;
+  }>({
     rows: [],
     total: 0,
     loading: true,

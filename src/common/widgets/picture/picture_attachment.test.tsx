@@ -8,12 +8,10 @@ import { attachPicture, pictureSource } from '@/common/widgets/picture/picture_a
 const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 function compressedTo(size: number) {
-  return vi
-    .spyOn(CommonUtils, 'compressAndGetFileRentureFile')
-    .mockImplementation(async () => ({
-      path: 'tmp/tempphoto.png',
-      blob: new Blob([new Uint8Array(size)]),
-    }));
+  return vi.spyOn(CommonUtils, 'compressAndGetFileRentureFile').mockImplementation(async () => ({
+    path: 'tmp/tempphoto.png',
+    blob: new Blob([new Uint8Array(size)]),
+  }));
 }
 
 /** Starts the routine and picks `row` in the source sheet (null: taps outside it). */
@@ -39,12 +37,10 @@ describe('attachPicture', () => {
       const pick = vi
         .spyOn(imagePicker, 'pickImage')
         .mockResolvedValue({ path: 'photo.png', blob: new Blob([pngBytes]) });
-      const compress = vi
-        .spyOn(CommonUtils, 'compressAndGetFileRentureFile')
-        .mockResolvedValue({
-          path: 'tmp/tempphoto.png',
-          blob: new Blob([new Uint8Array([1, 2, 3])]),
-        });
+      const compress = vi.spyOn(CommonUtils, 'compressAndGetFileRentureFile').mockResolvedValue({
+        path: 'tmp/tempphoto.png',
+        blob: new Blob([new Uint8Array([1, 2, 3])]),
+      });
       const picture = await attachChoosing(row);
       expect(pick).toHaveBeenCalledWith(source);
       expect(compress).toHaveBeenCalledWith({ path: 'photo.png', blob: expect.any(Blob) });
