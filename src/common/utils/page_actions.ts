@@ -40,9 +40,10 @@ export const unreportedFailureText = '网络异常，请稍后重试';
 
 export interface BusyActionOptions {
   /**
-   * What the action is, beyond a load or a sign-in (which say nothing of their own on a failure):
-   * - 'send': it changes something on the server (a save, submit, publish, cancel, take…). A failure
-   *   that no interceptor has reported gets one short message; the page keeps its input.
+   * What the action is, beyond a load (which says nothing of its own on a failure):
+   * - 'send': it asks the server to do something (a save, submit, publish, cancel, take, a sign-in,
+   *   an SMS code…). A failure that no interceptor has reported gets one short message; the page
+   *   keeps its input.
    * - 'edit': a send from a page that holds the user's typed input. Besides, while the page is
    *   open, an expired session signs in over it and comes back to it with the input intact.
    */

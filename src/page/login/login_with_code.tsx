@@ -1,21 +1,21 @@
 import { dw } from '@/common/config/screen';
-import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { OlderSignInScreen } from './older_sign_in_screen';
+import { useCodeRequest, useSignInAction } from './sign_in_action';
 import { requestSignInCode, signInWithCode } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
 import { usePhoneCode } from './use_phone_code';
 
 /** The single-purpose SMS-code sign-in page. */
 export function LoginWithCode() {
-  const askForCode = useBusyAction(requestSignInCode);
+  const askForCode = useCodeRequest(requestSignInCode);
   const { phone, setPhone, code, setCode, codeButtonText, counting, getCode } = usePhoneCode(
     askForCode.run,
   );
-  const signIn = useBusyAction(() => signInWithCode(phone, code));
+  const signIn = useSignInAction(() => signInWithCode(phone, code));
 
   const login = () => {
     if (!passes(SignInRules.codeLogin({ phone, code }))) return;

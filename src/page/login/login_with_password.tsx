@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useBusyAction } from '@/common/utils/page_actions';
 import { LabeledRow } from '@/common/widgets/form/labeled_row';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { OlderSignInScreen } from './older_sign_in_screen';
+import { useSignInAction } from './sign_in_action';
 import { signInWithPassword } from './sign_in_answer';
 import { passes, SignInRules } from './sign_in_rules';
 
@@ -11,7 +11,7 @@ import { passes, SignInRules } from './sign_in_rules';
 export function LoginWithPassword() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const signIn = useBusyAction(() => signInWithPassword(phone, password));
+  const signIn = useSignInAction(() => signInWithPassword(phone, password));
 
   const login = () => {
     if (!passes(SignInRules.passwordLogin({ phone, password }))) return;

@@ -1,4 +1,5 @@
 import { useImperativeHandle, type Ref, type RefObject } from 'react';
+import { useCodeRequest } from './sign_in_action';
 import { QuickRegisterLink } from './sign_in_card_screen';
 import { PhoneCodeFields } from './sign_in_field';
 import { usePhoneCode } from './use_phone_code';
@@ -26,7 +27,8 @@ export function NewLoginCodeTab({
   phoneFocusNode: RefObject<HTMLInputElement | null>;
   codeFocusNode: RefObject<HTMLInputElement | null>;
 }) {
-  const wiring = usePhoneCode(requestSignInCode, { phone: phoneFocusNode, code: codeFocusNode });
+  const askForCode = useCodeRequest(requestSignInCode);
+  const wiring = usePhoneCode(askForCode.run, { phone: phoneFocusNode, code: codeFocusNode });
   const { phone, code } = wiring;
   useImperativeHandle(ref, () => ({ getLoginData: () => ({ phone, code }) }), [phone, code]);
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Application } from '@/common/config/application';
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { checkAccount, registerAccount, sendSignInCode } from '@/provide/sign_in_calls';
 import { useClosePage } from '@/routers/navigator';
+import { useCodeRequest, useSignInAction } from './sign_in_action';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
 import { PhoneCodeFields, SignInField } from './sign_in_field';
@@ -17,7 +17,7 @@ export function NewRegister() {
   const [password, setPassword] = useState('');
   const close = useClosePage();
 
-  const askForCode = useBusyAction(async (phone: string) => {
+  const askForCode = useCodeRequest(async (phone: string) => {
     const exists = await checkAccount(phone);
     if (!exists) return false;
     if (exists.success === true) {
@@ -31,7 +31,7 @@ export function NewRegister() {
   const phoneCode = usePhoneCode(askForCode.run);
   const { phone, code } = phoneCode;
 
-  const registration = useBusyAction(async () => {
+  const registration = useSignInAction(async () => {
     // With no answer the server decides on the registration itself.
     const exists = await checkAccount(phone);
     if (exists?.success === true) {

@@ -1,9 +1,9 @@
 import { dh } from '@/common/config/screen';
 import { SystemConfig } from '@/common/config/system_config';
-import { useBusyAction } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
 import { bindWeChatPhone, sendSignInCode } from '@/provide/sign_in_calls';
 import { useClosePage } from '@/routers/navigator';
+import { useCodeRequest, useSignInAction } from './sign_in_action';
 import { finishSignIn } from './sign_in_answer';
 import { BackLink, SignInCardScreen } from './sign_in_card_screen';
 import { PhoneCodeFields } from './sign_in_field';
@@ -14,10 +14,10 @@ import { usePhoneCode } from './use_phone_code';
 export function NewWxLogin({ unionId, openId }: { unionId: string; openId: string }) {
   const close = useClosePage();
 
-  const askForCode = useBusyAction(sendSignInCode);
+  const askForCode = useCodeRequest(sendSignInCode);
   const phoneCode = usePhoneCode(askForCode.run);
   const { phone, code } = phoneCode;
-  const binding = useBusyAction(async () => {
+  const binding = useSignInAction(async () => {
     await finishSignIn(await bindWeChatPhone(unionId, openId, phone, code));
   });
 

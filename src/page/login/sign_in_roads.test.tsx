@@ -2,10 +2,11 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { seedAccounts } from '../../../mock/db';
-import { setFault } from '../../../mock/faults';
+import { holdAnswers, setFault } from '../../../mock/faults';
 import { MOCK_SMS_CODE } from '../../../mock/handlers/app_account';
 import { server } from '../../../mock/server';
 import { HttpUtil } from '@/common/services/http_util';
+import { unreportedFailureText } from '@/common/utils/page_actions';
 import {
   SharedPreferencesStorage,
   Tamo_TokenKey,
@@ -178,4 +179,98 @@ describe.each(roads)('sign-in on $name', (road) => {
     expect(h.actions().filter((a) => a === road.endpoint)).toHaveLength(1);
     if (road.name === 'WeChat') expect(webWeChat.requests).toHaveLength(1);
   });
+
+  it.each(['network', 'malformed'] as const)(
+    'with the answer lost (%s) says "网络异常，请稍后重试" once; the page and its entries stay',
+    async (fault) => {
+      setFault(road.endpoint, fault);
+      const h = await road.open();
+      const pathsBefore = h.paths();
+      const user = userEvent.setup();
+      const [label, value] = await road.fill(user);
+      await user.click(screen.getByRole('button', { name: road.button }));
+      await expectToast(unreportedFailureText);
+      await overlayGone();
+      await h.idle();
+      expect(h.actions()).toContain(road.endpoint);
+      expect(h.paths()).toEqual(pathsBefore);
+      expect(h.toasts()).toEqual([unreportedFailureText]);
+      expect(HttpUtil().tokenModel).toBeNull();
+      expect(screen.getByLabelText(label)).toHaveValue(value);
+    },
+  );
+
+  it('refuses back while the sign-in runs; its answer then opens the tab shell', async () => {
+    const h = await road.open();
+    const user = userEvent.setup();
+    await road.fill(user);
+    const answer = holdAnswers(road.endpoint);
+    await user.click(screen.getByRole('button', { name: road.button }));
+    await answer.reached;
+    const pathsBefore = h.paths();
+    expect(await act(() => h.router.back())).toBe(false);
+    expect(h.paths()).toEqual(pathsBefore);
+    answer.release();
+    await waitFor(() => expect(h.paths()).toEqual(['/home']));
+  });
+});
+
+/** Every get-code press, up to the moment before it. */
+const codeRequests: Array<{
+  name: string;
+  endpoint: string;
+  open: () => Promise<PageHarness>;
+  phone: string;
+  fill: (user: User) => Promise<void>;
+}> = [
+  {
+    name: 'the SMS-code tab',
+    endpoint: 'AppAccount/CheckUserExist',
+    open: () => openPage(RoutePaths.login),
+    phone: '请输入您的手机号码',
+    fill: async (user) => {
+      await user.click(screen.getByText('手机验证码登录'));
+      await type(user, '请输入您的手机号码', certified.phone);
+    },
+  },
+  {
+    name: 'the registration page',
+    endpoint: 'AppAccount/CheckUserExist',
+    open: () => openPage(RoutePaths.registerPage),
+    phone: '请输入您的手机号码',
+    fill: (user) => type(user, '请输入您的手机号码', fresh),
+  },
+  {
+    name: 'the binding page',
+    endpoint: 'AppAccount/SendVerificationCode',
+    open: () => openPage(RoutePaths.loginWxPage, ids),
+    phone: '请输入您的手机号码',
+    fill: (user) => type(user, '请输入您的手机号码', fresh),
+  },
+  {
+    name: 'the older SMS-code page',
+    endpoint: 'AppAccount/SendVerificationCode',
+    open: () => openPage(RoutePaths.loginCodePage),
+    phone: '请输入手机号码',
+    fill: (user) => type(user, '请输入手机号码', certified.phone),
+  },
+];
+
+describe.each(codeRequests)('the code request on $name', (road) => {
+  it.each(['network', 'malformed'] as const)(
+    'with the answer lost (%s) says "网络异常，请稍后重试" once and starts no countdown',
+    async (fault) => {
+      setFault(road.endpoint, fault);
+      const h = await road.open();
+      const user = userEvent.setup();
+      await road.fill(user);
+      await user.click(screen.getByRole('button', { name: '获取验证码' }));
+      await expectToast(unreportedFailureText);
+      await h.idle();
+      expect(h.actions()).toContain(road.endpoint);
+      expect(h.toasts()).toEqual([unreportedFailureText]);
+      expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+      expect(screen.getByLabelText(road.phone)).not.toHaveValue('');
+    },
+  );
 });

@@ -25,6 +25,7 @@ import { prefetchRoute, showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import type { CodeLoginData, NewLoginCodeTabState } from './new_login_code_tab';
 import type { NewLoginPasswordTabState, PasswordLoginData } from './new_login_password_tab';
+import { useSignInAction } from './sign_in_action';
 import type { WxIdentity } from './sign_in_answer';
 import { passes, SignInRules, swipedTab } from './sign_in_rules';
 
@@ -93,7 +94,7 @@ export function useNewLoginPage(): NewLoginPageState {
     }
   }, []);
 
-  const wxSignIn = useBusyAction(async (code: string) => {
+  const wxSignIn = useSignInAction(async (code: string) => {
     const { signInWithWeChat } = await signInCalls();
     await signInWithWeChat(code, openBinding);
   });
@@ -155,7 +156,7 @@ export function useNewLoginPage(): NewLoginPageState {
     }
   });
 
-  const signIn = useBusyAction(
+  const signIn = useSignInAction(
     async (byPassword: boolean, form: PasswordLoginData | CodeLoginData) => {
       const calls = await signInCalls();
       if (byPassword) {
