@@ -8,10 +8,14 @@ import { expect, longPress, quiet, test, type Locator, type Page } from './fixtu
  * to the call; its later cells go back to that page. Each cell switches the fault on, makes the
  * call and looks at what the user sees. The time-out cell moves the page's clock past the client's
  * own 60 s, so the client keeps its real time-out.
+ *
+ * Besides the faults: after the 401 of an action that sends typed input the lawyer signs in again
+ * and must find the input; where the answer opens, replaces or closes a page, back is pressed
+ * while the answer is held; and each paged list is refreshed while a further page is on its way.
  */
 
 type Who = 'certified' | 'uncertified' | 'signedOut';
-type FaultSwitch = 'timeout' | 'malformed' | 401 | 403 | 404 | 500 | { refuse: string };
+type FaultSwitch = 'timeout' | 'network' | 'malformed' | 401 | 403 | 404 | 500 | { refuse: string };
 
 const REFUSAL = '服务器拒绝了本次请求';
 /** Connect and receive time-out of the API client. */
@@ -23,7 +27,9 @@ const faults: ReadonlyArray<{ name: string; fault: FaultSwitch; toast: string | 
   { name: '404', fault: 404, toast: '无法找到页面' },
   { name: '500', fault: 500, toast: '系统错误' },
   { name: 'refusal', fault: { refuse: REFUSAL }, toast: REFUSAL },
-  // The client reports no unreadable body: the page's own text, or nothing.
+  // The client reports neither a lost connection nor an unreadable body: the page says it failed
+  // (its own message for a send, the failed state for a load), or leaves things as they were.
+  { name: 'network', fault: 'network', toast: null },
   { name: 'malformed', fault: 'malformed', toast: null },
   // Last: with a token it ends the session.
   { name: '401', fault: 401, toast: '登录过期' },
@@ -53,6 +59,21 @@ interface Row {
   pushed?: true;
   /** Toasts that belong to a step that went through before the failing call. */
   expectedSuccess?: string;
+  /**
+   * What the call is, when it is not a send (a send's failure must say so and keep the input):
+   * the page's own load ('load': a failure shows the shared failed state, never the empty one), or
+   * one beside what the page shows ('aside': a badge, a banner, a default, a gate, the options of a
+   * filter or of a form's field, which a tap on the field asks for again).
+   */
+  call?: 'load' | 'aside';
+  /**
+   * The answer opens, replaces or closes a page: back while the call runs is tried, on the row's
+   * own way to the call or on another where the row's page is the bottom of the stack. A sign-in's
+   * answer opens the tab shell alone, in place of every page.
+   */
+  leave?:
+    | true
+    | { reach?: (p: Page) => Promise<void>; trigger?: (p: Page) => Promise<void>; signsIn?: true };
 }
 
 // ---- walking the app ----
@@ -219,6 +240,7 @@ const rows: Row[] = [
   // Start-up and the tab shell
   {
     endpoint: 'Area/GetAreaStorage',
+    call: 'aside',
     page: '/splash',
     trigger: async (p) => void (await p.reload()),
     // The cached list stands when the server refuses to send one; any other failure signs out.
@@ -226,21 +248,34 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Message/GetCarouselMessage',
+    call: 'aside',
     page: '/home',
     trigger: async (p) => void (await p.reload()),
   },
-  { endpoint: 'Message/GetAllUnreadMessageCount', page: '/home', trigger: (p) => tab(p, '首页') },
+  {
+    endpoint: 'Message/GetAllUnreadMessageCount',
+    call: 'aside',
+    page: '/home',
+    trigger: (p) => tab(p, '首页'),
+  },
   {
     endpoint: 'Customer/GetSelfWithoutCertificate',
+    call: 'aside',
     page: '/noPermission',
     who: 'uncertified',
     fresh: true,
     trigger: (p) => tab(p, '服务'),
+    // The tab shell cannot be left: the gate of a page above it can.
+    leave: {
+      reach: (p) => tool(p, '诉讼费', '/sueFee'),
+      trigger: (p) => press(p, '《详情参考》'),
+    },
   },
 
   // Sign-in
   {
     endpoint: 'AppAccount/LoginByPassword',
+    leave: { signsIn: true },
     page: '/login',
     who: 'signedOut',
     input: [
@@ -267,6 +302,16 @@ const rows: Row[] = [
   },
   {
     endpoint: 'AppAccount/LoginByVerificationCode',
+    // The answer that goes through needs a code sent first.
+    leave: {
+      signsIn: true,
+      reach: async (p) => {
+        await codeTab(p);
+        await top(p).getByLabel('请输入您的手机号码').fill('13800000001');
+        await press(p, '获取验证码');
+        await expect(top(p).getByRole('button', { name: /秒后重新获取$/ })).toBeDisabled();
+      },
+    },
     page: '/login',
     who: 'signedOut',
     reach: codeTab,
@@ -278,6 +323,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'AppAccount/Register',
+    leave: { signsIn: true },
     page: '/register',
     who: 'signedOut',
     reach: async (p) => {
@@ -296,12 +342,14 @@ const rows: Row[] = [
   },
   {
     endpoint: 'WeChatOAuth/Authorize',
+    leave: { signsIn: true },
     page: '/login',
     who: 'signedOut',
     trigger: (p) => press(p, '使用微信登录'),
   },
   {
     endpoint: 'AppAccount/BindWebChatUserAccount',
+    leave: { signsIn: true },
     page: '/loginWx',
     who: 'signedOut',
     reach: async (p) => {
@@ -324,29 +372,34 @@ const rows: Row[] = [
   // Case book
   {
     endpoint: 'CaseRecord/GetPageResult',
+    call: 'load',
     page: '/caseRecord',
     trigger: (p) => tool(p, '案件记录', '/caseRecord').catch(() => undefined),
   },
   {
     endpoint: 'CaseRecord/GetById',
+    call: 'load',
     page: '/caseRecordDetail',
     reach: (p) => tool(p, '案件记录', '/caseRecord'),
     trigger: (p) => top(p).locator('.case-book-row', { hasText: '王建国' }).click(),
   },
   {
     endpoint: 'Combox/GetCaseRecordIdentityComboxSource',
+    call: 'aside',
     page: '/caseRecordDetail',
     reach: (p) => tool(p, '案件记录', '/caseRecord'),
     trigger: (p) => press(p, '新建记录'),
   },
   {
     endpoint: 'Combox/GetCaseProgressComboxSource',
+    call: 'aside',
     page: '/caseRecordDetail',
     reach: (p) => tool(p, '案件记录', '/caseRecord'),
     trigger: (p) => press(p, '新建记录'),
   },
   {
     endpoint: 'CaseRecord/Save',
+    leave: true,
     page: '/caseRecordDetail',
     reach: (p) => openRecord(p, '案件记录', '/caseRecord', '王建国', '/caseRecordDetail'),
     input: [['案由', '民间借贷纠纷（追加被告）']],
@@ -369,29 +422,34 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Combox/GetCaseNoteTypeComboxSource',
+    call: 'aside',
     page: '/caseRecordRemark',
     reach: (p) => openRecord(p, '案件记录', '/caseRecord', '王建国', '/caseRecordDetail'),
     trigger: (p) => press(p, '案件笔记'),
   },
   {
     endpoint: 'CaseRecordCourtReminder/GetPageResult',
+    call: 'load',
     page: '/courtRecord',
     trigger: (p) => tool(p, '开庭记录', '/courtRecord').catch(() => undefined),
   },
   {
     endpoint: 'CaseRecordCourtReminder/GetById',
+    call: 'load',
     page: '/courtRecordDetail',
     reach: (p) => tool(p, '开庭记录', '/courtRecord'),
     trigger: (p) => top(p).locator('.case-book-row', { hasText: '杭州市西湖区人民法院' }).click(),
   },
   {
     endpoint: 'Combox/GetCaseOpenStageComboxSource',
+    call: 'aside',
     page: '/courtRecordDetail',
     reach: (p) => tool(p, '开庭记录', '/courtRecord'),
     trigger: (p) => press(p, '新建记录'),
   },
   {
     endpoint: 'CaseRecordCourtReminder/Save',
+    leave: true,
     page: '/courtRecordDetail',
     reach: (p) =>
       openRecord(p, '开庭记录', '/courtRecord', '杭州市西湖区人民法院', '/courtRecordDetail'),
@@ -407,17 +465,20 @@ const rows: Row[] = [
   },
   {
     endpoint: 'CaseRecordNote/GetPageResult',
+    call: 'load',
     page: '/memorandum',
     trigger: (p) => tool(p, '笔记备忘', '/memorandum').catch(() => undefined),
   },
   {
     endpoint: 'CaseRecordNote/GetById',
+    call: 'load',
     page: '/memorandumDetail',
     reach: (p) => tool(p, '笔记备忘', '/memorandum'),
     trigger: (p) => top(p).locator('.case-book-row', { hasText: '提交上诉状及证据清单' }).click(),
   },
   {
     endpoint: 'CaseRecordNote/Save',
+    leave: true,
     page: '/memorandumDetail',
     reach: (p) =>
       openRecord(p, '笔记备忘', '/memorandum', '提交上诉状及证据清单', '/memorandumDetail'),
@@ -446,18 +507,21 @@ const rows: Row[] = [
   // Litigation services
   {
     endpoint: 'LawCourt/GetDefaultByArea',
+    call: 'aside',
     page: '/home',
     fresh: true,
     trigger: (p) => tab(p, '服务'),
   },
   {
     endpoint: 'LawCourtInsuranceSupplier/GetLawCourtInsuranceSupplierByLawCourtPageResult',
+    call: 'load',
     page: '/home',
     fresh: true,
     trigger: (p) => tab(p, '服务'),
   },
   {
     endpoint: 'LitigationPreservation/SaveInApp',
+    leave: true,
     page: '/commitApply',
     reach: preservationForm,
     input: [['备注信息', '请尽快出函']],
@@ -465,6 +529,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'LawCourt/GetServiceUserInfo',
+    call: 'load',
     page: '/customer',
     reach: preservationForm,
     trigger: submitApply,
@@ -479,6 +544,7 @@ const rows: Row[] = [
     ] as const
   ).map(([endpoint, subTab, amount]): Row => ({
     endpoint,
+    leave: true,
     page: '/commitApply',
     reach: (p) => guaranteeForm(p, subTab),
     input: [
@@ -489,6 +555,7 @@ const rows: Row[] = [
   })),
   {
     endpoint: 'Customer/GetServiceUserInfo',
+    call: 'load',
     page: '/customer',
     reach: async (p) => {
       await servicesTab(p);
@@ -502,6 +569,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'LawCourt/GetByArea',
+    call: 'load',
     page: '/searchCourt',
     reach: async (p) => {
       await servicesTab(p);
@@ -519,6 +587,7 @@ const rows: Row[] = [
     ] as const
   ).map(([endpoint, kind]): Row => ({
     endpoint,
+    call: 'load',
     page: '/commitApply',
     reach: async (p) => {
       await userMenu(p, '我的订单', '/myOrder');
@@ -539,12 +608,14 @@ const rows: Row[] = [
   // User centre
   {
     endpoint: 'Customer/GetSelf',
+    call: 'load',
     page: '/basicInfo',
     reach: (p) => tab(p, '我的'),
     trigger: (p) => userRow(p, '律师认证').click(),
   },
   {
     endpoint: 'Customer/SubmitInformation',
+    leave: true,
     page: '/basicInfo',
     who: 'uncertified',
     reach: async (p) => {
@@ -576,6 +647,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'AppAccount/UpdatePassword',
+    leave: true,
     page: '/changePassword',
     reach: (p) => userMenu(p, '安全', '/changePassword'),
     input: [
@@ -586,12 +658,14 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Message/GetMessageInformList',
+    call: 'load',
     page: '/messagePage',
     reach: (p) => tab(p, '我的'),
     trigger: (p) => userRow(p, '消息通知').click(),
   },
   {
     endpoint: 'Message/GetPageResultMessagesByType',
+    call: 'load',
     page: '/messageDetailPage',
     reach: (p) => userMenu(p, '消息通知', '/messagePage'),
     trigger: (p) =>
@@ -614,6 +688,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Order/GetPageResultOrderList',
+    call: 'load',
     page: '/myOrder',
     reach: (p) => tab(p, '我的'),
     trigger: (p) => userRow(p, '我的订单').click(),
@@ -631,18 +706,21 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Integral/Balance',
+    call: 'load',
     page: '/myPurse',
     reach: (p) => tab(p, '我的'),
     trigger: (p) => userRow(p, '钱包').click(),
   },
   {
     endpoint: 'Integral/ConsumptionHistory',
+    call: 'load',
     page: '/pointDetail',
     reach: (p) => userMenu(p, '钱包', '/myPurse'),
     trigger: (p) => press(p, '积分明细'),
   },
   {
     endpoint: 'Integral/RequestWithdraw',
+    leave: true,
     page: '/withdrawal',
     reach: async (p) => {
       await userMenu(p, '钱包', '/myPurse');
@@ -662,42 +740,49 @@ const rows: Row[] = [
   // Case marketplace
   {
     endpoint: 'CaseTaking/GetPageResult',
+    call: 'load',
     page: '/home',
     fresh: true,
     trigger: (p) => tab(p, '接案'),
   },
   {
     endpoint: 'Combox/GetCaseTypeComboxSource',
+    call: 'aside',
     page: '/home',
     fresh: true,
     trigger: (p) => tab(p, '接案'),
   },
   {
     endpoint: 'Combox/GetCaseStatusTypeComboxSource',
+    call: 'aside',
     page: '/home',
     fresh: true,
     trigger: (p) => tab(p, '接案'),
   },
   {
     endpoint: 'CaseRemoteConsultation/GetById',
+    call: 'load',
     page: '/Consultate',
     reach: (p) => marketTabAt(p, '积分悬赏120'),
     trigger: (p) => marketRow(p, '积分悬赏120').click(),
   },
   {
     endpoint: 'CaseRemoteConsultation/ReceiptOrder',
+    leave: true,
     page: '/Consultate',
     reach: (p) => openMarketRow(p, '积分悬赏120'),
     trigger: (p) => press(p, '我要接单'),
   },
   {
     endpoint: 'CaseRemoteConsultation/RejectOrder',
+    leave: true,
     page: '/Consultate',
     reach: (p) => openMarketRow(p, '积分悬赏60'),
     trigger: (p) => press(p, '拒绝'),
   },
   {
     endpoint: 'CaseRemoteConsultation/CompleteOrder',
+    leave: true,
     page: '/Consultate',
     reach: (p) => openMarketRow(p, '积分悬赏60'),
     trigger: (p) => press(p, '确认完成'),
@@ -709,6 +794,7 @@ const rows: Row[] = [
     ] as const
   ).map(([endpoint, field]): Row => ({
     endpoint,
+    call: 'load',
     page: '/publishConsultation',
     pushed: true,
     reach: (p) => publishForm(p, /律师合作/, '/publishConsultation'),
@@ -716,6 +802,7 @@ const rows: Row[] = [
   })),
   {
     endpoint: 'Combox/GetCaseCooperationTypeComboxSource',
+    call: 'load',
     page: '/cooperation',
     pushed: true,
     reach: (p) => publishForm(p, /案源合作/, '/cooperation'),
@@ -723,6 +810,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'Integral/Balance',
+    call: 'aside',
     page: '/publishConsultation',
     reach: marketTab,
     trigger: async (p) => {
@@ -732,6 +820,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'CaseRemoteConsultation/Publish',
+    leave: true,
     page: '/publishConsultation',
     reach: async (p) => {
       await publishForm(p, /律师合作/, '/publishConsultation');
@@ -747,6 +836,7 @@ const rows: Row[] = [
   },
   {
     endpoint: 'CaseCooperation/Publish',
+    leave: true,
     page: '/cooperation',
     reach: async (p) => {
       await publishForm(p, /案源合作/, '/cooperation');
@@ -759,18 +849,21 @@ const rows: Row[] = [
   },
   {
     endpoint: 'CaseCooperation/GetById',
+    call: 'load',
     page: '/cooperationApplicant',
     reach: (p) => marketTabAt(p, '案件协作-劳动争议'),
     trigger: (p) => marketRow(p, '案件协作-劳动争议').click(),
   },
   {
     endpoint: 'CaseCooperation/IntentionReceipt',
+    leave: true,
     page: '/cooperationApplicant',
     reach: (p) => openMarketRow(p, '案件协作-劳动争议'),
     trigger: (p) => press(p, '我有意向'),
   },
   {
     endpoint: 'CaseCooperation/EnsureReceiptor',
+    leave: true,
     page: '/cooperationPromoter',
     reach: async (p) => {
       await openMarketRow(p, '上海市');
@@ -785,12 +878,20 @@ const rows: Row[] = [
 
 interface Tally {
   endpoints: string[];
+  /** Cells of the fault columns. */
   tried: number;
+  /** Cells of the other columns: signing in again after a 401, back during the call, a refresh over a further page. */
+  signIns: number;
+  leavings: number;
+  overlaps: number;
   crashes: number;
   lostInputs: number;
   shownAsSuccess: number;
+  notShown: number;
   stuckSpinners: number;
   unreported: number;
+  movedFromGone: number;
+  outOfOrder: number;
   notCalled: number;
   notes: string[];
 }
@@ -798,11 +899,17 @@ interface Tally {
 const newTally = (): Tally => ({
   endpoints: [],
   tried: 0,
+  signIns: 0,
+  leavings: 0,
+  overlaps: 0,
   crashes: 0,
   lostInputs: 0,
   shownAsSuccess: 0,
+  notShown: 0,
   stuckSpinners: 0,
   unreported: 0,
+  movedFromGone: 0,
+  outOfOrder: 0,
   notCalled: 0,
   notes: [],
 });
@@ -916,6 +1023,30 @@ async function prepare(p: Page, row: Row, stack: string[] | null): Promise<strin
   return routesOf(p);
 }
 
+/** A list's or a form's empty state, drawn as if the server had sent nothing. */
+const emptyState = /^(暂无.*|点击右下角“\+”创建新记录)$/;
+
+/**
+ * Why a failure the client did not report went unseen, or null when the user can tell: a send
+ * says so in a message of its own (and keeps the input, checked apart); a page's own load shows
+ * the shared failed state with "重新加载", never its empty state.
+ */
+async function failureUnshown(p: Page, row: Row): Promise<string | null> {
+  if (row.call === 'aside') return null;
+  if (row.call === 'load') {
+    const empty = await top(p).getByText(emptyState).filter({ visible: true }).allInnerTexts();
+    if (empty.length > 0) return `the empty state ${JSON.stringify(empty)}`;
+    const failed = top(p).getByRole('alert').filter({ hasText: '加载失败' });
+    if ((await failed.getByRole('button', { name: '重新加载' }).count()) === 0)
+      return 'no "加载失败" with "重新加载"';
+    return null;
+  }
+  const said = (await toastsOf(p)).filter(
+    (t) => t !== row.expectedSuccess && !successText.test(t) && t.trim() !== '',
+  );
+  return said.length > 0 ? null : 'no message';
+}
+
 async function runCell(
   p: Page,
   row: Row,
@@ -923,7 +1054,7 @@ async function runCell(
   tally: Tally,
   pageErrors: string[],
   routesBefore: string[],
-) {
+): Promise<boolean> {
   const who = row.who ?? 'certified';
   const cell = `${row.endpoint} × ${f.name}`;
   tally.tried += 1;
@@ -952,7 +1083,7 @@ async function runCell(
     tally.notes.push(`${cell}: the page made no call`);
     console.log(`${cell}: the page made no call`);
     await p.evaluate(() => window.__mock!.clearFaults());
-    return;
+    return false;
   }
   // The client's time-out started with the request: move its clock past it.
   if (f.fault === 'timeout') await p.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
@@ -982,6 +1113,14 @@ async function runCell(
     tally.unreported += 1;
     problems.push(`no "${expected}" (toasts: ${JSON.stringify(await toastsOf(p))})`);
   }
+  // Where the client says nothing, the page must.
+  if (f.toast === null && f.fault !== 401) {
+    const unshown = await failureUnshown(p, row);
+    if (unshown !== null) {
+      tally.notShown += 1;
+      problems.push(`failure not shown: ${unshown}`);
+    }
+  }
 
   const endsSession = f.fault === 401 && signedIn;
   const toasts = (await toastsOf(p)).filter((t) => t !== REFUSAL && t !== row.expectedSuccess);
@@ -992,8 +1131,6 @@ async function runCell(
     success.push(`success toast ${JSON.stringify(toasts)}`);
   const after = typeof row.after === 'function' ? row.after(f.name) : row.after;
   const opened = [...routesBefore, row.page];
-  const same = (a: readonly string[], b: readonly string[]) =>
-    JSON.stringify(a) === JSON.stringify(b);
   // The pages a failure leaves: those before, the page that made the call, an option list on top.
   const leftByFailure = (stack: readonly string[]) =>
     [after ?? routesBefore, ...(routesBefore.includes(row.page) ? [] : [opened])].some((s) =>
@@ -1058,9 +1195,333 @@ async function runCell(
     console.log(note);
   }
   await p.evaluate(() => window.__mock!.clearFaults());
+  return true;
 }
 
-async function runRows(p: Page, shardRows: readonly Row[], tally: Tally) {
+const same = (a: readonly string[], b: readonly string[]) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+function note(tally: Tally, text: string) {
+  tally.notes.push(text);
+  console.log(text);
+}
+
+/** A cell's own look at what is left: a crash, a spinner that stays. */
+async function aftermath(
+  p: Page,
+  pageErrors: string[],
+  errorsBefore: number,
+  tally: Tally,
+  problems: string[],
+) {
+  const crashed =
+    pageErrors.length > errorsBefore ||
+    (await p.getByText('页面出错', { exact: true }).count()) > 0;
+  if (crashed) {
+    tally.crashes += 1;
+    problems.push(`crash (${pageErrors.slice(errorsBefore).join(' | ') || '页面出错'})`);
+  }
+  const spinning = await expect
+    .poll(() => spinnersOf(p))
+    .toEqual([])
+    .then(
+      () => [],
+      () => spinnersOf(p),
+    );
+  if (spinning.length > 0) {
+    tally.stuckSpinners += 1;
+    problems.push(`spinner left: ${spinning.join(', ')}`);
+  }
+}
+
+/** An editing action: the user's typed input on a signed-in page. */
+const edits = (row: Row) =>
+  (row.input?.length ?? 0) > 0 && (row.who ?? 'certified') !== 'signedOut';
+
+/**
+ * After a 401 cell of an editing action: the lawyer signs in again on the sign-in page the expiry
+ * opened, and must be back on the page with every field as typed.
+ */
+async function signInAgain(p: Page, row: Row, tally: Tally, routesBefore: string[]) {
+  tally.signIns += 1;
+  const cell = `${row.endpoint} × signed in again after a 401`;
+  const problems: string[] = [];
+  const signIn = p.locator('[data-route="/login"][aria-hidden="false"]');
+  await expect(signIn.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  const { phone, password } = await p.evaluate(
+    (w) => window.__mock!.seedAccounts[w as 'certified'],
+    row.who ?? 'certified',
+  );
+  await signIn.getByLabel('请输入您的手机号码').fill(phone);
+  await signIn.getByLabel('请输入6-20位密码').fill(password);
+  await signIn.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(signIn).toHaveCount(0);
+  await quiet(p);
+  const routesAfter = await routesOf(p);
+  if (!same(routesAfter, routesBefore)) {
+    problems.push(`pages ${JSON.stringify(routesAfter)}, not ${JSON.stringify(routesBefore)}`);
+  } else {
+    const lost: string[] = [];
+    for (const [label, value] of row.input ?? []) {
+      const field = top(p).getByLabel(label, { exact: true });
+      const now = (await field.count()) > 0 ? await field.inputValue() : null;
+      if (now !== value) lost.push(`${label}: ${JSON.stringify(now)}`);
+    }
+    if (lost.length > 0) problems.push(`lost input ${lost.join(', ')}`);
+  }
+  if (problems.length > 0) {
+    tally.lostInputs += 1;
+    note(tally, `${cell} on ${row.page}: ${problems.join('; ')}`);
+  }
+}
+
+const heldCount = (p: Page, name: string) => p.evaluate((n) => window.__mock!.heldCount(n), name);
+const release = (p: Page, name: string) => p.evaluate((n) => window.__mock!.releaseHeld(n), name);
+const holdNext = (p: Page, endpoint: string, name: string) =>
+  p.evaluate(([e, n]) => window.__mock!.setFault(e, { hold: n }, { times: 1 }), [
+    endpoint,
+    name,
+  ] as const);
+
+/**
+ * Back while a call whose answer navigates is on its way: the answer is held until the back has
+ * been taken in. Either back was refused (the page stayed; its answer may move on, but never
+ * over the pages beneath), or the page went and the answer opens, replaces and closes nothing.
+ */
+async function runLeaving(p: Page, row: Row, tally: Tally, pageErrors: string[]) {
+  const way = typeof row.leave === 'object' ? row.leave : {};
+  const trigger = way.trigger ?? row.trigger;
+  const signsIn = way.signsIn === true;
+  const who = row.who ?? 'certified';
+  const cell = `${row.endpoint} × back during the call`;
+  await startSession(p, who);
+  const routesBefore = await prepare(p, { ...row, reach: way.reach ?? row.reach }, null);
+  tally.leavings += 1;
+  if (!tally.endpoints.includes(row.endpoint)) tally.endpoints.push(row.endpoint);
+  const errorsBefore = pageErrors.length;
+  const hold = `left:${row.endpoint}`;
+  await holdNext(p, row.endpoint, hold);
+  await trigger(p);
+  const held = await expect
+    .poll(() => heldCount(p, hold), { timeout: 20_000 })
+    .toBe(1)
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!held) {
+    tally.notCalled += 1;
+    note(tally, `${cell}: the page made no call`);
+    await p.evaluate(() => window.__mock!.clearFaults());
+    return;
+  }
+  // Marks this document: a back that reloaded the app would tell nothing of the app's answer.
+  await p.evaluate(() => ((window as unknown as { __sameRun: boolean }).__sameRun = true));
+  await p.goBack();
+  await quiet(p, undefined, { heldCalls: true });
+  const routesLeft = await routesOf(p);
+  await release(p, hold);
+  await quiet(p);
+  const routesAfter = await routesOf(p);
+  if (
+    !(await p.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun === true))
+  ) {
+    tally.notCalled += 1;
+    note(tally, `${cell}: back reloaded the app`);
+    return;
+  }
+
+  const problems: string[] = [];
+  const beneath = routesBefore.slice(0, -1);
+  const refused = same(routesLeft, routesBefore);
+  const path = `${JSON.stringify(routesBefore)} → back → ${JSON.stringify(routesLeft)} → answer → ${JSON.stringify(routesAfter)}`;
+  if (!refused && !same(routesAfter, routesLeft))
+    problems.push(`the gone page's answer moved the pages: ${path}`);
+  else if (refused && signsIn && !same(routesAfter, ['/home'])) {
+    problems.push(`the sign-in did not open the tab shell alone: ${path}`);
+  } else if (refused && !signsIn && !same(routesAfter.slice(0, beneath.length), beneath)) {
+    problems.push(`the answer moved the pages beneath: ${path}`);
+  }
+  if (problems.length > 0) tally.movedFromGone += 1;
+  await aftermath(p, pageErrors, errorsBefore, tally, problems);
+  if (problems.length > 0) note(tally, `${cell} on ${routesBefore.at(-1)}: ${problems.join('; ')}`);
+  await p.evaluate(() => window.__mock!.clearFaults());
+}
+
+// ---- a refresh over a further page, on each paged list ----
+
+interface PagedListRow {
+  endpoint: string;
+  /** From the tab shell on "首页", until the list's first page shows. */
+  reach: (p: Page) => Promise<void>;
+  /** The element that scrolls the list. */
+  list: (p: Page) => Locator;
+  rows: (p: Page) => Locator;
+}
+
+const userPageList = (p: Page) => top(p).locator('.page__body--scroll');
+
+const pagedLists: PagedListRow[] = [
+  {
+    endpoint: 'CaseTaking/GetPageResult',
+    reach: marketTab,
+    list: (p) => shownTab(p).locator('.case-list'),
+    rows: (p) => shownTab(p).locator('.case-row'),
+  },
+  {
+    endpoint: 'Order/GetPageResultOrderList',
+    reach: (p) => userMenu(p, '我的订单', '/myOrder'),
+    list: userPageList,
+    rows: (p) => top(p).locator('.uc-order'),
+  },
+  {
+    endpoint: 'Message/GetPageResultMessagesByType',
+    reach: async (p) => {
+      // System notices enough for three pages.
+      await p.evaluate(() => window.__mock!.setUnreadCount(25));
+      await userMenu(p, '消息通知', '/messagePage');
+      await top(p)
+        .getByRole('button', { name: /^系统通知/ })
+        .click();
+      await onTop(p, '/messageDetailPage');
+    },
+    list: userPageList,
+    rows: (p) => top(p).locator('.uc-list > div'),
+  },
+  {
+    endpoint: 'Integral/ConsumptionHistory',
+    reach: async (p) => {
+      await userMenu(p, '钱包', '/myPurse');
+      await press(p, '积分明细');
+      await onTop(p, '/pointDetail');
+    },
+    list: userPageList,
+    rows: (p) => top(p).locator('.uc-point-row'),
+  },
+];
+
+/**
+ * One finger down from the top of the list, far enough to refresh it, once the pull-to-refresh
+ * has closed from any refresh before (it takes no pull while it shows how that one ended).
+ */
+async function pullDown(p: Page, list: Locator) {
+  const head = list.locator('.adm-pull-to-refresh-head').first();
+  await expect(head).toHaveText('下拉刷新');
+  await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBe(0);
+  const box = (await list.locator('.adm-pull-to-refresh').first().boundingBox())!;
+  const cdp = await p.context().newCDPSession(p);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function wheelDown(p: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await p.mouse.wheel(0, 3000);
+}
+
+/** The list's load-more footer: there while rows are still to come. */
+const moreToCome = (list: Locator) => list.locator('.adm-infinite-scroll');
+
+/** Scrolls until every page has loaded; the rows' texts, in the order shown. */
+async function allRows(p: Page, l: PagedListRow): Promise<string[]> {
+  const list = l.list(p);
+  for (let i = 0; i < 20 && (await moreToCome(list).count()) > 0; i += 1) {
+    await wheelDown(p, list);
+    await quiet(p);
+  }
+  return l.rows(p).allInnerTexts();
+}
+
+type Overlap = 'refresh answers last' | 'refresh answers first';
+
+/**
+ * Pull to refresh with its page 1 held, then scroll until the further page is asked (held too);
+ * the two answers come in the given order. Scrolled to the end, the rows must be those the list
+ * shows when opened afresh: every page once, in page order.
+ */
+async function runOverlap(
+  p: Page,
+  l: PagedListRow,
+  order: Overlap,
+  tally: Tally,
+  pageErrors: string[],
+) {
+  const cell = `${l.endpoint} × a refresh over a further page, ${order}`;
+  tally.overlaps += 1;
+  if (!tally.endpoints.includes(l.endpoint)) tally.endpoints.push(l.endpoint);
+  await startSession(p, 'certified');
+  await toBase(p, 'certified');
+  await l.reach(p);
+  await expect(l.rows(p).first()).toBeVisible();
+  await quiet(p);
+  const list = l.list(p);
+  if ((await moreToCome(list).count()) === 0) {
+    tally.notCalled += 1;
+    note(tally, `${cell}: the list has one page only`);
+    return;
+  }
+  const errorsBefore = pageErrors.length;
+  const refresh = `refresh:${l.endpoint}`;
+  const further = `further:${l.endpoint}`;
+  await holdNext(p, l.endpoint, refresh);
+  await pullDown(p, list);
+  await expect.poll(() => heldCount(p, refresh)).toBe(1);
+  await holdNext(p, l.endpoint, further);
+  await expect
+    .poll(async () => {
+      if ((await heldCount(p, further)) === 1) return true;
+      await wheelDown(p, list);
+      return false;
+    })
+    .toBe(true);
+  const [first, second] =
+    order === 'refresh answers last' ? [further, refresh] : [refresh, further];
+  await release(p, first);
+  // The first answer taken in, the second still held.
+  await expect
+    .poll(() => p.evaluate(() => (window as unknown as { __openFetches: number }).__openFetches))
+    .toBe(1);
+  await quiet(p, undefined, { heldCalls: true });
+  await release(p, second);
+  await quiet(p);
+  const shown = await allRows(p, l);
+  const problems: string[] = [];
+  await aftermath(p, pageErrors, errorsBefore, tally, problems);
+
+  // The same list as a fresh start shows it, every page asked with nothing in the way.
+  await toBase(p, 'certified');
+  await l.reach(p);
+  await expect(l.rows(p).first()).toBeVisible();
+  await quiet(p);
+  const expected = await allRows(p, l);
+  if (!same(shown, expected)) {
+    tally.outOfOrder += 1;
+    const at = shown.findIndex((r, i) => r !== expected[i]);
+    problems.push(
+      `${shown.length} rows where the list opened afresh shows ${expected.length}; ` +
+        `row ${(at < 0 ? Math.min(shown.length, expected.length) : at) + 1} differs`,
+    );
+  }
+  if (problems.length > 0) note(tally, `${cell}: ${problems.join('; ')}`);
+  await p.evaluate(() => window.__mock!.clearFaults());
+}
+
+async function runShard(
+  p: Page,
+  shardRows: readonly Row[],
+  shardLists: readonly PagedListRow[],
+  tally: Tally,
+) {
   const pageErrors: string[] = [];
   p.on('pageerror', (e) => {
     // The stand-in's service worker checking for an update of itself is no error of the app.
@@ -1084,32 +1545,47 @@ async function runRows(p: Page, shardRows: readonly Row[], tally: Tally) {
   });
   await p.goto('/');
   await p.waitForFunction(() => Boolean(window.__mock));
+  const broke = async (what: string, e: unknown) => {
+    tally.notCalled += 1;
+    note(tally, `${what}: the walk to the call broke: ${String(e).split('\n')[0]}`);
+    await p.evaluate(() => window.__mock?.clearFaults()).catch(() => undefined);
+  };
   for (const row of shardRows) {
     await startSession(p, row.who ?? 'certified');
     let stack: string[] | null = null;
     for (const f of faults) {
       try {
         stack = await prepare(p, row, stack);
-        await runCell(p, row, f, tally, pageErrors, stack);
+        const called = await runCell(p, row, f, tally, pageErrors, stack);
+        if (called && f.fault === 401 && edits(row)) await signInAgain(p, row, tally, stack);
       } catch (e) {
         stack = null;
-        tally.notCalled += 1;
-        const note = `${row.endpoint} × ${f.name}: the walk to the call broke: ${String(e).split('\n')[0]}`;
-        tally.notes.push(note);
-        console.log(note);
-        await p.evaluate(() => window.__mock?.clearFaults()).catch(() => undefined);
+        await broke(`${row.endpoint} × ${f.name}`, e);
       }
+    }
+    // Last: the held answer goes through, and the store starts again from its seed.
+    if (row.leave)
+      await runLeaving(p, row, tally, pageErrors).catch((e) => broke(`${row.endpoint} × back`, e));
+  }
+  for (const l of shardLists) {
+    for (const order of ['refresh answers last', 'refresh answers first'] as const) {
+      await runOverlap(p, l, order, tally, pageErrors).catch((e) =>
+        broke(`${l.endpoint} × ${order}`, e),
+      );
     }
   }
 }
 
 // ---- shards of the one table, and the one line ----
 
-const SHARDS = 8;
+const SHARDS = 12;
 const line = (t: Tally) =>
   `fault matrix: ${new Set(t.endpoints).size} endpoints × ${faults.length} faults = ${t.tried} tried, ` +
+  `${t.signIns} sign-ins again after a 401, ${t.leavings} backs during the call, ` +
+  `${t.overlaps} refreshes over a further page, ` +
   `${t.crashes} crashes, ${t.lostInputs} lost inputs, ${t.shownAsSuccess} failures shown as success, ` +
-  `${t.stuckSpinners} stuck spinners, ${t.unreported} unreported, ${t.notCalled} not reached`;
+  `${t.notShown} failures not shown, ${t.stuckSpinners} stuck spinners, ${t.unreported} unreported, ` +
+  `${t.movedFromGone} moves from a gone page, ${t.outOfOrder} lists out of page order, ${t.notCalled} not reached`;
 
 test.describe.parallel('fault matrix', () => {
   for (let shard = 0; shard < SHARDS; shard += 1) {
@@ -1118,12 +1594,15 @@ test.describe.parallel('fault matrix', () => {
       secretLines.add(bankAccount);
       // FAULT_ROWS=Order/Delete,Integral runs only the rows whose endpoint holds one of the names.
       const only = process.env.FAULT_ROWS?.split(',');
-      const mine = rows.filter(
-        (r, i) => i % SHARDS === shard && (!only || only.some((o) => r.endpoint.includes(o))),
+      const chosen = (endpoint: string) => !only || only.some((o) => endpoint.includes(o));
+      const mine = rows.filter((r, i) => i % SHARDS === shard && chosen(r.endpoint));
+      // The paged lists go to the shards that come last in the table's round.
+      const lists = pagedLists.filter(
+        (l, i) => (rows.length + i) % SHARDS === shard && chosen(l.endpoint),
       );
       const tally = newTally();
       try {
-        await runRows(page, mine, tally);
+        await runShard(page, mine, lists, tally);
       } finally {
         const folder = join(info.project.outputDir, 'fault-matrix');
         mkdirSync(folder, { recursive: true });

@@ -53,9 +53,10 @@ type Page = import('@playwright/test').Page;
  * In the page: nothing the app started is still running, and still so two frames later, so an
  * answer just taken in started nothing new.
  */
-async function restsInPage(): Promise<boolean> {
+async function restsInPage(countFetches: boolean): Promise<boolean> {
   const atRest = () => {
-    if (((window as unknown as { __openFetches?: number }).__openFetches ?? 0) > 0) return false;
+    if (countFetches && ((window as unknown as { __openFetches?: number }).__openFetches ?? 0) > 0)
+      return false;
     // A navigation not applied yet (its page may be loading), or a page sliding out or replaced,
     // still drawn though no longer on the stack.
     if (document.querySelector('[data-navigating], [data-leaving]')) return false;
@@ -72,11 +73,18 @@ async function restsInPage(): Promise<boolean> {
 /**
  * Waits until the app is at rest: no fetch on its way, no navigation pending, no page sliding or
  * leaving, no finite animation running. The moment to check that something did not happen, or
- * to take a picture.
+ * to take a picture. With `heldCalls` the fetches a test holds on purpose may still be on their way.
  */
-export async function quiet(page: Page, timeout = 20_000): Promise<void> {
+export async function quiet(
+  page: Page,
+  timeout = 20_000,
+  { heldCalls = false } = {},
+): Promise<void> {
   await expect
-    .poll(() => page.evaluate(restsInPage), { timeout, message: 'the app comes to rest' })
+    .poll(() => page.evaluate(restsInPage, !heldCalls), {
+      timeout,
+      message: 'the app comes to rest',
+    })
     .toBe(true);
 }
 
