@@ -19,7 +19,13 @@ import {
 } from './db';
 import { clearFaults, heldCount, releaseHeld, setFault, type Fault } from './faults';
 import { handlers } from './handlers';
-import { clearReloadState, restoreReloadState, saveReloadState as save } from './reload_state';
+import {
+  clearReloadState,
+  restoreReloadState,
+  saveReloadState as save,
+  seedScaleKept,
+} from './reload_state';
+import type { ScaleOptions } from './scale';
 
 type SeedName = keyof typeof seedAccounts;
 
@@ -37,6 +43,8 @@ export interface MockControl {
   /** Unread messages of a user (default: the certified lawyer). */
   setUnreadCount(count: number, userId?: number): void;
   setAuditStatus(userId: number, auditStatus: number): void;
+  /** Adds a busy lawyer's rows on top of the seed (kept across reloads until `reset`). */
+  seedScale(options: ScaleOptions): void;
   /**
    * Issues a token for a seeded account (or a phone number) and stores it, with the profile, as a
    * sign-in would; also marks the disclaimer accepted unless `disclaimer` is false.
@@ -83,6 +91,10 @@ const control: MockControl = {
     setUnreadCount(userId, count);
   },
   setAuditStatus,
+  seedScale(options) {
+    seedScaleKept(options);
+    save();
+  },
   async signIn(who, { withProfile = true, disclaimer = true } = {}) {
     const user = userFor(who);
     const token = TokenMode.fromJson(issueToken(user.id));

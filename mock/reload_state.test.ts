@@ -1,6 +1,14 @@
 import { addUser, issueToken, resetDb, seedAccounts, userFromAuthorization } from './db';
 import { clearFaults, setFault, takeFault } from './faults';
-import { clearReloadState, restoreReloadState, saveReloadState } from './reload_state';
+import { caseBook } from './handlers/case_book_store';
+import { allConsultations } from './handlers/case_remote_consultation';
+import { courtsOfArea } from './handlers/law_court';
+import {
+  clearReloadState,
+  restoreReloadState,
+  saveReloadState,
+  seedScaleKept,
+} from './reload_state';
 
 const bearer = (token: { access_token: string }) => `Bearer ${token.access_token}`;
 
@@ -42,5 +50,26 @@ describe('the stand-in across a reload', () => {
     reload();
     expect(userFromAuthorization(bearer(seeded))).toBeNull();
     expect(takeFault('Customer/GetSelf')).toBeNull();
+  });
+
+  it('keeps a seeded scale once, reload after reload, until a reset', () => {
+    const cases = caseBook().cases.length;
+    const market = allConsultations().length;
+    const courts = courtsOfArea(310000).length;
+    seedScaleKept({ cases: 2000, consultations: 500, courts: 3000 });
+    saveReloadState();
+    for (let i = 0; i < 2; i++) {
+      reload();
+      expect(caseBook().cases.length).toBe(cases + 2000);
+      expect(allConsultations().length).toBe(market + 500);
+      expect(courtsOfArea(310000).length).toBe(courts + 3000);
+      saveReloadState();
+    }
+    expect(courtsOfArea(310000).filter((c) => c.name.includes('海')).length).toBeGreaterThan(50);
+
+    resetDb();
+    clearReloadState();
+    reload();
+    expect(caseBook().cases.length).toBe(cases);
   });
 });
