@@ -29,21 +29,24 @@ describe('page harness', () => {
   it('idle waits for the answer held and for the call its answer starts', async () => {
     signInAs('certified');
     const h = renderHarness();
-    const hold = holdAnswers('Customer/GetSelfWithoutCertificate');
+    const first = holdAnswers('Customer/GetSelfWithoutCertificate');
     let both = false;
     void BasicInfoService.getSimpleSelf()
       .then(() => BasicInfoService.getSimpleSelf())
       .then(() => {
         both = true;
       });
-    await hold.reached;
+    await first.reached;
     let idle = false;
     const waiting = h.idle().then(() => {
       idle = true;
     });
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((r) => setTimeout(r, 0));
+    // The first answer lands and starts the second call, which is held in turn: still not idle.
+    const second = holdAnswers('Customer/GetSelfWithoutCertificate');
+    first.release();
+    await second.reached;
     expect(idle).toBe(false);
-    hold.release();
+    second.release();
     await waiting;
     expect(both).toBe(true);
     expect(h.actions()).toEqual([
