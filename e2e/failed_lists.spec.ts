@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test, type Page } from './fixtures';
+import { expect, pullToRefresh, startSignedIn, test, type Page } from './fixtures';
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 const tabButton = (page: Page, label: string) =>
@@ -55,19 +55,6 @@ test('a case list that failed still refreshes by pulling it down', async ({ page
   const list = route(page, '/caseRecord');
   await expect(list.getByRole('alert')).toContainText('加载失败');
   await page.evaluate(() => window.__mock!.setFault('CaseRecord/GetPageResult', null));
-  // One finger down from the top of the list, far enough to refresh.
-  const box = (await list.locator('.adm-pull-to-refresh').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullToRefresh(page, list);
   await expect(list.locator('.case-book-row', { hasText: '王建国 民间借贷纠纷' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { closeSync, mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, longPress, quiet, test, type Locator, type Page } from './fixtures';
+import { expect, longPress, pullToRefresh, quiet, test, type Locator, type Page } from './fixtures';
 
 /**
  * Every endpoint the app calls, failed in each way the stand-in can fail it, on the page that
@@ -1400,29 +1400,6 @@ const pagedLists: PagedListRow[] = [
   },
 ];
 
-/**
- * One finger down from the top of the list, far enough to refresh it, once the pull-to-refresh
- * has closed from any refresh before (it takes no pull while it shows how that one ended).
- */
-async function pullDown(p: Page, list: Locator) {
-  const head = list.locator('.adm-pull-to-refresh-head').first();
-  await expect(head).toHaveText('下拉刷新');
-  await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBe(0);
-  const box = (await list.locator('.adm-pull-to-refresh').first().boundingBox())!;
-  const cdp = await p.context().newCDPSession(p);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function wheelDown(p: Page, list: Locator) {
   const box = (await list.boundingBox())!;
   await p.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -1474,7 +1451,7 @@ async function runOverlap(
   const refresh = `refresh:${l.endpoint}`;
   const further = `further:${l.endpoint}`;
   await holdNext(p, l.endpoint, refresh);
-  await pullDown(p, list);
+  await pullToRefresh(p, list);
   await expect.poll(() => heldCount(p, refresh)).toBe(1);
   await holdNext(p, l.endpoint, further);
   await expect

@@ -151,6 +151,32 @@ export async function longPress(
 }
 
 /**
+ * One finger down from the top of the pull-to-refresh in `area`, far enough to refresh it, once
+ * the pull-to-refresh has come to rest (it takes no pull while it shows how a refresh ended).
+ */
+export async function pullToRefresh(
+  page: Page,
+  area: import('@playwright/test').Locator,
+): Promise<void> {
+  const head = area.locator('.adm-pull-to-refresh-head').first();
+  await expect(head).toHaveText('下拉刷新');
+  await expect.poll(async () => (await head.boundingBox())?.height ?? 0).toBe(0);
+  const box = (await area.locator('.adm-pull-to-refresh').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 25 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Starts the app from the stand-in's seed, signed in as a seeded lawyer (a name of the stand-in's
  * accounts or a phone) with the statement accepted before, and waits for the tab shell.
  * `prepare` runs after the sign-in and before the reload that starts the app.

@@ -1,4 +1,4 @@
-import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
+import { expect, pullToRefresh, quiet, startSignedIn, test, type Page } from './fixtures';
 
 type Who = 'certified' | 'uncertified';
 
@@ -132,23 +132,6 @@ test.describe('location', () => {
   });
 });
 
-/** Pulls the home list down from its top with one finger, far enough to refresh. */
-async function pullToRefresh(page: Page) {
-  const box = (await page.locator('.home__scroll .adm-pull-to-refresh').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + i * 25 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test.describe('pull-to-refresh', () => {
   for (const [name, endpoint, fault] of [
     ['a failing ticker', 'Message/GetCarouselMessage', 500],
@@ -163,7 +146,7 @@ test.describe('pull-to-refresh', () => {
         endpoint,
         fault,
       ] as const);
-      await pullToRefresh(page);
+      await pullToRefresh(page, page.locator('.home__scroll'));
       await expect(page.getByText('刷新失败')).toBeVisible();
       await page.screenshot({ path: info.outputPath('refresh-failed.png') });
       await expect(page.getByText('刷新成功')).toHaveCount(0);
@@ -172,7 +155,7 @@ test.describe('pull-to-refresh', () => {
 
       await page.evaluate((e) => window.__mock!.setFault(e, null), endpoint);
       await expect(page.getByText('刷新失败')).toHaveCount(0);
-      await pullToRefresh(page);
+      await pullToRefresh(page, page.locator('.home__scroll'));
       await expect(page.getByText('刷新成功')).toBeVisible();
     });
   }
