@@ -5,6 +5,7 @@ import { setFault } from '../../mock/faults';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { attachPicture } from '@/common/widgets/picture/picture_attachment';
 import { expectToast, openPage, startSession, type PageHarness } from '@/testing/page_harness';
+import { preservationQuote, withdrawalForm } from '@/testing/form_fixtures';
 import type { RouteArgs } from '@/routers/route_args';
 import type { RouteWrite } from '@/routers/open_route';
 import {
@@ -96,17 +97,6 @@ const applicationRow = (endpoint: string, type: number, amountLabel: string): Ro
   typed: { [amountLabel]: '300000', 案由: '合同纠纷' },
 });
 
-const quote = {
-  preservationAmount: 500000,
-  insuranceSupplierId: 2,
-  lawCourtId: 101,
-  rebates: 0.05,
-  insuranceRates: 0.0015,
-  id: '00000000-0000-0000-0000-000000000000',
-  lawCourtInsuranceSupplierName: '众信财产保险',
-  lawCourtName: '北京市高级人民法院',
-};
-
 // Every action that sends what the user typed: an expiry while it runs must not lose it.
 const rows: Row[] = [
   {
@@ -151,7 +141,7 @@ const rows: Row[] = [
   {
     endpoint: 'LitigationPreservation/SaveInApp',
     path: '/commitApply',
-    args: { id: '', type: 0, preservationJson: JSON.stringify(quote) },
+    args: { id: '', type: 0, preservationJson: JSON.stringify(preservationQuote) },
     ready: async () => {
       await pageOf('/commitApply').findByText('众信财产保险');
       await idle();
@@ -209,14 +199,7 @@ const rows: Row[] = [
     args: { count: '1288.5' },
     ready: () => pageOf('/withdrawal').findByLabelText('开户名'),
     fill: async (user) => {
-      const form = {
-        开户名: '张明',
-        账户: '6222',
-        开户行: '工商银行',
-        手机号码: '13800000001',
-        提现积分: '12',
-      };
-      for (const [label, text] of Object.entries(form))
+      for (const [label, text] of Object.entries(withdrawalForm))
         await typeInto(user, '/withdrawal', label, text);
     },
     send: (user) => press(user, '/withdrawal', '我要提现'),

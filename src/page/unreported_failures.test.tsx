@@ -4,6 +4,7 @@ import { setFault, type Fault } from '../../mock/faults';
 import { Application } from '@/common/config/application';
 import { unreportedFailureText } from '@/common/utils/page_actions';
 import { openPage, signInAs, type PageHarness } from '@/testing/page_harness';
+import { withdrawalForm } from '@/testing/form_fixtures';
 import type { RouteArgs } from '@/routers/route_args';
 import type { RouteWrite } from '@/routers/open_route';
 
@@ -40,14 +41,7 @@ const rows: Row[] = [
     path: '/withdrawal',
     args: { count: '1288.5' },
     send: async (user) => {
-      const form = {
-        开户名: '张明',
-        账户: '6222',
-        开户行: '工商银行',
-        手机号码: '13800000001',
-        提现积分: '12',
-      };
-      for (const [label, text] of Object.entries(form)) {
+      for (const [label, text] of Object.entries(withdrawalForm)) {
         await user.type(await pageOf('/withdrawal').findByLabelText(label), text);
       }
       await user.click(pageOf('/withdrawal').getByRole('button', { name: '我要提现' }));

@@ -8,17 +8,7 @@ import { SharedPreferencesStorage } from '@/common/services/shared_preferences_s
 import { ListModel } from '@/model/list_model';
 import { RoutePaths } from '@/routers/route_paths';
 import { expectToast, openPage, signInAs, type PageHarness } from '@/testing/page_harness';
-
-const quote = {
-  preservationAmount: 500000,
-  insuranceSupplierId: 2,
-  lawCourtId: 101,
-  rebates: 0.05,
-  insuranceRates: 0.0015,
-  id: '00000000-0000-0000-0000-000000000000',
-  lawCourtInsuranceSupplierName: '众信财产保险',
-  lawCourtName: '北京市高级人民法院',
-};
+import { preservationQuote } from '@/testing/form_fixtures';
 
 async function openForm(
   args: { type?: number; id?: string; preservationJson?: string },
@@ -101,7 +91,7 @@ describe('the application form', () => {
   });
 
   it('a new preservation shows the quote read-only and sends it with the remarks', async () => {
-    const h = await openForm({ type: 0, preservationJson: JSON.stringify(quote) });
+    const h = await openForm({ type: 0, preservationJson: JSON.stringify(preservationQuote) });
     await settle();
     // The default court is looked up for a preservation too, but not shown.
     expect(h.actions()).toContain('LawCourt/GetDefaultByArea');
@@ -117,7 +107,7 @@ describe('the application form', () => {
       expect.objectContaining({ replace: true }),
     );
     expect(JSON.stringify(saves(h)[0].body)).toBe(
-      `${JSON.stringify(quote).slice(0, -1)},"remarks":"","litigationPreservationMaterials":[]}`,
+      `${JSON.stringify(preservationQuote).slice(0, -1)},"remarks":"","litigationPreservationMaterials":[]}`,
     );
   });
 
