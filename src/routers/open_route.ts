@@ -16,10 +16,10 @@ export function routeLocation<P extends Path>(path: P, args?: RouteWrite<P>): st
 }
 
 /**
- * Opens a page by path and resolves with the value it closes with (null on back, when there is
- * no navigator, or when the page on top is already opening one). A path that cannot open rejects,
- * as the navigator does. It comes from the page on top when asked, as a tap does; what a page
- * opens after an awaited call goes through `usePageRoutes()` instead.
+ * Opens a page by path and resolves with the value it closes with: null on back, when there is no
+ * navigator, when the page on top is already opening one, or when the path cannot open (the
+ * navigator has logged why; the opener stays as it was). It comes from the page on top when asked,
+ * as a tap does; what a page opens after an awaited call goes through `usePageRoutes()` instead.
  */
 export function openRoute<T = unknown, P extends Path = Path>(
   path: P,
@@ -28,7 +28,9 @@ export function openRoute<T = unknown, P extends Path = Path>(
 ): Promise<T | null> {
   const router = Application.router;
   if (!router) return Promise.resolve(null);
-  return router.navigateTo<T>(routeLocation(path, args), { from: 'top', ...options });
+  return router
+    .navigateTo<T>(routeLocation(path, args), { from: 'top', ...options })
+    .catch(() => null);
 }
 
 /** Opens a page and forgets it: the opener relies on no result, and a failure is already logged. */
@@ -37,7 +39,7 @@ export function showRoute<P extends Path>(
   args?: RouteWrite<P>,
   options?: NavigateOptions,
 ): void {
-  openRoute(path, args, options).catch(() => undefined);
+  void openRoute(path, args, options);
 }
 
 /** The calling page's own openers: see `usePageNavigator()`. */
@@ -61,12 +63,10 @@ export function usePageRoutes(): PageRoutes {
   const page = usePageNavigator();
   return useMemo<PageRoutes>(() => {
     const open = <T, P extends Path>(path: P, args?: RouteWrite<P>, options?: NavigateOptions) =>
-      page.navigateTo<T>(routeLocation(path, args), options);
+      page.navigateTo<T>(routeLocation(path, args), options).catch(() => null);
     return {
       openRoute: open,
-      showRoute: (path, args, options) => {
-        open(path, args, options).catch(() => undefined);
-      },
+      showRoute: (path, args, options) => void open(path, args, options),
       pushPage: page.pushPage,
       close: page.close,
       isShown: page.isShown,

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Application } from '@/common/config/application';
 import { parseRoute, StackNavigator, type RouteHandler } from './navigator';
+import { openRoute, showRoute } from './open_route';
 import { RouteParamError } from './route_params';
 import { routeArgs, routeByPath, routePath, TamoRoutes, type RouteArgs } from './tamo_routes';
 
@@ -39,6 +40,26 @@ describe('TamoRoutes', () => {
     router.define(TamoRoutes.consultatePage, () => ({ load: async () => () => null, props: {} }));
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(router.navigateTo('/consultate?id=1')).rejects.toThrow();
+  });
+
+  it("resolves an opener's path that cannot open with null, as a back would, and rejects nothing", async () => {
+    const router = new StackNavigator({ transitionMs: 0 });
+    router.define(TamoRoutes.privacyPage, () => {
+      throw new Error('no page');
+    });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    onTestFinished(() => void process.off('unhandledRejection', unhandled));
+    Application.router = router;
+    onTestFinished(() => {
+      Application.router = null;
+    });
+    await expect(openRoute(TamoRoutes.privacyPage)).resolves.toBeNull();
+    showRoute(TamoRoutes.privacyPage);
+    await expect(openRoute(TamoRoutes.privacyPage)).resolves.toBeNull();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(router.paths).toEqual([]);
   });
 });
 

@@ -68,14 +68,12 @@ function editorResult(value: unknown): JsonMap | null {
 
 function SubRecordSection({ spec, entries, onChange }: { spec: SectionSpec } & EntryListProps) {
   const add = async () => {
-    const added = editorResult(await openRoute(spec.editor).catch(() => null));
+    const added = editorResult(await openRoute(spec.editor));
     if (added) onChange((list) => [...list, added]);
   };
 
   const edit = async (entry: JsonMap) => {
-    const edited = editorResult(
-      await openRoute(spec.editor, { json: JSON.stringify(entry) }).catch(() => null),
-    );
+    const edited = editorResult(await openRoute(spec.editor, { json: JSON.stringify(entry) }));
     if (!edited) return;
     // The entry is found by identity when the editor returns, so equal twins stay apart.
     onChange((list) => {

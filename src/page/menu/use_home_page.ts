@@ -58,7 +58,7 @@ export function useHomePage(): HomePageState {
   const gated = (action: () => void) => void CertificationHelper.whenCertified(action, page);
 
   const openSueFee = async () => {
-    const result = await openRoute(RoutePaths.sueFeePage).catch(() => null);
+    const result = await openRoute(RoutePaths.sueFeePage);
     if (result !== null && result !== undefined) toServiceTab(0);
   };
 

@@ -25,7 +25,7 @@ export function MessagePage() {
     const changed = await openRoute<boolean>(RoutePaths.messageDetailPage, {
       title: category.messageTypeName,
       messageType: category.messageType ?? undefined,
-    }).catch(() => null);
+    });
     if (changed === true) void load.run();
   };
 

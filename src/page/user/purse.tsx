@@ -30,7 +30,7 @@ export function MyPurse() {
   const withdraw = async () => {
     const sent = await openRoute<boolean>(RoutePaths.withdrawal, {
       count: countParameter(balance),
-    }).catch(() => null);
+    });
     if (sent === true) loaded.retry();
   };
 

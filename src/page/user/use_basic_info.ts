@@ -82,7 +82,7 @@ export function useBasicInfo(): BasicInfoForm {
     if (!editable) return;
     const result = await openRoute<unknown[]>(RoutePaths.basicInfoCertificatePage, {
       certificates: JSON.stringify(certificates),
-    }).catch(() => null);
+    });
     const list = readCertificateList(result);
     if (list) setCertificates(list);
   };
