@@ -139,7 +139,8 @@ for (const platform of ['shell', 'web'] as const) {
         window as Window & { Capacitor?: { isNativePlatform(): boolean } }
       ).Capacitor?.isNativePlatform(),
     );
-    expect(native).toBe(platform !== 'web');
+    // A browser never loads Capacitor: no Capacitor there is no native platform either.
+    expect(native ?? false).toBe(platform !== 'web');
     const picture = await sidewaysCameraPicture(page);
     expect(picture.length).toBeGreaterThan(10 * 1024 * 1024);
 

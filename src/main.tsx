@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { showStartFailure } from '@/page/start_failure';
+import { platformName } from '@/platform/platform_name';
 
 async function main(): Promise<void> {
   document.documentElement.style.colorScheme = 'light';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   // The tab states (`CurrentIndexProvide`, `CurrentLitiIndexProvide`) are app-wide singletons that
   // exist, at tab 0, count 0 and sub-tab 0, before the first page is drawn.
 
-  if (Capacitor.getPlatform() === 'ios') {
+  if (platformName() === 'ios') {
     // The location SDK wants its key before anything else runs; its answer is not looked at.
     const { Location } = await import('@/platform/location');
     await Location.setApiKey(Settings.locationKey).catch(() => false);

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@/platform/platform_name';
 
 /** What the system back drives: the navigator's own back. */
 export interface BackTarget {
@@ -37,7 +37,7 @@ export function installSystemBack(target: BackTarget): () => void {
     window.addEventListener('popstate', onPopState);
     cleanups.push(() => window.removeEventListener('popstate', onPopState));
   }
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     let removed = false;
     let remove: (() => void) | null = null;
     void import('@capacitor/app').then(async ({ App }) => {

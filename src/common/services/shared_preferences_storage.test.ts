@@ -2,6 +2,8 @@ import { MemoryKeyValueStore, keyValueStore } from '@/platform/storage';
 import { preferencesStore } from '@/platform/storage/preferences';
 import { secureStore } from '@/platform/secure_storage';
 import { capacitorSecureStore } from '@/platform/secure_storage/capacitor';
+import { browserSecureStore } from '@/platform/secure_storage/web';
+import { browserStore } from '@/platform/storage/web';
 import { SharedPreferencesStorage, StorageKeys, Tamo_TokenKey } from './shared_preferences_storage';
 
 const plain = () => keyValueStore() as MemoryKeyValueStore;
@@ -51,6 +53,8 @@ describe('the device stores in a browser', () => {
   it.each([
     ['key-value store', preferencesStore],
     ['credential store (web fallback)', capacitorSecureStore],
+    ["browser's key-value store", browserStore],
+    ["browser's credential store", browserSecureStore],
   ])('the %s reads back what it wrote and forgets what it removed', async (_, store) => {
     expect(await store.get('k')).toBeNull();
     await store.set('k', '{"a":1}');
@@ -58,4 +62,24 @@ describe('the device stores in a browser', () => {
     await store.remove('k');
     expect(await store.get('k')).toBeNull();
   });
+
+  // A browser reads and writes without the plugins; what one side wrote the other reads, so a
+  // start keeps what earlier starts stored.
+  it.each([
+    ['key-value', browserStore, preferencesStore],
+    ['credential', browserSecureStore, capacitorSecureStore],
+  ])(
+    'the %s store reads what its plugin wrote there, and the other way round',
+    async (_, mine, plugin) => {
+      await plugin.set('Disclaimer', 'true');
+      expect(await mine.get('Disclaimer')).toBe('true');
+      await mine.set('Tamo_TokenKey', '{"accessToken":"t"}');
+      expect(await plugin.get('Tamo_TokenKey')).toBe('{"accessToken":"t"}');
+      await mine.remove('Disclaimer');
+      expect(await plugin.get('Disclaimer')).toBeNull();
+      await plugin.remove('Tamo_TokenKey');
+      expect(await mine.get('Tamo_TokenKey')).toBeNull();
+      expect(localStorage.length).toBe(0);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from '../native_plugin';
 import type { DialerApi } from './types';
 
 interface DialerPlugin {
@@ -6,13 +6,13 @@ interface DialerPlugin {
   openUrl(options: { url: string }): Promise<{ completed: boolean }>;
 }
 
-const plugin = registerPlugin<DialerPlugin>('Dialer');
+const plugin = nativePlugin<DialerPlugin>('Dialer');
 
 export const nativeDialer: DialerApi = {
   async canOpen(url) {
-    return (await plugin.canOpenUrl({ url })).value;
+    return (await (await plugin()).plugin.canOpenUrl({ url })).value;
   },
   async open(url) {
-    await plugin.openUrl({ url });
+    await (await plugin()).plugin.openUrl({ url });
   },
 };

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '../platform_name';
 import { androidExit } from './native';
 import { webExit } from './web';
 import type { ExitApi } from './types';
 
 export type { ExitApi } from './types';
 
-export const AppExit: ExitApi = Capacitor.getPlatform() === 'android' ? androidExit : webExit;
+export const AppExit: ExitApi = platformName() === 'android' ? androidExit : webExit;

@@ -1,8 +1,8 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePickerApi } from './picker_types';
 
 export const nativeImagePicker: ImagePickerApi = {
   async pickImage(source) {
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

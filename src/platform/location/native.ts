@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from '../native_plugin';
 import type { LocationApi, LocationFix, LocationOptions } from './types';
 
 /** What the native location plugin implements (the vendor SDK lives on the native side). */
@@ -9,17 +9,17 @@ export interface LocationPlugin {
   stop(): Promise<void>;
 }
 
-const plugin = registerPlugin<LocationPlugin>('TamoLocation');
+const plugin = nativePlugin<LocationPlugin>('TamoLocation');
 
 export const nativeLocation: LocationApi = {
   async setApiKey(key) {
-    const { value } = await plugin.setApiKey({ key });
+    const { value } = await (await plugin()).plugin.setApiKey({ key });
     return value;
   },
-  startLocation: (options) => plugin.start(options),
+  startLocation: async (options) => (await plugin()).plugin.start(options),
   async getLocation(needsAddress) {
-    const { fix } = await plugin.getLocation({ needsAddress });
+    const { fix } = await (await plugin()).plugin.getLocation({ needsAddress });
     return fix ?? null;
   },
-  stopLocation: () => plugin.stop(),
+  stopLocation: async () => (await plugin()).plugin.stop(),
 };

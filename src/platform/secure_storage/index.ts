@@ -1,9 +1,11 @@
+import { isNativePlatform } from '../platform_name';
 import { capacitorSecureStore } from './capacitor';
 import type { SecureStore } from './types';
+import { browserSecureStore } from './web';
 
 export type { SecureStore } from './types';
 
-let current: SecureStore = capacitorSecureStore;
+let current: SecureStore = isNativePlatform() ? capacitorSecureStore : browserSecureStore;
 
 /** The protected credential store the app uses. */
 export function secureStore(): SecureStore {

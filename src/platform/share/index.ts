@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform_name';
 import { nativeShare } from './native';
 import type { ShareApi } from './types';
 import { webShare } from './web';
 
 export type { ShareApi, ShareOutcome } from './types';
 
-export const shareSheet: ShareApi = Capacitor.isNativePlatform() ? nativeShare : webShare;
+export const shareSheet: ShareApi = isNativePlatform() ? nativeShare : webShare;

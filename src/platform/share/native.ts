@@ -1,8 +1,8 @@
-import { Share } from '@capacitor/share';
 import type { ShareApi } from './types';
 
 export const nativeShare: ShareApi = {
   async shareText(text) {
+    const { Share } = await import('@capacitor/share');
     try {
       await Share.share({ text });
       return 'shared';

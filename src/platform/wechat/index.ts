@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../platform_name';
 import { absentWeChat } from './absent';
 import { nativeWeChat } from './native';
 import type { WeChatApi } from './types';
@@ -11,7 +11,7 @@ export { answersPendingRequest, createAuthState } from './auth_state';
  * The WeChat SDK: the native plugin on a phone. In a browser, the stand-in only in the builds
  * that serve the API stand-in; a production browser build has no WeChat, as a phone without it.
  */
-export const WeChat: WeChatApi = Capacitor.isNativePlatform()
+export const WeChat: WeChatApi = isNativePlatform()
   ? nativeWeChat
   : import.meta.env.VITE_USE_MOCK === 'true'
     ? webWeChat

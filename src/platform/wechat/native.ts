@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { nativePlugin } from '../native_plugin';
 import type { WeChatApi, WeChatAuthResponse, WeChatSubscription } from './types';
 
 /** The native side's plugin, implemented by the Android and iOS shells over the WeChat SDK. */
@@ -12,17 +12,20 @@ export interface WeChatPlugin {
   ): Promise<{ remove: () => Promise<void> }>;
 }
 
-const plugin = registerPlugin<WeChatPlugin>('WeChat');
+const plugin = nativePlugin<WeChatPlugin>('WeChat');
 
 export const nativeWeChat: WeChatApi = {
-  registerApp: (appId, universalLink) => plugin.registerApp({ appId, universalLink }),
-  isInstalled: async () => (await plugin.isInstalled()).installed === true,
-  sendAuth: ({ scope, state }) => plugin.sendAuth({ scope, state }),
+  registerApp: async (appId, universalLink) =>
+    (await plugin()).plugin.registerApp({ appId, universalLink }),
+  isInstalled: async () => (await (await plugin()).plugin.isInstalled()).installed === true,
+  sendAuth: async ({ scope, state }) => (await plugin()).plugin.sendAuth({ scope, state }),
   onAuthResponse(listener): WeChatSubscription {
     let cancelled = false;
-    const handle = plugin.addListener('authResponse', (response) => {
-      if (!cancelled) listener(response);
-    });
+    const handle = plugin().then(({ plugin: p }) =>
+      p.addListener('authResponse', (response) => {
+        if (!cancelled) listener(response);
+      }),
+    );
     return {
       cancel() {
         cancelled = true;

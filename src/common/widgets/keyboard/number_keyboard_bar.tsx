@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Capacitor } from '@capacitor/core';
+import { platformName } from '@/platform/platform_name';
 import './number_keyboard_bar.css';
 
 /** One field of a page's keyboard bar: the field, and extra buttons the bar shows for it. */
@@ -20,7 +20,7 @@ function bottomOfVisibleArea(): number {
  */
 export function NumberKeyboardBar({
   actions,
-  enabled = Capacitor.getPlatform() === 'ios',
+  enabled = platformName() === 'ios',
 }: {
   actions: KeyboardAction[];
   enabled?: boolean;
