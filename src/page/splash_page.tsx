@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
-import { Session } from '@/common/services/session';
 import {
   DisclaimerKey,
   SharedPreferencesStorage,
@@ -21,16 +20,31 @@ export type SplashOutcome = 'home' | 'login' | 'refused';
 /** The stored values the steps after the wait read, read while the picture shows. */
 export interface SplashReads {
   disclaimer: Promise<string | null>;
-  token: Promise<string | null>;
+  /**
+   * The stored token text, read once: while the picture shows when the statement was accepted
+   * before, else once it is (the session's code comes with it, after the statement).
+   */
+  token: () => Promise<string | null>;
 }
 
 export function readStored(): SplashReads {
   const disclaimer = SharedPreferencesStorage.getString(DisclaimerKey);
   // Awaited after the wait; until then a failure must not count as unhandled.
   disclaimer.catch(() => undefined);
+  let token: Promise<string | null> | null = null;
   // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
-  const token = Session.stored();
-  return { disclaimer, token };
+  const readToken = () =>
+    (token ??= import('@/common/services/session').then(
+      ({ Session }) => Session.stored(),
+      () => null,
+    ));
+  disclaimer.then(
+    (value) => {
+      if (value !== null) void readToken();
+    },
+    () => undefined,
+  );
+  return { disclaimer, token: readToken };
 }
 
 const signInBanner = 'static/images/login/banner.jpg';
@@ -54,31 +68,36 @@ function afterNextPaint(): Promise<void> {
  * Fetches, side by side, the code and text of the screens that follow the wait, so the wait is
  * the only one: the statement page with its text, and the sign-in page or, with a stored token,
  * the tab shell. On a first start the statement stands between the wait and the sign-in: the
- * sign-in code and the API client then come while the statement is read, never ahead of it.
+ * route table, the sign-in code and the API client's chain then come while the statement is
+ * read, never ahead of it; the HTTP library comes later still (see `HttpUtil`).
  */
 export function fetchAhead(reads: SplashReads): void {
   readStatementEarly();
   const statementPage = import('./disclaimer_page');
   fetchQuietly(() => statementPage);
-  const accepted = reads.disclaimer.then(
-    (v) => v !== null,
-    () => false,
-  );
-  void Promise.all([accepted, reads.token]).then(async ([statementAccepted, stored]) => {
-    if (!statementAccepted) {
-      await statementShown;
-    }
-    fetchQuietly(() => import('@/common/config/antd_react19'));
-    fetchQuietly(() => import('@/common/services/http_util'));
-    fetchQuietly(() => import('@/common/utils/storage_area_helper'));
-    if (stored) {
-      fetchQuietly(() => import('./index_page'));
-      return;
-    }
-    fetchQuietly(() => import('@/page/login/new_login_page'));
-    // The sign-in page's largest picture, so the page is whole when it first shows.
-    if (typeof Image === 'function') new Image().src = `${import.meta.env.BASE_URL}${signInBanner}`;
-  });
+  void reads.disclaimer
+    .then(
+      (v) => v !== null,
+      () => false,
+    )
+    .then(async (statementAccepted) => {
+      // A first start holds no token: its next screen is the sign-in.
+      const stored = statementAccepted ? await reads.token() : (await statementShown, null);
+      fetchQuietly(() => import('@/common/config/antd_react19'));
+      fetchQuietly(() => import('@/common/services/http_util'));
+      if (stored) {
+        fetchQuietly(() => import('@/common/services/session'));
+        fetchQuietly(() => import('@/common/utils/storage_area_helper'));
+        fetchQuietly(() => import('./index_page'));
+      } else {
+        fetchQuietly(() => import('@/page/login/new_login_page'));
+        // The sign-in page's largest picture, so the page is whole when it first shows.
+        if (typeof Image === 'function')
+          new Image().src = `${import.meta.env.BASE_URL}${signInBanner}`;
+      }
+      // The route table, whose first path opens after the wait.
+      fetchQuietly(() => import('@/routers/tamo_routes'));
+    });
 }
 
 /** What the splash decides once its delay is over; `stillShown` tells whether it was replaced meanwhile. */
@@ -104,13 +123,11 @@ export async function verifyToken(
     await SharedPreferencesStorage.setString(DisclaimerKey, 'true');
   }
 
-  // The statement calls no API, so the client and its HTTP library load only now, still before
-  // any server call.
+  // The statement calls no API, so the client loads only now, still before any server call.
   // antd-mobile's imperative calls get their React 19 renderer here too, before any page after
   // the statement can make one.
-  const [{ HttpUtil }, { StorageAreaHelper }] = await Promise.all([
+  const [{ HttpUtil }] = await Promise.all([
     import('@/common/services/http_util'),
-    import('@/common/utils/storage_area_helper'),
     import('@/common/config/antd_react19'),
   ]);
   HttpUtil().baseUrl = Settings.apiOrigin(Application.env);
@@ -129,9 +146,13 @@ export async function verifyToken(
     return outcome;
   };
 
-  const stored = await reads.token;
+  const stored = await reads.token();
   if (!stored) return replaceWith(RoutePaths.login, 'login');
 
+  const [{ Session }, { StorageAreaHelper }] = await Promise.all([
+    import('@/common/services/session'),
+    import('@/common/utils/storage_area_helper'),
+  ]);
   try {
     Session.resume(stored);
     await StorageAreaHelper.loadStorageArea();

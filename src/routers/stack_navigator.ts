@@ -86,6 +86,9 @@ let nextKey = 1;
  */
 export class StackNavigator implements AppRouter {
   private readonly routes = new Map<string, RouteHandler>();
+  /** Registers the routes still to come; dropped once they are in. */
+  private routesLater: (() => Promise<void>) | null = null;
+  private routesLoading: Promise<void> | null = null;
   private stack: StackEntry[] = [];
   private exiting: StackEntry[] = [];
   /** Pages taken off by replace or clear-stack, drawn beneath the new page while it slides in. */
@@ -112,8 +115,34 @@ export class StackNavigator implements AppRouter {
     this.routes.set(path, handler);
   }
 
+  /**
+   * Routes that `register` defines once its code has loaded: they load on the first navigation
+   * or prefetch of a path not registered yet, which waits for them. A failed load is tried again
+   * the next time.
+   */
+  defineLater(register: () => Promise<void>): void {
+    this.routesLater = register;
+    this.routesLoading = null;
+  }
+
   hasRoute(path: string): boolean {
     return this.routes.has(path);
+  }
+
+  /** The routes still to come while `path` is not registered; null when nothing is to come. */
+  private routesToCome(path: string): Promise<void> | null {
+    const register = this.routesLater;
+    if (this.routes.has(path) || !register) return null;
+    this.routesLoading ??= register().then(
+      () => {
+        if (this.routesLater === register) this.routesLater = null;
+      },
+      (e: unknown) => {
+        this.routesLoading = null;
+        throw e;
+      },
+    );
+    return this.routesLoading;
   }
 
   /** The page a location opens and its props, or null when the path or its query does not read. */
@@ -130,6 +159,11 @@ export class StackNavigator implements AppRouter {
 
   prefetch(location: string): void {
     const { path, query } = parseRoute(location);
+    const toCome = this.routesToCome(path);
+    if (toCome) {
+      toCome.then(() => this.prefetch(location)).catch(() => undefined);
+      return;
+    }
     const handler = this.routes.get(path);
     if (!handler) return;
     try {
@@ -150,25 +184,54 @@ export class StackNavigator implements AppRouter {
 
   navigateTo<T = unknown>(location: string, options: NavigateOptions = {}): Promise<T | null> {
     const { path, query } = parseRoute(location);
-    const handler = this.routes.get(path);
-    if (!handler) return this.fail(`no page is registered for "${path}"`);
+    const animateIn = options.animate !== false;
+    const toCome = this.routesToCome(path);
+    if (toCome) {
+      // Waits in the queue, so the navigations asked for meanwhile keep their order.
+      return this.open<T>(
+        path,
+        async () => {
+          try {
+            await toCome;
+          } catch (e) {
+            navigatorLog(`the routes failed to load: ${(e as Error).message}`);
+            throw new RouteError(`"${path}" failed to load`);
+          }
+          return this.build(path, this.targetOf(path, query));
+        },
+        animateIn,
+        options,
+      );
+    }
     let target: RouteTarget;
     try {
-      target = handler(query);
+      target = this.targetOf(path, query);
     } catch (e) {
-      return this.fail(`the query of "${path}" cannot be read: ${(e as Error).message}`);
+      return Promise.reject(e);
     }
-    const build = async () => {
-      let page: ComponentType<never>;
-      try {
-        page = await target.load();
-      } catch (e) {
-        navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
-        throw new RouteError(`"${path}" failed to load`);
-      }
-      return createElement(page as ComponentType<object>, target.props);
-    };
-    return this.open<T>(path, build, options.animate !== false, options);
+    return this.open<T>(path, () => this.build(path, target), animateIn, options);
+  }
+
+  /** The page of a registered path and its props; a `RouteError` when there is none. */
+  private targetOf(path: string, query: RouteQuery): RouteTarget {
+    const handler = this.routes.get(path);
+    if (!handler) throw this.routeError(`no page is registered for "${path}"`);
+    try {
+      return handler(query);
+    } catch (e) {
+      throw this.routeError(`the query of "${path}" cannot be read: ${(e as Error).message}`);
+    }
+  }
+
+  private async build(path: string, target: RouteTarget): Promise<ReactNode> {
+    let page: ComponentType<never>;
+    try {
+      page = await target.load();
+    } catch (e) {
+      navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
+      throw new RouteError(`"${path}" failed to load`);
+    }
+    return createElement(page as ComponentType<object>, target.props);
   }
 
   pushPage<T = unknown>(page: ReactElement, options: NavigateOptions = {}): Promise<T | null> {
@@ -332,9 +395,9 @@ export class StackNavigator implements AppRouter {
     return this.stack.some((e) => e.key === from) ? from : 'gone';
   }
 
-  private fail<T>(message: string): Promise<T> {
+  private routeError(message: string): RouteError {
     navigatorLog(message);
-    return Promise.reject(new RouteError(message));
+    return new RouteError(message);
   }
 
   private enqueue(step: () => void | Promise<void>): void {

@@ -1,10 +1,11 @@
-import type { ComponentType } from 'react';
 import { Application } from '@/common/config/application';
 import type { RouteHandler, RouteQuery, RouteTarget } from './navigator';
 import * as A from './route_args';
 import type { RouteArgs } from './route_args';
+import { lazyPage, type PageLoader } from './page_loader';
 import { readJsonList } from './route_params';
 import { RoutePaths } from './route_paths';
+import { statementPage } from './start_routes';
 
 export { routePath, RouteParamError } from './route_params';
 export type { RouteArgs } from './route_args';
@@ -24,22 +25,7 @@ export class TamoRoutes extends RoutePaths {
 
 // ---- The table: one row per path, in registration order ----
 
-export interface PageLoader<P> {
-  load: () => Promise<ComponentType<P>>;
-}
-
-type ExportsOf<M, P> = { [K in keyof M]: M[K] extends ComponentType<P> ? K : never }[keyof M];
-
-/** A page loaded on first navigation, by the name of its export; its props are the path's arguments. */
-export function lazyPage<P, M>(importer: () => Promise<M>, name: ExportsOf<M, P>): PageLoader<P> {
-  return {
-    load: async () => {
-      const page = (await importer())[name];
-      if (!page) throw new Error(`the module has no export "${String(name)}"`);
-      return page as ComponentType<P>;
-    },
-  };
-}
+export { lazyPage, type PageLoader } from './page_loader';
 
 type Path = keyof RouteArgs;
 
@@ -232,11 +218,7 @@ export const routeRows: RouteRow[] = [
     A.noArgs,
     lazyPage(() => import('@/page/service/contract'), 'Contract'),
   ),
-  row(
-    P.disclaimerPage,
-    A.noArgs,
-    lazyPage(() => import('@/page/disclaimer_page'), 'Disclaimer'),
-  ),
+  row(P.disclaimerPage, A.noArgs, statementPage),
   row(
     P.assistantPage,
     A.noArgs,
