@@ -1,10 +1,77 @@
-import { useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { InfiniteScroll } from 'antd-mobile';
+import type PullToRefreshComponent from 'antd-mobile/es/components/pull-to-refresh';
 import { SystemConfig } from '@/common/config/system_config';
+
+type PullToRefresh = typeof PullToRefreshComponent;
+
+// The pull gesture comes with an animation and a gesture library: a list draws without them, and
+// the first list asks for them once it is on screen.
+let gesture: PullToRefresh | null = null;
+let gestureLoading: Promise<PullToRefresh> | null = null;
+
+function loadGesture(): Promise<PullToRefresh> {
+  gestureLoading ??= import('antd-mobile/es/components/pull-to-refresh').then(
+    (m) => (gesture = m.default),
+    (e: unknown) => {
+      gestureLoading = null;
+      throw e;
+    },
+  );
+  return gestureLoading;
+}
+
+/** What moving a node in the document would lose: the scroll offsets in it, and its focus. */
+function keepPlace(node: HTMLElement): () => void {
+  const scrolled = [...node.querySelectorAll('*')]
+    .filter((e) => e.scrollTop !== 0 || e.scrollLeft !== 0)
+    .map((e) => [e, e.scrollTop, e.scrollLeft] as const);
+  const focused = document.activeElement;
+  const refocus = focused instanceof HTMLElement && node.contains(focused) ? focused : null;
+  return () => {
+    for (const [e, top, left] of scrolled) {
+      e.scrollTop = top;
+      e.scrollLeft = left;
+    }
+    refocus?.focus({ preventScroll: true });
+  };
+}
+
+/** A node of the children's own, and how to give back what its last move took. */
+interface OwnNode {
+  node: HTMLElement;
+  moved: { restore?: () => void };
+}
+
+function ownNode(): OwnNode {
+  const node = document.createElement('div');
+  node.style.display = 'contents';
+  return { node, moved: {} };
+}
+
+/** Shows `node` here: it is moved in, with what it shows, and out again when this goes. */
+function Holder({ node, moved }: OwnNode) {
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const here = place.current!;
+    here.appendChild(node);
+    moved.restore?.();
+    moved.restore = undefined;
+    return () => {
+      // Run before this holder leaves the document, so the node is still where it was.
+      moved.restore = keepPlace(node);
+      if (node.parentNode === here) here.removeChild(node);
+    };
+  }, [node, moved]);
+  return <div ref={place} style={{ display: 'contents' }} />;
+}
 
 /**
  * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
  * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
+ * Until the gesture has loaded the children are drawn as they are; then the pull-to-refresh wraps
+ * them, without drawing them anew, so they keep their state and scroll.
  */
 export function PullDownRefresh({
   onRefresh,
@@ -14,8 +81,27 @@ export function PullDownRefresh({
   children: ReactNode;
 }) {
   const [ok, setOk] = useState(true);
-  return (
-    <PullToRefresh
+  const [Pull, setPull] = useState<PullToRefresh | null>(() => gesture);
+  // Drawn before the gesture is there, the children live in a node of their own, which moves into
+  // the pull-to-refresh when it comes.
+  const [own] = useState(() => (gesture ? null : ownNode()));
+  useEffect(() => {
+    if (Pull) return;
+    let live = true;
+    loadGesture().then(
+      (loaded) => {
+        if (live) setPull(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Pull]);
+
+  const content = own ? <Holder node={own.node} moved={own.moved} /> : children;
+  const pulled = Pull ? (
+    <Pull
       onRefresh={async () => {
         let went = false;
         try {
@@ -30,8 +116,17 @@ export function PullDownRefresh({
       refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
       completeText={ok ? '刷新成功' : '刷新失败'}
     >
-      {children}
-    </PullToRefresh>
+      {content}
+    </Pull>
+  ) : (
+    content
+  );
+  if (!own) return pulled;
+  return (
+    <>
+      {pulled}
+      {createPortal(children, own.node)}
+    </>
   );
 }
 
