@@ -158,7 +158,7 @@ export default defineConfig(({ mode }) => {
     test: {
       globals: true,
       environment: 'jsdom',
-      setupFiles: ['./src/testing/setup.ts'],
+      setupFiles: ['./src/testing/http_library.ts', './src/testing/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
       restoreMocks: true,
       // Room for a machine loaded by other work, where a long test can take ten times its time;

@@ -1,29 +1,26 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
+import { Application } from '@/common/config/application';
 import { AjaxResponse } from '@/model/ajax_response';
 import type { TokenMode } from '@/model/token_mode';
-import { SafeMessageError } from './log_mask';
+import { whenScreenAtRest } from '@/platform/screen_rest';
+import { HTTP_TIMEOUT_MS, type CallRequest, type Road } from './call_settings';
 import { BaseUrlInterceptor } from './interceptors/base_url_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
-import { installChain, isEmptyResponse } from './interceptors/interceptor';
+import { isEmptyResponse, type CallAnswer, type Interceptor } from './interceptors/interceptor';
 import { LogsInterceptor } from './interceptors/logs_interceptor';
 import { ResponseInterceptor } from './interceptors/response_interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
+import { createLightRoad, type LightRoad } from './light_road';
 import { Session } from './session';
 import { markUnreported } from './unreported_failure';
 
-/** Connect and receive time-out of every call, in ms. */
-export const HTTP_TIMEOUT_MS = 60000;
-
-/** Statuses that count as success. */
-export function isSuccessStatus(status: number): boolean {
-  return (status >= 200 && status < 300) || status === 304;
-}
-
+export {
+  BodyDecodeError,
+  HTTP_TIMEOUT_MS,
+  isSuccessStatus,
+  type CallRequest,
+  type Road,
+} from './call_settings';
 /** What a call completes with: the envelope or the bare body, or no data after a reported failure. */
 export interface ClientResponse<T> {
   /** None after the error chain ended the call (time-out, failing status), or for an empty bare body. */
@@ -49,45 +46,10 @@ export class NotAnEnvelopeError extends TypeError {
   }
 }
 
-/** Raised while decoding a body that is not the JSON it claims to be: a failure without a response. */
-export class BodyDecodeError extends SafeMessageError {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BodyDecodeError';
-  }
-}
-
-function isJsonContentType(headers: AxiosHeaders): boolean {
-  const type = String(headers.get('content-type') ?? '').toLowerCase();
-  return /\bjson\b/.test(type);
-}
-
-/**
- * Envelope calls decode JSON whatever the declared type; bare-body calls only for a JSON type,
- * else the body stays text. A failing status keeps an unreadable body as text so the status decides.
- */
-function decodeBody(
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-  headers: AxiosHeaders,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string') return data;
-  if (this.bareBody && !isJsonContentType(headers)) return data;
-  if (data.trim() === '') return null;
-  try {
-    return JSON.parse(data);
-  } catch {
-    if (status !== undefined && !isSuccessStatus(status)) return data;
-    // The parser's own message quotes the body, which may hold a token: name only its size and type.
-    const type = String(headers.get('content-type') ?? 'no content type');
-    throw new BodyDecodeError(`Unreadable JSON answer: ${data.length} characters of ${type}`);
-  }
-}
-
-function flatHeaders(response: AxiosResponse): Record<string, string> {
+function flatHeaders(response: CallAnswer): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as never).toJSON())) {
+  const all = 'toJSON' in response.headers ? response.headers.toJSON() : {};
+  for (const [k, v] of Object.entries(all)) {
     out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
   }
   return out;
@@ -95,7 +57,7 @@ function flatHeaders(response: AxiosResponse): Record<string, string> {
 
 /** GET / POST / DELETE on a path (query string included), joined to the base URL of the moment. */
 export class HttpClient {
-  constructor(private readonly axios: AxiosInstance) {}
+  constructor(private readonly road: (call: CallRequest) => Road | Promise<Road>) {}
 
   get(path: string, options?: EnvelopeCall): Promise<ClientResponse<AjaxResponse>>;
   get(path: string, options: BareCall): Promise<ClientResponse<unknown>>;
@@ -123,15 +85,16 @@ export class HttpClient {
     { bareBody = false }: CallOptions,
   ): Promise<ClientResponse<unknown>> {
     const hasBody = body !== undefined && body !== null;
-    let response: AxiosResponse;
+    const call: CallRequest = {
+      method,
+      url: path,
+      data: hasBody ? body : undefined,
+      headers: hasBody ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+      bareBody,
+    };
+    let response: CallAnswer;
     try {
-      response = await this.axios.request({
-        method,
-        url: path,
-        data: hasBody ? body : undefined,
-        headers: hasBody ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
-        bareBody,
-      });
+      response = await (await this.road(call)).request(call);
     } catch (e) {
       // The error chain reports by ending a call with an empty response; what it lets through
       // (no connection, an unreadable body) nobody has told the user about.
@@ -147,40 +110,85 @@ export class HttpClient {
   }
 }
 
+/** The HTTP library's road: one axios instance with the chain installed. */
+interface Library {
+  instance: AxiosInstance;
+  road: Road;
+}
+
 class HttpUtilInstance {
   /** The API origin (scheme, host, port); set by the splash. */
   baseUrl: string | null = null;
+
   /** The login token held in memory, as the session holds it; the token interceptor reads it on every request. */
   get tokenModel(): TokenMode | null {
     return Session.token;
   }
-  /** The one axios instance behind `httpClient` (tests shorten its time-out). */
-  readonly axiosInstance: AxiosInstance;
-  readonly httpClient: HttpClient;
 
-  constructor() {
-    this.axiosInstance = axios.create({
-      timeout: HTTP_TIMEOUT_MS,
-      // fetch keeps the time-out in the client itself, the same under a stand-in as on the wire.
-      adapter: 'fetch',
-      responseType: 'json',
-      validateStatus: isSuccessStatus,
-      transformResponse: [decodeBody],
-      transitional: {
-        clarifyTimeoutError: true,
-        silentJSONParsing: true,
-        forcedJSONParsing: false,
-      },
-    });
-    installChain(this.axiosInstance, [
-      new BaseUrlInterceptor(() => this.baseUrl),
-      new LogsInterceptor(),
-      new TokenInterceptor(() => this.tokenModel),
-      new ResponseInterceptor(),
-      new ErrorInterceptor(),
-    ]);
-    this.httpClient = new HttpClient(this.axiosInstance);
+  /** The one chain every call goes through, in this order, whichever road carries it. */
+  readonly chain: readonly Interceptor[] = [
+    new BaseUrlInterceptor(() => this.baseUrl),
+    new LogsInterceptor(),
+    new TokenInterceptor(() => this.tokenModel),
+    new ResponseInterceptor(),
+    new ErrorInterceptor(),
+  ];
+
+  /**
+   * The road of the calls made before the HTTP library has come: fetch, through the same chain,
+   * with the library's settings (tests shorten its time-out like the library's).
+   */
+  readonly lightRoad: LightRoad = createLightRoad(this.chain, HTTP_TIMEOUT_MS);
+
+  private library: Library | null = null;
+  private libraryLoading: Promise<Library> | null = null;
+
+  /** The one axios instance, once the HTTP library has loaded (tests shorten its time-out). */
+  get axiosInstance(): AxiosInstance {
+    if (!this.library) throw new Error('The HTTP library has not loaded yet');
+    return this.library.instance;
   }
+
+  /** Loads the HTTP library; every call from then on goes through it. */
+  loadLibrary(): Promise<AxiosInstance> {
+    this.libraryLoading ??= import('./http_library').then(
+      ({ createLibraryRoad }) => (this.library = createLibraryRoad(this.chain, HTTP_TIMEOUT_MS)),
+      (e: unknown) => {
+        this.libraryLoading = null;
+        throw e;
+      },
+    );
+    return this.libraryLoading.then((library) => library.instance);
+  }
+
+  /**
+   * The road of one call. The HTTP library is the signed-in app's: the sign-in road and the
+   * first screen after it draw without it, their calls going by the light road, and it comes
+   * once a signed-in screen is up and at rest. A call the light road cannot carry waits for it.
+   */
+  private roadOf = async (call: CallRequest): Promise<Road> => {
+    if (this.library) return this.library.road;
+    if (!this.lightRoad.carries(call)) return (await this.loadLibrary(), this.library!.road);
+    if (Session.token && !this.libraryLoading) this.loadLibraryAtRest();
+    return this.lightRoad;
+  };
+
+  private restWaited = false;
+
+  private loadLibraryAtRest(): void {
+    if (this.restWaited) return;
+    this.restWaited = true;
+    void (async () => {
+      await Application.router?.settled();
+      await whenScreenAtRest();
+      await this.loadLibrary();
+    })().catch(() => {
+      // Asked for again by the next call.
+      this.restWaited = false;
+    });
+  }
+
+  readonly httpClient = new HttpClient(this.roadOf);
 }
 
 let _instance: HttpUtilInstance | null = null;

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { isJsonMap } from '@/model/ajax_response';
+import { isClientError } from './interceptors/interceptor';
 
 /** What a masked value prints as. */
 export const MASK = '******';
@@ -107,7 +107,7 @@ export function maskText(text: string, names: readonly string[] = secretNames): 
  * credentials masked. Other errors print their kind only: their message may quote a body.
  */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isClientError(error)) {
     const c = error.config;
     const parts = [`AxiosError${error.code ? ` [${error.code}]` : ''}: ${maskText(error.message)}`];
     if (c)

@@ -1,5 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-import { Interceptor } from './interceptor';
+import { Interceptor, type CallConfig } from './interceptor';
 
 /** Sets each request's base URL to the client's value at that moment. */
 export class BaseUrlInterceptor extends Interceptor {
@@ -7,7 +6,7 @@ export class BaseUrlInterceptor extends Interceptor {
     super();
   }
 
-  override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest<C extends CallConfig>(options: C): C {
     options.baseURL = this.baseUrl() ?? undefined;
     return options;
   }

@@ -1,12 +1,11 @@
-import { isAxiosError } from 'axios';
 import { Application } from '@/common/config/application';
 import { debugBuild, debugPrint } from '../debug_log';
 import { describeError } from '../log_mask';
 import { Session } from '../session';
-import { emptyResponse, Interceptor, type ErrorVerdict } from './interceptor';
+import { emptyResponse, Interceptor, isClientError, type ErrorVerdict } from './interceptor';
 
 function isTimeout(error: unknown): boolean {
-  if (!isAxiosError(error)) return false;
+  if (!isClientError(error)) return false;
   return (
     error.code === 'ETIMEDOUT' || (error.code === 'ECONNABORTED' && /timeout/i.test(error.message))
   );
@@ -15,12 +14,12 @@ function isTimeout(error: unknown): boolean {
 /** Reports time-outs and failing statuses as toasts and ends those calls with an empty response. */
 export class ErrorInterceptor extends Interceptor {
   override async onError(error: unknown): Promise<ErrorVerdict> {
-    const config = isAxiosError(error) ? error.config : undefined;
+    const config = isClientError(error) ? error.config : undefined;
     if (isTimeout(error)) {
       Application.error({ msg: '请求超时' });
       return { resolve: emptyResponse(config) };
     }
-    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const status = isClientError(error) ? error.response?.status : undefined;
     if (status === undefined) return { reject: error };
 
     switch (status) {

@@ -1,4 +1,3 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { debugBuild, debugPrint } from '../debug_log';
 import {
   credentialNames,
@@ -10,7 +9,7 @@ import {
   personalNames,
   tokenNames,
 } from '../log_mask';
-import { Interceptor, type ErrorVerdict } from './interceptor';
+import { Interceptor, type CallAnswer, type CallConfig, type ErrorVerdict } from './interceptor';
 
 // WeChat ids come back inside the "not bound yet" answer of the WeChat sign-in.
 const answerSecrets = [...tokenNames, 'unionId', 'openId', ...personalNames];
@@ -30,12 +29,12 @@ function bodyText(data: unknown, names: readonly string[]): string {
 
 /** Writes every request, answer and failure to the debug log, credentials and tokens masked. */
 export class LogsInterceptor extends Interceptor {
-  override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest<C extends CallConfig>(options: C): C {
     if (!debugBuild) return options;
     debugPrint(
       `LogsInterceptor onRequest => 请求Url baseUrl：${options.baseURL ?? ''} path ${maskQuery(options.url ?? '')}`,
     );
-    const headers = AxiosHeaders.from(options.headers).toJSON() as Record<string, unknown>;
+    const headers = options.headers.toJSON();
     debugPrint(`LogsInterceptor onRequest => 请求头: ${JSON.stringify(maskHeaders(headers))}`);
     if (options.data !== undefined && options.data !== null) {
       debugPrint(
@@ -45,7 +44,7 @@ export class LogsInterceptor extends Interceptor {
     return options;
   }
 
-  override onResponse(response: AxiosResponse): AxiosResponse {
+  override onResponse<A extends CallAnswer>(response: A): A {
     if (!debugBuild) return response;
     debugPrint(`LogsInterceptor onResponse => 返回参数: ${bodyText(response.data, answerSecrets)}`);
     return response;

@@ -1,6 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import type { TokenMode } from '@/model/token_mode';
-import { Interceptor } from './interceptor';
+import { Interceptor, type CallConfig } from './interceptor';
 
 /** Attaches "Authorization: <type> <token>" while a token with a non-empty access token is held. Prints nothing. */
 export class TokenInterceptor extends Interceptor {
@@ -8,7 +7,7 @@ export class TokenInterceptor extends Interceptor {
     super();
   }
 
-  override onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  override onRequest<C extends CallConfig>(options: C): C {
     const token = this.token();
     if (token?.accessToken) {
       options.headers.set('Authorization', `${token.tokenType} ${token.accessToken}`);

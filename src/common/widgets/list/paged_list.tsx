@@ -3,22 +3,25 @@ import { createPortal } from 'react-dom';
 import { InfiniteScroll } from 'antd-mobile';
 import type PullToRefreshComponent from 'antd-mobile/es/components/pull-to-refresh';
 import { SystemConfig } from '@/common/config/system_config';
+import { whenScreenAtRest } from '@/platform/screen_rest';
 
 type PullToRefresh = typeof PullToRefreshComponent;
 
 // The pull gesture comes with an animation and a gesture library: a list draws without them, and
-// the first list asks for them once it is on screen.
+// the first list asks for them once it is on screen and the screen is at rest.
 let gesture: PullToRefresh | null = null;
 let gestureLoading: Promise<PullToRefresh> | null = null;
 
 function loadGesture(): Promise<PullToRefresh> {
-  gestureLoading ??= import('antd-mobile/es/components/pull-to-refresh').then(
-    (m) => (gesture = m.default),
-    (e: unknown) => {
-      gestureLoading = null;
-      throw e;
-    },
-  );
+  gestureLoading ??= whenScreenAtRest()
+    .then(() => import('antd-mobile/es/components/pull-to-refresh'))
+    .then(
+      (m) => (gesture = m.default),
+      (e: unknown) => {
+        gestureLoading = null;
+        throw e;
+      },
+    );
   return gestureLoading;
 }
 
