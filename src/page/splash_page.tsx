@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AppRouter } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
 import { Settings } from '@/common/config/settings';
+import { Session } from '@/common/services/session';
 import {
   DisclaimerKey,
   SharedPreferencesStorage,
@@ -20,31 +21,16 @@ export type SplashOutcome = 'home' | 'login' | 'refused';
 /** The stored values the steps after the wait read, read while the picture shows. */
 export interface SplashReads {
   disclaimer: Promise<string | null>;
-  /**
-   * The stored token text, read once: while the picture shows when the statement was accepted
-   * before, else once it is (the session's code comes with it, after the statement).
-   */
-  token: () => Promise<string | null>;
+  token: Promise<string | null>;
 }
 
 export function readStored(): SplashReads {
   const disclaimer = SharedPreferencesStorage.getString(DisclaimerKey);
   // Awaited after the wait; until then a failure must not count as unhandled.
   disclaimer.catch(() => undefined);
-  let token: Promise<string | null> | null = null;
   // A credential store that cannot be read (a reset keystore) must not keep the app on the splash.
-  const readToken = () =>
-    (token ??= import('@/common/services/session').then(
-      ({ Session }) => Session.stored(),
-      () => null,
-    ));
-  disclaimer.then(
-    (value) => {
-      if (value !== null) void readToken();
-    },
-    () => undefined,
-  );
-  return { disclaimer, token: readToken };
+  const token = Session.stored();
+  return { disclaimer, token };
 }
 
 const signInBanner = 'static/images/login/banner.jpg';
@@ -75,29 +61,27 @@ export function fetchAhead(reads: SplashReads): void {
   readStatementEarly();
   const statementPage = import('./disclaimer_page');
   fetchQuietly(() => statementPage);
-  void reads.disclaimer
-    .then(
-      (v) => v !== null,
-      () => false,
-    )
-    .then(async (statementAccepted) => {
-      // A first start holds no token: its next screen is the sign-in.
-      const stored = statementAccepted ? await reads.token() : (await statementShown, null);
-      fetchQuietly(() => import('@/common/config/antd_react19'));
-      fetchQuietly(() => import('@/common/services/http_util'));
-      if (stored) {
-        fetchQuietly(() => import('@/common/services/session'));
-        fetchQuietly(() => import('@/common/utils/storage_area_helper'));
-        fetchQuietly(() => import('./index_page'));
-      } else {
-        fetchQuietly(() => import('@/page/login/new_login_page'));
-        // The sign-in page's largest picture, so the page is whole when it first shows.
-        if (typeof Image === 'function')
-          new Image().src = `${import.meta.env.BASE_URL}${signInBanner}`;
-      }
-      // The route table, whose first path opens after the wait.
-      fetchQuietly(() => import('@/routers/tamo_routes'));
-    });
+  const accepted = reads.disclaimer.then(
+    (v) => v !== null,
+    () => false,
+  );
+  void Promise.all([accepted, reads.token]).then(async ([statementAccepted, stored]) => {
+    if (!statementAccepted) {
+      await statementShown;
+    }
+    // The route table, whose first path opens after the wait.
+    fetchQuietly(() => import('@/routers/tamo_routes'));
+    fetchQuietly(() => import('@/common/config/antd_react19'));
+    fetchQuietly(() => import('@/common/services/http_util'));
+    if (stored) {
+      fetchQuietly(() => import('@/common/utils/storage_area_helper'));
+      fetchQuietly(() => import('./index_page'));
+      return;
+    }
+    fetchQuietly(() => import('@/page/login/new_login_page'));
+    // The sign-in page's largest picture, so the page is whole when it first shows.
+    if (typeof Image === 'function') new Image().src = `${import.meta.env.BASE_URL}${signInBanner}`;
+  });
 }
 
 /** What the splash decides once its delay is over; `stillShown` tells whether it was replaced meanwhile. */
@@ -146,13 +130,11 @@ export async function verifyToken(
     return outcome;
   };
 
-  const stored = await reads.token();
+  const stored = await reads.token;
   if (!stored) return replaceWith(RoutePaths.login, 'login');
 
-  const [{ Session }, { StorageAreaHelper }] = await Promise.all([
-    import('@/common/services/session'),
-    import('@/common/utils/storage_area_helper'),
-  ]);
+  // Only a stored session refreshes the area list before its first screen.
+  const { StorageAreaHelper } = await import('@/common/utils/storage_area_helper');
   try {
     Session.resume(stored);
     await StorageAreaHelper.loadStorageArea();
