@@ -94,7 +94,9 @@ export class HttpClient {
     };
     let response: CallAnswer;
     try {
-      response = await (await this.road(call)).request(call);
+      // A road at hand takes the call at once, in the same turn as before there were two.
+      const road = this.road(call);
+      response = await ('then' in road ? await road : road).request(call);
     } catch (e) {
       // The error chain reports by ending a call with an empty response; what it lets through
       // (no connection, an unreadable body) nobody has told the user about.
@@ -166,17 +168,17 @@ class HttpUtilInstance {
    * first screen after it draw without it, their calls going by the light road, and it comes
    * once a signed-in screen is up and at rest. A call the light road cannot carry waits for it.
    */
-  private roadOf = async (call: CallRequest): Promise<Road> => {
+  private roadOf = (call: CallRequest): Road | Promise<Road> => {
     if (this.library) return this.library.road;
-    if (!this.lightRoad.carries(call)) return (await this.loadLibrary(), this.library!.road);
-    if (Session.token && !this.libraryLoading) this.loadLibraryAtRest();
+    if (!this.lightRoad.carries(call)) return this.loadLibrary().then(() => this.library!.road);
+    if (Session.token) this.loadLibraryAtRest();
     return this.lightRoad;
   };
 
   private restWaited = false;
 
   private loadLibraryAtRest(): void {
-    if (this.restWaited) return;
+    if (this.restWaited || this.libraryLoading) return;
     this.restWaited = true;
     void (async () => {
       await Application.router?.settled();
