@@ -94,7 +94,8 @@ function firstRoadChunks(): { plugin: Plugin; group: Rolldown.CodeSplittingGroup
           configFile: config.configFile,
           mode: config.mode,
           logLevel: 'silent',
-          build: { write: false, emptyOutDir: false },
+          // Writes nothing; the folder is named so that plugins that tidy it keep to this build's.
+          build: { write: false, emptyOutDir: false, outDir: config.build.outDir },
         });
       } finally {
         delete process.env[measuringRoads];
