@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore, keyValueStore } from '@/platform/storage';
+import { MemoryKeyValueStore, keyValueStore, setKeyValueStore } from '@/platform/storage';
 import { preferencesStore } from '@/platform/storage/preferences';
 import { secureStore } from '@/platform/secure_storage';
 import { capacitorSecureStore } from '@/platform/secure_storage/capacitor';
@@ -44,6 +44,105 @@ describe('SharedPreferencesStorage', () => {
 
   it('an absent key reads as none', async () => {
     expect(await SharedPreferencesStorage.getString('User_Info')).toBeNull();
+  });
+});
+
+/** A key-value store whose every call waits until the test lets it finish, in any order. */
+class HeldStore extends MemoryKeyValueStore {
+  readonly waiting: Array<{ finish: () => void; fail: () => void }> = [];
+
+  private held<T>(op: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({
+        finish: () => void op().then(resolve, reject),
+        fail: () => reject(new Error('store failed')),
+      });
+    });
+  }
+
+  get(key: string) {
+    return this.held(() => super.get(key));
+  }
+
+  set(key: string, value: string) {
+    return this.held(() => super.set(key, value));
+  }
+
+  remove(key: string) {
+    return this.held(() => super.remove(key));
+  }
+}
+
+describe('SharedPreferencesStorage: the profile held in memory', () => {
+  const known = () => SharedPreferencesStorage.known('User_Info');
+
+  it('is not known until read or written, then follows every write and removal', async () => {
+    await plain().set('User_Info', '{"auditStatus":2}');
+    expect(known()).toBeUndefined();
+    await SharedPreferencesStorage.getString('User_Info');
+    expect(known()).toBe('{"auditStatus":2}');
+    await SharedPreferencesStorage.setString('User_Info', '{"auditStatus":3}');
+    expect(known()).toBe('{"auditStatus":3}');
+    await SharedPreferencesStorage.remove('User_Info');
+    expect(known()).toBeNull();
+  });
+
+  it('holds no other key', async () => {
+    await SharedPreferencesStorage.setString('Area', 'a');
+    expect(SharedPreferencesStorage.known('Area')).toBeUndefined();
+  });
+
+  it('is forgotten when the store is another one', async () => {
+    await SharedPreferencesStorage.setString('User_Info', '{}');
+    setKeyValueStore(new MemoryKeyValueStore());
+    expect(known()).toBeUndefined();
+  });
+
+  it.each([
+    ['set', () => SharedPreferencesStorage.setString('User_Info', '{"auditStatus":2}')],
+    ['remove', () => SharedPreferencesStorage.remove('User_Info')],
+  ])('is not known while a %s is on its way, nor after it failed', async (_, write) => {
+    const store = new HeldStore();
+    setKeyValueStore(store);
+    store.entries.set('User_Info', '{"auditStatus":0}');
+    const read = SharedPreferencesStorage.getString('User_Info');
+    store.waiting.shift()!.finish();
+    await read;
+    expect(known()).toBe('{"auditStatus":0}');
+    const written = write();
+    expect(known()).toBeUndefined();
+    store.waiting.shift()!.fail();
+    await expect(written).rejects.toThrow('store failed');
+    expect(known()).toBeUndefined();
+  });
+
+  it.each([
+    ['the read finishes first', [0, 1]],
+    ['the write finishes first', [1, 0]],
+  ])('a read that a write overtook leaves the written value (%s)', async (_, order) => {
+    const store = new HeldStore();
+    setKeyValueStore(store);
+    store.entries.set('User_Info', '{"auditStatus":0}');
+    const read = SharedPreferencesStorage.getString('User_Info');
+    const written = SharedPreferencesStorage.setString('User_Info', '{"auditStatus":2}');
+    const calls = [...store.waiting];
+    for (const i of order) calls[i].finish();
+    await Promise.all([read, written]);
+    expect(known()).toBe('{"auditStatus":2}');
+  });
+
+  it('a read begun while a write is on its way keeps nothing', async () => {
+    const store = new HeldStore();
+    setKeyValueStore(store);
+    const written = SharedPreferencesStorage.setString('User_Info', '{"auditStatus":2}');
+    const read = SharedPreferencesStorage.getString('User_Info');
+    // The store answers the read before it has done the write.
+    store.waiting[1].finish();
+    await expect(read).resolves.toBeNull();
+    expect(known()).toBeUndefined();
+    store.waiting[0].finish();
+    await written;
+    expect(known()).toBe('{"auditStatus":2}');
   });
 });
 

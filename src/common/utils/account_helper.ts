@@ -6,6 +6,12 @@ import {
 import { isJsonMap, type JsonMap } from '@/model/ajax_response';
 import { BasicInfoService } from '@/provide/basic_info_service';
 
+function profileOf(text: string | null): JsonMap {
+  if (text === null || text === '') return {};
+  const profile: unknown = JSON.parse(text);
+  return isJsonMap(profile) ? profile : {};
+}
+
 /** The cached profile of the signed-in user ("User_Info"). */
 export class AccountHelper {
   /**
@@ -13,10 +19,26 @@ export class AccountHelper {
    * JSON that is not an object (a list, a number, "null") counts as nothing cached.
    */
   static async getUserInfo(): Promise<JsonMap> {
-    const text = await SharedPreferencesStorage.getString(User_InfoKey);
-    if (text === null || text === '') return {};
-    const profile: unknown = JSON.parse(text);
-    return isJsonMap(profile) ? profile : {};
+    return profileOf(await SharedPreferencesStorage.getString(User_InfoKey));
+  }
+
+  /**
+   * The cached profile without waiting, as this run last read or wrote it; undefined when that
+   * is not known (nothing read yet, a write on its way) or does not read.
+   */
+  static knownUserInfo(): JsonMap | undefined {
+    const text = SharedPreferencesStorage.known(User_InfoKey);
+    if (text === undefined) return undefined;
+    try {
+      return profileOf(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Reads the cached profile once, so that later readers find it in memory. */
+  static primeUserInfo(): void {
+    AccountHelper.getUserInfo().catch(() => undefined);
   }
 
   /**

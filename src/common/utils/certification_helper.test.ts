@@ -5,7 +5,9 @@ import { HttpUtil } from '@/common/services/http_util';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { Session } from '@/common/services/session';
 import { TokenMode } from '@/model/token_mode';
-import { renderHarness } from '@/testing/page_harness';
+import { renderHarness, startSession } from '@/testing/page_harness';
+import { keyValueStore } from '@/platform/storage';
+import { AccountHelper } from './account_helper';
 import { CertificationHelper } from './certification_helper';
 
 const profileUrl = /Customer\/GetSelfWithoutCertificate$/;
@@ -95,6 +97,46 @@ describe('CertificationHelper.hasPermission', () => {
   it('counts an unreadable cache as not certified', async () => {
     await SharedPreferencesStorage.setString('User_Info', '{not json');
     await expect(CertificationHelper.hasPermission()).resolves.toBe(false);
+  });
+});
+
+describe('CertificationHelper.certifiedAtOnce', () => {
+  it('passes, without waiting, a certified profile the sign-in cached, until logout', async () => {
+    expect(CertificationHelper.certifiedAtOnce()).toBe(false);
+    await startSession('certified');
+    expect(CertificationHelper.certifiedAtOnce()).toBe(true);
+    await Session.end();
+    expect(CertificationHelper.certifiedAtOnce()).toBe(false);
+  });
+
+  it('forgets the profile when a 401 ends the session', async () => {
+    const h = renderHarness();
+    await startSession('certified');
+    expect(CertificationHelper.certifiedAtOnce()).toBe(true);
+    setFault('Customer/GetSelf', 401, { times: 1 });
+    await HttpUtil()
+      .httpClient.get('/API/V1.0/QTV/Customer/GetSelf')
+      .catch(() => undefined);
+    await h.settled();
+    expect(h.paths()).toEqual(['/login']);
+    expect(CertificationHelper.certifiedAtOnce()).toBe(false);
+  });
+
+  it.each([
+    ['certified', { auditStatus: 2 }, true],
+    ['waiting for review', { auditStatus: 3 }, false],
+    ['the text "2"', { auditStatus: '2' }, false],
+  ])('answers from a profile read before (%s)', async (_case, profile, certified) => {
+    // Stored by an earlier run of the app: known only once read.
+    await keyValueStore().set('User_Info', JSON.stringify(profile));
+    expect(CertificationHelper.certifiedAtOnce()).toBe(false);
+    await AccountHelper.getUserInfo();
+    expect(CertificationHelper.certifiedAtOnce()).toBe(certified);
+  });
+
+  it('counts an unreadable cache as not known', async () => {
+    await SharedPreferencesStorage.setString('User_Info', '{not json');
+    expect(CertificationHelper.certifiedAtOnce()).toBe(false);
   });
 });
 

@@ -29,6 +29,7 @@ export class CertificationHelper {
    * the no-permission page must not open over the sign-in page.
    */
   static async checkPermission(): Promise<PermissionCheck> {
+    if (CertificationHelper.certifiedAtOnce()) return 'granted';
     try {
       if (isCertified(await AccountHelper.getUserInfo())) return 'granted';
       if ((await AccountHelper.refreshUserInfo()) === 'signedOut') return 'signedOut';
@@ -36,6 +37,14 @@ export class CertificationHelper {
     } catch {
       return 'denied';
     }
+  }
+
+  /**
+   * True when the cached profile, already in memory, shows a certified lawyer: the gate passes
+   * without waiting. False says only that the gate has to be run.
+   */
+  static certifiedAtOnce(): boolean {
+    return isCertified(AccountHelper.knownUserInfo());
   }
 
   static async hasPermission(): Promise<boolean> {
