@@ -1,6 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findUser, profileOf, seedAccounts, setUnreadCount } from '../../mock/db';
+import { holdAnswers } from '../../mock/faults';
+import { keyValueStore } from '@/platform/storage';
 import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
 import { renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
 import { exitStandIn } from '@/platform/exit/web';
@@ -144,6 +146,85 @@ describe('IndexPage', () => {
       await within(document.querySelector('.adm-tab-bar') as HTMLElement).findByText('7'),
     ).toBeInTheDocument();
   });
+});
+
+describe('IndexPage: a switch', () => {
+  const tabButton = (label: string) =>
+    screen.getAllByText(label).find((el) => el.closest('.adm-tab-bar'))!;
+
+  it('for a certified lawyer is drawn with the tap itself, before any wait', async () => {
+    await signIn('certified');
+    await showShell();
+    fireEvent.click(tabButton('服务'));
+    expect(currentTab()).toBe(1);
+    fireEvent.click(tabButton('首页'));
+    expect(currentTab()).toBe(0);
+  });
+
+  it('needs no wait either when the profile was stored by an earlier run of the app', async () => {
+    signInAs('certified');
+    const user = findUser(seedAccounts.certified.id)!;
+    await keyValueStore().set(
+      'User_Info',
+      JSON.stringify(profileOf(user, { withCertificate: false })),
+    );
+    await showShell();
+    await shell.idle();
+    const fetches = countRequests('Customer/GetSelfWithoutCertificate');
+    fireEvent.click(tabButton('接案'));
+    expect(currentTab()).toBe(2);
+    await shell.idle();
+    expect(fetches).toHaveLength(0);
+  });
+
+  it('touches only the page left and the page shown, also when the count comes back', async () => {
+    await signIn('certified');
+    await showShell();
+    await tapTab('接案');
+    await waitFor(() => expect(currentTab()).toBe(2));
+    await tapTab('首页');
+    await waitFor(() => expect(currentTab()).toBe(0));
+    await shell.idle();
+    const touched = new Set<string>();
+    const watch = new MutationObserver((records) => {
+      for (const r of records) touched.add((r.target as HTMLElement).dataset.tab!);
+    });
+    for (const section of document.querySelectorAll('section[data-tab]'))
+      watch.observe(section, { attributes: true });
+    const counted = countRequests('Message/GetAllUnreadMessageCount');
+    await tapTab('服务');
+    await waitFor(() => expect(counted).toHaveLength(1));
+    await shell.idle();
+    await act(async () => {});
+    watch.disconnect();
+    expect(currentTab()).toBe(1);
+    expect([...touched].sort()).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['"首页" answers last', ['user', 'home'], [3, 0]],
+    ['"我的" answers last', ['home', 'user'], [0, 3]],
+  ] as const)(
+    'of an uncertified lawyer waits for the gate of each tap; the tab whose gate answers last shows (%s)',
+    async (_case, order, shownAfter) => {
+      await signIn('uncertified');
+      await showShell();
+      const user = holdAnswers('Customer/GetSelfWithoutCertificate');
+      await tapTab('我的');
+      await user.reached;
+      const home = holdAnswers('Customer/GetSelfWithoutCertificate');
+      await tapTab('首页');
+      await home.reached;
+      expect(currentTab()).toBe(0);
+      const gates = { user, home };
+      for (const [i, name] of order.entries()) {
+        gates[name].release();
+        await waitFor(() => expect(currentTab()).toBe(shownAfter[i]));
+      }
+      await shell.idle();
+      expect(currentTab()).toBe(shownAfter[1]);
+    },
+  );
 });
 
 describe('IndexPage: the tab bar as a tab list', () => {

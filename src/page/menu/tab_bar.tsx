@@ -1,5 +1,5 @@
 import { Badge, SafeArea } from 'antd-mobile';
-import { useId, type ReactNode } from 'react';
+import { memo, useId, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { dw } from '@/common/config/screen';
 import { badgeText } from '@/common/widgets/badge/count_badge';
 import { InsideMain } from '@/common/widgets/page/app_page';
@@ -48,6 +48,7 @@ export interface MenuTabComponentProps {
 /**
  * The tab shell's body and bottom bar: four pages that only code moves between (no swiping),
  * the certification gate on "服务" and "接案", the unread badge, and double back to leave.
+ * A switch redraws only the page left and the page shown, and their two tabs.
  */
 export function MenuTabComponent({
   defalutIndex,
@@ -67,8 +68,6 @@ export function MenuTabComponent({
   const badge = badgeText(unreadMsgCount);
   const iconSide = dw(50);
   const ids = useId();
-  const tabId = (i: number) => `${ids}tab${i}`;
-  const panelId = (i: number) => `${ids}panel${i}`;
 
   return (
     <div className="tabs">
@@ -81,75 +80,130 @@ export function MenuTabComponent({
               transitionDuration: `${tabs.slideMs}ms`,
             }}
           >
-            {tabViews.map((view, i) => {
-              const current = i === currentIndex;
-              return (
-                <section
-                  key={i}
-                  id={panelId(i)}
-                  role="tabpanel"
-                  aria-labelledby={tabId(i)}
-                  className={`tabs__page${current ? ' tabs__page--current' : ''}`}
-                  style={{
-                    left: `${100 * i}%`,
-                    transitionDelay: current ? '0ms' : `${tabs.slideMs}ms`,
-                  }}
-                  aria-hidden={!current}
-                  inert={!current}
-                  data-tab={i}
-                >
-                  {tabs.drawn(i) ? view : null}
-                </section>
-              );
-            })}
+            {tabViews.map((view, i) => (
+              <TabSection
+                key={i}
+                ids={ids}
+                index={i}
+                current={i === currentIndex}
+                leaveMs={tabs.slideMs}
+                view={tabs.drawn(i) ? view : null}
+              />
+            ))}
           </div>
         </InsideMain>
       </main>
       <nav className="adm-tab-bar tabs__bar" aria-label="主菜单">
         <div className="tabs__list" role="tablist">
-          {tabItems.map((tab, i) => {
-            const current = i === currentIndex;
-            const unread = i === 3 && badge !== null;
-            return (
-              <button
-                key={tab.label}
-                ref={(el) => {
-                  tabRefs.current[i] = el;
-                }}
-                type="button"
-                role="tab"
-                id={tabId(i)}
-                aria-controls={panelId(i)}
-                aria-selected={current}
-                aria-label={unread ? `${tab.label}，${badge}条未读消息` : tab.label}
-                tabIndex={current ? 0 : -1}
-                className="tabs__tab"
-                style={{ minHeight: dw(100) }}
-                onClick={() => tabs.onTap(i)}
-                onKeyDown={(e) => tabs.onTabKey(e, i)}
-              >
-                <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
-                  <img
-                    src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`}
-                    alt=""
-                    draggable={false}
-                  />
-                  {unread && <Badge className="tabs__badge" content={badge} />}
-                </span>
-                <span className="tabs__title">
-                  <span
-                    className="tabs__label"
-                    style={{ color: current ? activeColor : idleColor }}
-                  >
-                    {tab.label}
-                  </span>
-                </span>
-              </button>
-            );
-          })}
+          {tabItems.map((tab, i) => (
+            <TabButton
+              key={tab.label}
+              ids={ids}
+              index={i}
+              current={i === currentIndex}
+              badge={i === 3 ? badge : null}
+              iconSide={iconSide}
+              tabRefs={tabRefs}
+              onTap={tabs.onTap}
+              onTabKey={tabs.onTabKey}
+            />
+          ))}
         </div>
         <SafeArea position="bottom" />
       </nav>
     </div>
   );
 }
+
+const tabId = (ids: string, i: number) => `${ids}tab${i}`;
+const panelId = (ids: string, i: number) => `${ids}panel${i}`;
+
+interface TabSectionProps {
+  ids: string;
+  index: number;
+  current: boolean;
+  /** How long a page being left stays drawn while the view slides away from it. */
+  leaveMs: number;
+  view: ReactNode;
+}
+
+/**
+ * One tab page. `leaveMs` counts only at the moment the page stops being current, so a change
+ * of it alone redraws nothing: a switch touches the page left and the page shown, no other.
+ */
+const TabSection = memo(
+  function TabSection({ ids, index, current, leaveMs, view }: TabSectionProps) {
+    return (
+      <section
+        id={panelId(ids, index)}
+        role="tabpanel"
+        aria-labelledby={tabId(ids, index)}
+        className={`tabs__page${current ? ' tabs__page--current' : ''}`}
+        style={{ left: `${100 * index}%`, transitionDelay: `${current ? 0 : leaveMs}ms` }}
+        aria-hidden={!current}
+        inert={!current}
+        data-tab={index}
+      >
+        {view}
+      </section>
+    );
+  },
+  (a, b) => a.ids === b.ids && a.index === b.index && a.current === b.current && a.view === b.view,
+);
+
+interface TabButtonProps {
+  ids: string;
+  index: number;
+  current: boolean;
+  /** The badge's text, or none. */
+  badge: string | null;
+  iconSide: number;
+  tabRefs: RefObject<(HTMLButtonElement | null)[]>;
+  onTap: (index: number) => void;
+  onTabKey: (e: KeyboardEvent<HTMLButtonElement>, index: number) => void;
+}
+
+const TabButton = memo(function TabButton({
+  ids,
+  index,
+  current,
+  badge,
+  iconSide,
+  tabRefs,
+  onTap,
+  onTabKey,
+}: TabButtonProps) {
+  const tab = tabItems[index];
+  return (
+    <button
+      ref={(el) => {
+        tabRefs.current[index] = el;
+      }}
+      type="button"
+      role="tab"
+      id={tabId(ids, index)}
+      aria-controls={panelId(ids, index)}
+      aria-selected={current}
+      aria-label={badge !== null ? `${tab.label}，${badge}条未读消息` : tab.label}
+      tabIndex={current ? 0 : -1}
+      className="tabs__tab"
+      style={{ minHeight: dw(100) }}
+      onClick={() => onTap(index)}
+      onKeyDown={(e) => onTabKey(e, index)}
+    >
+      <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
+        <img
+          src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`}
+          alt=""
+          draggable={false}
+        />
+        {badge !== null && <Badge className="tabs__badge" content={badge} />}
+      </span>
+      <span className="tabs__title">
+        <span className="tabs__label" style={{ color: current ? activeColor : idleColor }}>
+          {tab.label}
+        </span>
+      </span>
+    </button>
+  );
+});

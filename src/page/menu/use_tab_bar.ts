@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { Application } from '@/common/config/application';
 import { CertificationHelper } from '@/common/utils/certification_helper';
 import { MessageHelper } from '@/common/utils/message_helper';
@@ -13,9 +20,16 @@ export interface TabBarState {
   slideMs: number;
   /** Whether tab `i`'s page is drawn: the current one, and those built before and kept while hidden. */
   drawn: (i: number) => boolean;
+  /** The same function for the life of the shell. */
   onTap: (index: number) => void;
+  /** The same function for the life of the shell. */
   onTabKey: (e: KeyboardEvent<HTMLButtonElement>, index: number) => void;
   tabRefs: RefObject<(HTMLButtonElement | null)[]>;
+}
+
+/** Runs `task` once the frame now being drawn is on screen. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
@@ -44,30 +58,49 @@ export function useTabBar({
   const firstNotification = useRef(notification);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
 
-  const showPage = (index: number, ms: number) => {
+  const showPage = useCallback((index: number, ms: number) => {
     setMove({ index, ms });
     setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
     CurrentIndexProvide.instance.setIndex(index);
-  };
+  }, []);
 
-  // Another page moved the tab state (it has run the gate itself); index 0 moves nowhere.
+  // Another page moved the tab state (it has run the gate itself); index 0 moves nowhere, and
+  // neither does the tab already shown (a tap's own count refresh notifies with its index).
   useEffect(() => {
     if (notification === firstNotification.current) return;
-    if (defalutIndex <= 0 || defalutIndex >= pageCount) return;
+    if (defalutIndex <= 0 || defalutIndex >= pageCount || defalutIndex === move.index) return;
     showPage(defalutIndex, moveMs(defalutIndex));
   }, [notification]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const page = usePageNavigator();
-  const onTap = async (index: number) => {
-    const check = await CertificationHelper.checkPermission();
-    if (check !== 'granted' && isGatedTab(index)) {
-      // A session that ended meanwhile has already opened the sign-in page.
-      if (check === 'denied') CertificationHelper.gotoNoPermissionPage(page);
-      return;
-    }
-    showPage(index, 0);
-    await MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
-  };
+  const switchTo = useCallback(
+    (index: number) => {
+      showPage(index, 0);
+      // The count's request is not part of the switch: it starts once the new tab is drawn.
+      afterPaint(() => {
+        MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
+      });
+    },
+    [showPage],
+  );
+  const onTap = useCallback(
+    (index: number) => {
+      // A certified profile already in memory passes at once: the switch is drawn with the tap.
+      if (CertificationHelper.certifiedAtOnce()) {
+        switchTo(index);
+        return;
+      }
+      void CertificationHelper.checkPermission().then((check) => {
+        if (check !== 'granted' && isGatedTab(index)) {
+          // A session that ended meanwhile has already opened the sign-in page.
+          if (check === 'denied') CertificationHelper.gotoNoPermissionPage(page);
+          return;
+        }
+        switchTo(index);
+      });
+    },
+    [page, switchTo],
+  );
 
   useBackVeto(() => {
     const now = Date.now();
@@ -79,19 +112,22 @@ export function useTabBar({
   });
 
   // Arrows move the focus along the tabs; Enter or Space opens the focused one (it may be gated).
-  const onTabKey = (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
-    const to = tabKeyTarget(e.key, index, tabCount);
-    if (to === null) return;
-    e.preventDefault();
-    tabRefs.current[to]?.focus();
-  };
+  const onTabKey = useCallback(
+    (e: KeyboardEvent<HTMLButtonElement>, index: number) => {
+      const to = tabKeyTarget(e.key, index, tabCount);
+      if (to === null) return;
+      e.preventDefault();
+      tabRefs.current[to]?.focus();
+    },
+    [tabCount],
+  );
 
   const currentIndex = move.index;
   return {
     currentIndex,
     slideMs: move.ms,
     drawn: (i) => i === currentIndex || (built.has(i) && !dropWhenHidden[i]),
-    onTap: (index) => void onTap(index),
+    onTap,
     onTabKey,
     tabRefs,
   };
