@@ -66,6 +66,46 @@ test('a service card takes a certified lawyer to "服务"', async ({ page }) => 
   await expect(shownTab(page)).toHaveAttribute('data-tab', '1');
 });
 
+test('a hidden tab keeps its page as it was: 接案 scrolled down is still there after 首页', async ({
+  page,
+}, info) => {
+  await openHome(page, 'certified');
+  await tabButton(page, '接案').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '2');
+  await expect(shownTab(page).getByText('案件协作-合同纠纷').first()).toBeVisible();
+  // The tab's own scrolling box, whatever the list is drawn with.
+  const scroller = () =>
+    page.evaluate(() => {
+      const tab = document.querySelector('[data-tab="2"]')!;
+      const box = [...tab.querySelectorAll('*')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 &&
+          ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+      );
+      if (!box) return null;
+      (window as unknown as { __box: Element }).__box = box;
+      return box.scrollTop;
+    });
+  expect(await scroller()).toBe(0);
+  await page.evaluate(() => {
+    (window as unknown as { __box: Element }).__box.scrollTop = 300;
+  });
+  await quiet(page);
+
+  await tabButton(page, '首页').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '0');
+  await expect(page.getByText('岚朔，专业诉讼服务平台')).toBeVisible();
+  // Nothing of the hidden tab shows or takes part.
+  await expect(page.getByText('我要发单')).toBeHidden();
+  await tabButton(page, '接案').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', '2');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __box: Element }).__box.scrollTop))
+    .toBe(300);
+  await quiet(page);
+  await page.screenshot({ path: info.outputPath('case-tab-back.png') });
+});
+
 /** The tab shell once the start has come to rest, on a clock the test moves. */
 async function openHomeOnClock(page: Page) {
   await page.clock.install();
