@@ -45,23 +45,25 @@ async function openCaseList(page: Page) {
 
 /**
  * In the page: scrolls the list from its top to its end a screen at a time and reads every item
- * drawn on the way by its place in the list; leaves the list at its end.
+ * drawn on the way by its place in the list (a case row as "title|subtitle", a header as its
+ * text, a marketplace row by its name); leaves the list at its end.
  */
 function readWholeList(scroller: Locator): Promise<string[]> {
   return scroller.evaluate(async (el) => {
     const frames = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const textOf = (item: HTMLElement) => {
+      const part = (selector: string) => item.querySelector(selector)?.textContent ?? '';
+      if (item.querySelector('h2')) return part('h2');
+      if (item.querySelector('.case-row')) return part('.case-row__name');
+      return `${part('.case-book-row__title')}|${part('.case-book-row__subtitle')}`;
+    };
     const seen = new Map<number, string>();
     el.scrollTop = 0;
     await frames();
     for (;;) {
-      for (const item of el.querySelectorAll<HTMLElement>('[data-index]')) {
-        const header = item.querySelector('h2');
-        const text = header
-          ? (header.textContent ?? '')
-          : `${item.querySelector('.case-book-row__title')?.textContent}|${item.querySelector('.case-book-row__subtitle')?.textContent}`;
-        seen.set(Number(item.dataset.index), text);
-      }
+      for (const item of el.querySelectorAll<HTMLElement>('[data-index]'))
+        seen.set(Number(item.dataset.index), textOf(item));
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
       el.scrollTop += el.clientHeight;
       await frames();
@@ -196,4 +198,51 @@ test('2,000 cases: the list keeps its place under a page opened from it, and whi
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
   expect((await row.boundingBox())!.y).toBe(y);
   expect(await list.locator('.case-book-row').count()).toBeLessThan(60);
+});
+
+test('接案 over fifty pages: the rows near the screen are drawn, and every item of every page shows once, in order', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await startSignedIn(page, 'certified', () =>
+    page.evaluate(() => window.__mock!.seedScale({ consultations: 500 })),
+  );
+  // The items of each page as the server sent them, by page number.
+  const pages = new Map<number, string[]>();
+  const reading: Promise<void>[] = [];
+  page.on('response', (r) => {
+    if (!new URL(r.url()).pathname.endsWith('/CaseTaking/GetPageResult')) return;
+    reading.push(
+      (async () => {
+        const { Page: n } = r.request().postDataJSON() as { Page: number };
+        const body = (await r.json()) as {
+          result: { tableSource: Array<{ caseTypeName: string; affairType: { name: string } }> };
+        };
+        pages.set(
+          n,
+          body.result.tableSource.map((i) => `${i.caseTypeName}-${i.affairType.name}`),
+        );
+      })(),
+    );
+  });
+  await page.locator('.adm-tab-bar').getByText('接案', { exact: true }).click();
+  const tab = page.locator('section[data-tab="2"]');
+  await expect(tab.locator('.case-row').first()).toBeVisible();
+  const scroller = tab.locator('.case-list');
+  // To the end of the list, page after page, until nothing more is to come.
+  const more = tab.locator('.adm-infinite-scroll');
+  for (let i = 0; i < 200 && (await more.count()) > 0; i += 1) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await quiet(page);
+  }
+  await expect(more).toHaveCount(0);
+  await quiet(page);
+  await Promise.all(reading);
+  expect(pages.size).toBeGreaterThanOrEqual(50);
+  expect(await tab.locator('.case-row').count()).toBeLessThan(40);
+
+  const sent = [...pages.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, items]) => items);
+  expect(sent.length).toBeGreaterThanOrEqual(500);
+  expect(await readWholeList(scroller)).toEqual(numbered(sent));
+  expect(await tab.locator('.case-row').count()).toBeLessThan(40);
 });
