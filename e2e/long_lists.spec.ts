@@ -76,9 +76,17 @@ function readWholeList(scroller: Locator): Promise<string[]> {
 
 const numbered = (items: string[]) => items.map((text, i) => `${i}:${text}`);
 
-/** Scrolls until the row is drawn, and yields it. */
-async function scrollToRow(scroller: Locator, at: number, text: string): Promise<Locator> {
-  await scroller.evaluate((el, top) => (el.scrollTop = top), Math.max(0, at * 72 - 200));
+/** Scrolls to about where the item `at` of `count` lies (rows are alike in height), and yields its row. */
+async function scrollToRow(
+  scroller: Locator,
+  at: number,
+  count: number,
+  text: string,
+): Promise<Locator> {
+  await scroller.evaluate(
+    (el, share) => (el.scrollTop = Math.max(0, el.scrollHeight * share - el.clientHeight / 2)),
+    at / count,
+  );
   const [title] = text.split('|');
   const row = scroller.locator('.case-book-row', { hasText: title });
   await expect(row).toBeVisible();
@@ -114,7 +122,7 @@ test('2,000 cases: ticking a row far down sends its status and moves it under "�
   const open = rows.filter((r) => r.caseProgress !== 1);
   const target = open[Math.floor(open.length * 0.75)];
   const at = expectedItems(rows).indexOf(shownRow(target));
-  const row = await scrollToRow(scroller, at, shownRow(target));
+  const row = await scrollToRow(scroller, at, expectedItems(rows).length, shownRow(target));
 
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/UpdateProgress'));
   const reloaded = (async () => {
@@ -142,7 +150,7 @@ test('2,000 cases: a long press on a row far down deletes that case', async ({ p
   const finished = rows.filter((r) => r.caseProgress === 1);
   const target = finished[finished.length - 3];
   const at = expected.indexOf(shownRow(target));
-  const row = await scrollToRow(scroller, at, shownRow(target));
+  const row = await scrollToRow(scroller, at, expectedItems(rows).length, shownRow(target));
 
   const menu = page.getByRole('menuitem', { name: '删除该条记录' });
   await longPress(page, row, menu);
@@ -174,7 +182,7 @@ test('2,000 cases: the list keeps its place under a page opened from it, and whi
   const { rows, list, scroller } = await openCaseList(page);
   const expected = expectedItems(rows);
   const at = Math.floor(expected.length / 2);
-  const row = await scrollToRow(scroller, at, expected[at]);
+  const row = await scrollToRow(scroller, at, expected.length, expected[at]);
   await quiet(page);
   const place = await scroller.evaluate((el) => el.scrollTop);
   const y = (await row.boundingBox())!.y;
