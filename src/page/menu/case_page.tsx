@@ -12,6 +12,9 @@ import './case_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const defaultAvatar = asset('static/images/default_avatar.png');
+// A row's two small icons are backgrounds: picture elements would each listen for their load.
+const timeIcon = { backgroundImage: `url("${asset('static/images/case/time.png')}")` };
+const placeIcon = { backgroundImage: `url("${asset('static/images/case/location.png')}")` };
 
 /** Drawn again only when its item changes; `onOpen` keeps its identity. */
 const Row = memo(function Row({
@@ -57,11 +60,11 @@ const Row = memo(function Row({
       <span className="case-row__divider" />
       <span className="case-row__bottom">
         <span className="case-row__half">
-          <img src={asset('static/images/case/time.png')} alt="" />
+          <span className="case-row__icon" style={timeIcon} />
           <span className="case-row__detail">过期时间：{item.expiredDay}</span>
         </span>
         <span className="case-row__half">
-          <img src={asset('static/images/case/location.png')} alt="" />
+          <span className="case-row__icon" style={placeIcon} />
           <span className="case-row__detail">{item.areaDetail}</span>
         </span>
       </span>
