@@ -12,6 +12,22 @@ const afterMenuMs = 300;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Resolves once the next frame has been drawn (or after a moment where no frame comes, as on a
+ * page in the background): a change's overlay shows before the work of its call begins.
+ */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 export interface CaseBookList<R> {
   rows: R[];
   /** The list never loaded: the page shows its failed state, not its empty one. */
@@ -58,6 +74,7 @@ export function useCaseBookList<R>(
 
   const changeAction = useBusyAction(
     async (send: () => Promise<AjaxResponse>) => {
+      await afterNextFrame();
       if (wentThrough(await send())) await reload();
     },
     { kind: 'send' },
