@@ -1409,14 +1409,35 @@ async function wheelDown(p: Page, list: Locator) {
 /** The list's load-more footer: there while rows are still to come. */
 const moreToCome = (list: Locator) => list.locator('.adm-infinite-scroll');
 
-/** Scrolls until every page has loaded; the rows' texts, in the order shown. */
+/**
+ * Scrolls until every page has loaded; the rows' texts, in the order shown. The list draws only
+ * the rows near the screen, so they are read a screen at a time from the top, each by its place.
+ */
 async function allRows(p: Page, l: PagedListRow): Promise<string[]> {
   const list = l.list(p);
   for (let i = 0; i < 20 && (await moreToCome(list).count()) > 0; i += 1) {
     await wheelDown(p, list);
     await quiet(p);
   }
-  return l.rows(p).allInnerTexts();
+  const read = new Map<number, string>();
+  await list.evaluate((el) => (el.scrollTop = 0));
+  for (let i = 0; i < 200; i += 1) {
+    await quiet(p);
+    const drawn = await l.rows(p).evaluateAll((rows) =>
+      rows.map((row) => {
+        const place = row.closest<HTMLElement>('[data-index]')?.dataset.index;
+        return [Number(place), (row as HTMLElement).innerText] as const;
+      }),
+    );
+    for (const [place, text] of drawn) read.set(place, text);
+    const atEnd = await list.evaluate((el) => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true;
+      el.scrollTop += el.clientHeight;
+      return false;
+    });
+    if (atEnd) break;
+  }
+  return [...read.entries()].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }
 
 type Overlap = 'refresh answers last' | 'refresh answers first';

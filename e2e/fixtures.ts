@@ -47,6 +47,8 @@ export const test = base.extend<{ secretLines: SecretLineCheck; openFetches: voi
 export { expect };
 export type { Locator, Page } from '@playwright/test';
 
+type Locator = import('@playwright/test').Locator;
+
 type Page = import('@playwright/test').Page;
 
 /**
@@ -174,6 +176,24 @@ export async function pullToRefresh(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Scrolls a long list down from where it is until `row` is drawn (a long list draws only the rows
+ * near the screen), and yields the row.
+ */
+export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        return false;
+      },
+      { message: 'the row is drawn', intervals: [50] },
+    )
+    .toBe(true);
+  return row;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
+import { expect, quiet, scrollUntilDrawn, startSignedIn, test, type Page } from './fixtures';
 
 // A phone with a notch and a home indicator: 47 px of status bar above, 34 px below. The top bars
 // reach under the status bar in their own blue; no control is under the status bar, and none that
@@ -119,11 +119,12 @@ test('the sign-in page, a marketplace page with its own bottom bar and the case 
   // The second lawyer opens the first lawyer's open consultation, whose bottom bar takes it.
   await startSignedIn(page, '13800000021');
   await page.locator('.adm-tab-bar').getByText('接案', { exact: true }).click();
-  await page
+  const consultation = page
     .locator('[data-route="/home"] .case-row')
     .filter({ hasText: '远程咨询-合同纠纷' })
-    .filter({ hasText: '上海市' })
-    .click();
+    .filter({ hasText: '上海市' });
+  await scrollUntilDrawn(page.locator('[data-route="/home"] .case-list'), consultation);
+  await consultation.click();
   await expect(
     page.locator('[data-route="/Consultate"]').getByRole('button', { name: '我要接单' }),
   ).toBeVisible();

@@ -124,17 +124,31 @@ export function isoDay(value: unknown): string {
   return `${pad(utc.getUTCFullYear(), 4)}-${pad(utc.getUTCMonth() + 1)}-${pad(utc.getUTCDate())}`;
 }
 
+/** The last picture addresses made, by their picture text: a list shows the same few pictures on many rows. */
+const madeSources = new Map<string, string | null>();
+const madeSourcesKept = 64;
+
 /**
  * What an image shows for a picture text ("data:image/jpeg;base64," and the Base64): the Base64
- * after the first comma as a JPEG data address; null (the default avatar) when there is none.
+ * after the first comma as a JPEG data address; null (the default avatar) when there is none. The
+ * same picture text yields the same address text, made once while it is among the last ones asked.
  */
 export function pictureSource(pictureText: string | null): string | null {
   if (!pictureText) return null;
+  const made = madeSources.get(pictureText);
+  if (made !== undefined) return made;
   const comma = pictureText.indexOf(',');
-  if (comma < 0) return null;
-  const base64 = pictureText.slice(comma + 1).trim();
-  if (base64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
-  return `data:image/jpeg;base64,${base64}`;
+  const base64 = comma < 0 ? '' : pictureText.slice(comma + 1).trim();
+  const source =
+    base64 !== '' && /^[A-Za-z0-9+/]+={0,2}$/.test(base64)
+      ? `data:image/jpeg;base64,${base64}`
+      : null;
+  if (madeSources.size >= madeSourcesKept) {
+    const oldest = madeSources.keys().next().value;
+    if (oldest !== undefined) madeSources.delete(oldest);
+  }
+  madeSources.set(pictureText, source);
+  return source;
 }
 
 function readLawyer(value: unknown): MarketLawyer | null {

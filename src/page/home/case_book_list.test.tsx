@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
-import { answerGate, setFault } from '../../../mock/faults';
-import { openPage, signInAs, type PageHarness } from '@/testing/page_harness';
+import { answerGate, holdAnswers, setFault } from '../../../mock/faults';
+import type { CaseListRow } from '@/model/case_book';
+import { deleteCaseRecord, loadCaseList, setCaseFinished } from '@/provide/case_book_calls';
+import { openPage, renderHarness, signInAs, type PageHarness } from '@/testing/page_harness';
 import type { RouteArgs } from '@/routers/route_args';
+import { CaseBookList } from './case_book_list';
 
 type ListPath = '/caseRecord' | '/courtRecord' | '/memorandum';
 
@@ -374,5 +377,53 @@ describe('rows the lists must not lose', () => {
     expect(screen.getByRole('button', { name: /新的答复/ })).toBeInTheDocument();
     expect(screen.queryByText('旧的答复')).toBeNull();
     expect(document.querySelector('.progress-overlay__mask')).toBeNull();
+  });
+});
+
+describe('what a tap draws', () => {
+  const finished = (row: CaseListRow) => row.caseProgress === 1;
+  const subtitle = (row: CaseListRow) => `记录时间：${row.updateDate}`;
+
+  it('a tick shows the overlay without drawing the rows again; the reload draws them', async () => {
+    signInAs();
+    const drawnTitles = vi.fn((row: CaseListRow) => `${row.personName} ${row.caseReason}`);
+    renderHarness({
+      home: (
+        <CaseBookList<CaseListRow>
+          title="案件记录"
+          load={loadCaseList}
+          inSecond={finished}
+          secondHeader="已完结"
+          rowTitle={drawnTitles}
+          rowSubtitle={subtitle}
+          statusChange={setCaseFinished}
+          remove={deleteCaseRecord}
+          detailPath="/caseRecordDetail"
+        />
+      ),
+    });
+    const row = (await screen.findByRole('button', { name: /王建国 民间借贷纠纷/ })).closest(
+      '.case-book-row',
+    ) as HTMLElement;
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
+    const rows = document.querySelectorAll('.case-book-row').length;
+    drawnTitles.mockClear();
+
+    const held = holdAnswers('CaseRecord/UpdateProgress');
+    await userEvent.click(within(row).getByRole('checkbox'));
+    await held.reached;
+    expect(document.querySelector('.progress-overlay__mask')).not.toBeNull();
+    expect(drawnTitles).not.toHaveBeenCalled();
+
+    held.release();
+    await waitFor(() =>
+      expect(listOrder('已完结', ['王建国 民间借贷纠纷'])).toEqual([
+        '已完结',
+        '王建国 民间借贷纠纷',
+      ]),
+    );
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
+    // The reload's rows are new records: each row shown is drawn again with its own.
+    expect(drawnTitles.mock.calls.length).toBeGreaterThanOrEqual(rows);
   });
 });

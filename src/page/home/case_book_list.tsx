@@ -1,8 +1,13 @@
-import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { CommonUtils } from '@/common/utils/common_utils';
-import { useMounted } from '@/common/utils/page_actions';
-import { PullDownRefresh } from '@/common/widgets/list/paged_list';
-import { LoadFailed } from '@/common/widgets/loading/load_failed';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import { LongList } from '@/common/widgets/list/windowed_list';
 import { showOverlay, type OverlayControl } from '@/common/widgets/overlay/show_overlay';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
@@ -76,8 +81,6 @@ function showPressMenu(x: number, rowBottom: number): Promise<'1' | null> {
   return showOverlay<'1'>((control) => <PressMenu control={control} left={left} top={top} />);
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * A press held on the row opens the delete menu (a context menu, e.g. a mouse's right button, does
  * the same); the tap that ends a long press does not open the row.
@@ -134,25 +137,33 @@ function useLongPress(onLongPress: (x: number, row: HTMLElement) => void) {
   };
 }
 
-function ListRow<R extends { id: number }>({
+/** The arrow at a row's right end, drawn as a background: a picture element would listen for its load. */
+const arrowStyle = { backgroundImage: `url("${rightArrow}")` };
+
+interface RowProps<R> {
+  row: R;
+  ticked: boolean;
+  last: boolean;
+  secondHeader: string;
+  rowTitle: (row: R) => ReactNode;
+  rowSubtitle: (row: R) => string;
+  onStatus?: (id: number, value: 0 | 1) => void;
+  onOpen: (id: number) => void;
+  onLongPress: (id: number, x: number, row: HTMLElement) => void;
+}
+
+function ListRowView<R extends { id: number }>({
   row,
   ticked,
-  props,
   last,
+  secondHeader,
+  rowTitle,
+  rowSubtitle,
   onStatus,
   onOpen,
   onLongPress,
-}: {
-  row: R;
-  ticked: boolean;
-  props: CaseBookListProps<R>;
-  last: boolean;
-  onStatus?: (value: 0 | 1) => void;
-  onOpen: () => void;
-  onLongPress: (x: number, row: HTMLElement) => void;
-}) {
-  const { swallowClick, ...press } = useLongPress(onLongPress);
-  const title = props.rowTitle(row);
+}: RowProps<R>) {
+  const { swallowClick, ...press } = useLongPress((x, element) => onLongPress(row.id, x, element));
   return (
     <div className={`case-book-row${last ? '' : ' case-book-row--divided'}`} {...press}>
       {onStatus && (
@@ -160,10 +171,10 @@ function ListRow<R extends { id: number }>({
           <input
             type="checkbox"
             className="case-book-row__box"
-            aria-label={props.secondHeader}
+            aria-label={secondHeader}
             checked={ticked}
             onClick={(e) => e.stopPropagation()}
-            onChange={(e) => onStatus(e.target.checked ? 1 : 0)}
+            onChange={(e) => onStatus(row.id, e.target.checked ? 1 : 0)}
           />
         </label>
       )}
@@ -171,49 +182,83 @@ function ListRow<R extends { id: number }>({
         type="button"
         className="case-book-row__main"
         onClick={() => {
-          if (!swallowClick()) onOpen();
+          if (!swallowClick()) onOpen(row.id);
         }}
       >
         <span className="case-book-row__text">
-          <span className="case-book-row__title">{title}</span>
-          <span className="case-book-row__subtitle">{props.rowSubtitle(row)}</span>
+          <span className="case-book-row__title">{rowTitle(row)}</span>
+          <span className="case-book-row__subtitle">{rowSubtitle(row)}</span>
         </span>
-        <img className="case-book-row__arrow" src={rightArrow} alt="" />
+        <span className="case-book-row__arrow" style={arrowStyle} />
       </button>
     </div>
   );
 }
 
+/** Drawn again only when its row or its place changes: the callbacks take the row's id. */
+const ListRow = memo(ListRowView) as typeof ListRowView;
+
+/** What the list shows, in order: the rows of the first group, then the header and the second. */
+type Entry<R> = { row: R; ticked: boolean; last: boolean } | 'header';
+
+function entriesOf<R>(rows: R[], inSecond: (row: R) => boolean): Entry<R>[] {
+  const { first, second } = splitInTwo(rows, inSecond);
+  const group = (g: R[], ticked: boolean): Entry<R>[] =>
+    g.map((row, i) => ({ row, ticked, last: i === g.length - 1 }));
+  return second.length > 0
+    ? [...group(first, false), 'header', ...group(second, true)]
+    : group(first, false);
+}
+
+const entryKey = <R extends { id: number }>(entry: Entry<R>) =>
+  entry === 'header' ? 'header' : entry.row.id;
+// Drawn heights before measuring: a row of two lines, the header's strip.
+const entrySize = <R,>(entry: Entry<R>) => (entry === 'header' ? 36 : 72);
+/** Room under the last row, so the "+" does not cover it. */
+const endRoom = 88;
+
 /** A case-book list: two groups, the second under its header, with status boxes, delete and "+". */
 export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<R>) {
-  const { title, load, inSecond, secondHeader, statusChange, remove, detailPath } = props;
+  const { title, load, inSecond, secondHeader, rowTitle, rowSubtitle } = props;
+  const { statusChange, remove, detailPath } = props;
   const list = useCaseBookList(load, detailPath);
-  const mounted = useMounted();
-  const { first, second } = splitInTwo(list.rows, inSecond);
+  const { change, confirmRemove, openDetail } = list;
+  const entries = useMemo(() => entriesOf(list.rows, inSecond), [list.rows, inSecond]);
 
-  const askDelete = async (id: number, x: number, rowElement: HTMLElement) => {
-    const choice = await showPressMenu(x, rowElement.getBoundingClientRect().bottom);
-    if (choice !== '1') return;
-    await wait(300);
-    if (!mounted.current) return;
-    await CommonUtils.showTamoWarningDialog('删除', '确定删除该条数据吗', {
-      okCallBack: () => void list.change(() => remove(id)),
-    });
-  };
+  const onStatus = useMemo(
+    () =>
+      statusChange && ((id: number, value: 0 | 1) => void change(() => statusChange(id, value))),
+    [statusChange, change],
+  );
+  const onOpen = useCallback((id: number) => void openDetail(id), [openDetail]);
+  const onLongPress = useCallback(
+    (id: number, x: number, rowElement: HTMLElement) => {
+      void showPressMenu(x, rowElement.getBoundingClientRect().bottom).then((choice) =>
+        choice === '1' ? confirmRemove(() => remove(id)) : undefined,
+      );
+    },
+    [confirmRemove, remove],
+  );
 
-  const rowsOf = (group: R[]) =>
-    group.map((row, i) => (
-      <ListRow
-        key={row.id}
-        row={row}
-        ticked={inSecond(row)}
-        props={props}
-        last={i === group.length - 1}
-        onStatus={statusChange && ((value) => void list.change(() => statusChange(row.id, value)))}
-        onOpen={() => void list.openDetail(row.id)}
-        onLongPress={(x, el) => void askDelete(row.id, x, el)}
-      />
-    ));
+  const renderEntry = useCallback(
+    (entry: Entry<R>) =>
+      entry === 'header' ? (
+        <h2 className="case-book-list__header">{secondHeader}</h2>
+      ) : (
+        <ListRow
+          row={entry.row}
+          ticked={entry.ticked}
+          last={entry.last}
+          secondHeader={secondHeader}
+          rowTitle={rowTitle}
+          rowSubtitle={rowSubtitle}
+          onStatus={onStatus}
+          onOpen={onOpen}
+          onLongPress={onLongPress}
+        />
+      ),
+    [secondHeader, rowTitle, rowSubtitle, onStatus, onOpen, onLongPress],
+  );
 
   const empty = list.rows.length === 0 && !list.busy && !list.failed;
   return (
@@ -226,23 +271,17 @@ export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<
               <p>点击右下角“+”创建新记录</p>
             </div>
           ) : (
-            <div className="case-book-list__scroll">
-              <PullDownRefresh onRefresh={list.reload}>
-                {list.failed ? (
-                  <LoadFailed onRetry={list.reload} />
-                ) : (
-                  <div className="case-book-list__rows">
-                    {rowsOf(first)}
-                    {second.length > 0 && (
-                      <Fragment>
-                        <h2 className="case-book-list__header">{secondHeader}</h2>
-                        {rowsOf(second)}
-                      </Fragment>
-                    )}
-                  </div>
-                )}
-              </PullDownRefresh>
-            </div>
+            <LongList
+              areaClassName="case-book-list__scroll"
+              listClassName="case-book-list__rows"
+              onRefresh={list.reload}
+              failed={list.failed}
+              items={entries}
+              itemKey={entryKey}
+              estimateSize={entrySize}
+              renderItem={renderEntry}
+              paddingEnd={endRoom}
+            />
           )}
         </div>
       </ProgressOverlay>

@@ -2,16 +2,21 @@ import type { MemoRow } from '@/model/case_book';
 import { deleteMemorandum, loadMemoList, setMemoDone } from '@/provide/case_book_calls';
 import { CaseBookList } from './case_book_list';
 
+// Kept from one redraw to the next, so the list's rows are not drawn again for nothing.
+const done = (row: MemoRow) => row.noteType === 1;
+const title = (row: MemoRow) => row.remarks;
+const subtitle = (row: MemoRow) => `办事时间：${row.handleTime}`;
+
 /** The memorandum list: pending matters, then those done under "已办". */
 export function Memorandum() {
   return (
     <CaseBookList<MemoRow>
       title="笔记备忘"
       load={loadMemoList}
-      inSecond={(row) => row.noteType === 1}
+      inSecond={done}
       secondHeader="已办"
-      rowTitle={(row) => row.remarks}
-      rowSubtitle={(row) => `办事时间：${row.handleTime}`}
+      rowTitle={title}
+      rowSubtitle={subtitle}
       statusChange={setMemoDone}
       remove={deleteMemorandum}
       detailPath="/memorandumDetail"

@@ -1,8 +1,8 @@
+import { memo, useCallback, useMemo } from 'react';
 import { dh, dw } from '@/common/config/screen';
 import { RaisedButtonFace } from '@/common/widgets/button/tamo_raised_button_widget';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
-import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
-import { LoadFailed } from '@/common/widgets/loading/load_failed';
+import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { pictureSource, type MarketItem } from '@/model/marketplace';
@@ -12,15 +12,26 @@ import './case_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const defaultAvatar = asset('static/images/default_avatar.png');
+// A row's two small icons are backgrounds: picture elements would each listen for their load.
+const timeIcon = { backgroundImage: `url("${asset('static/images/case/time.png')}")` };
+const placeIcon = { backgroundImage: `url("${asset('static/images/case/location.png')}")` };
 
-function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) => void }) {
+/** Drawn again only when its item changes; `onOpen` keeps its identity. */
+const Row = memo(function Row({
+  item,
+  onOpen,
+}: {
+  item: MarketItem;
+  onOpen: (item: MarketItem) => void;
+}) {
   const side = dw(80);
+  const photo = useMemo(() => pictureSource(item.publisherPhoto), [item.publisherPhoto]);
   return (
     <button type="button" className="case-row" onClick={() => onOpen(item)}>
       <span className="case-row__top">
         <img
           className="case-row__photo"
-          src={pictureSource(item.publisherPhoto) ?? defaultAvatar}
+          src={photo ?? defaultAvatar}
           alt=""
           style={{ width: side, height: side }}
           onError={(e) => {
@@ -49,17 +60,22 @@ function Row({ item, onOpen }: { item: MarketItem; onOpen: (item: MarketItem) =>
       <span className="case-row__divider" />
       <span className="case-row__bottom">
         <span className="case-row__half">
-          <img src={asset('static/images/case/time.png')} alt="" />
+          <span className="case-row__icon" style={timeIcon} />
           <span className="case-row__detail">过期时间：{item.expiredDay}</span>
         </span>
         <span className="case-row__half">
-          <img src={asset('static/images/case/location.png')} alt="" />
+          <span className="case-row__icon" style={placeIcon} />
           <span className="case-row__detail">{item.areaDetail}</span>
         </span>
       </span>
     </button>
   );
-}
+});
+
+// Rows keep their place in the list as their key: a further page may repeat an item.
+const rowKey = (item: MarketItem, i: number) => `${item.id}:${i}`;
+// Drawn height before measuring: the picture and title, the divider, the bottom line.
+const rowSize = () => dw(80) + 60;
 
 function FilterCell({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -108,16 +124,10 @@ function chooseKind(): Promise<number | null> {
 /** The "接案" tab: banner, three filters and the paged list of consultations and cooperations. */
 export function CasePage() {
   const tab = useCasePage();
-
-  // A list that did not load says so; an empty one shows nothing, by design.
-  const body = tab.failed ? (
-    <LoadFailed onRetry={tab.requestData} />
-  ) : (
-    <div className="case-rows">
-      {tab.rows.map((item, i) => (
-        <Row key={`${item.id}:${i}`} item={item} onOpen={tab.openDetail} />
-      ))}
-    </div>
+  const { openDetail } = tab;
+  const renderRow = useCallback(
+    (item: MarketItem) => <Row item={item} onOpen={openDetail} />,
+    [openDetail],
   );
 
   return (
@@ -145,12 +155,25 @@ export function CasePage() {
           <span className="case-filters__line" />
           <FilterCell text={tab.statusText} onTap={() => tab.choose('status')} />
         </div>
-        <div className="case-list" ref={tab.listRef}>
-          <PullDownRefresh onRefresh={tab.requestData}>
-            {body}
-            {tab.hasMore && <LoadMore hasMore={tab.hasMore} loadMore={tab.loadMore} />}
-          </PullDownRefresh>
-        </div>
+        {/* A list that did not load says so; an empty one shows nothing, by design. */}
+        <LongList
+          areaClassName="case-list"
+          areaRef={tab.listRef}
+          listClassName="case-rows"
+          itemClassName="case-rows__item"
+          onRefresh={tab.requestData}
+          failed={tab.failed}
+          items={tab.rows}
+          itemKey={rowKey}
+          estimateSize={rowSize}
+          renderItem={renderRow}
+          gap={10}
+          paddingStart={10}
+          paddingEnd={10}
+          showMore={tab.hasMore}
+          hasMore={tab.hasMore}
+          loadMore={tab.loadMore}
+        />
       </ProgressOverlay>
     </AppPage>
   );

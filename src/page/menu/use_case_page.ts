@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { usePagedList, useBusyAction } from '@/common/utils/page_actions';
 import { PopDialogHelper, type OptionMap } from '@/common/utils/pop_dialog_helper';
 import { showSimpleDialog } from '@/common/widgets/dialog/simple_dialog';
@@ -29,11 +29,12 @@ export interface CasePageState {
   typeText: string;
   statusText: string;
   listRef: RefObject<HTMLDivElement | null>;
-  /** Pull-to-refresh and retry: the two option sources and page 1 again. */
+  /** Pull-to-refresh and retry: the two option sources and page 1 again (keeps its identity). */
   requestData: () => Promise<boolean>;
   choose: (which: CaseFilter) => void;
   /** "我要发单": `chooseKind` asks which form (2 the consultation, 1 the cooperation, null none). */
   publish: (chooseKind: () => Promise<number | null>) => void;
+  /** Keeps its identity from one redraw to the next (the rows are drawn again only for a change). */
   openDetail: (item: MarketItem) => void;
 }
 
@@ -78,10 +79,11 @@ export function useCasePage(): CasePageState {
 
   useEffect(loadFilterOptions, []);
 
-  const requestData = () => {
+  const { refresh } = list;
+  const requestData = useCallback(() => {
     loadFilterOptions();
-    return list.refresh();
-  };
+    return refresh();
+  }, [refresh]);
 
   // After a page that changed something: back to the top, page 1 with the same filters and labels.
   const reload = useBusyAction(async () => {
@@ -144,6 +146,9 @@ export function useCasePage(): CasePageState {
     }
   });
 
+  const runDetail = detail.run;
+  const openDetail = useCallback((item: MarketItem) => void runDetail(item), [runDetail]);
+
   return {
     rows: list.rows,
     failed: list.failed,
@@ -157,6 +162,6 @@ export function useCasePage(): CasePageState {
     requestData,
     choose: (which) => void chooser.run(which),
     publish: (chooseKind) => void publishing.run(chooseKind),
-    openDetail: (item) => void detail.run(item),
+    openDetail,
   };
 }

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { dw } from '@/common/config/screen';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
-import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
-import { LoadFailed } from '@/common/widgets/loading/load_failed';
+import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, type MessageRow } from '@/model/user_centre';
@@ -14,6 +13,53 @@ import { EmptyView } from './user_centre_widgets';
 import './user_centre.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+const rightArrow = asset('static/images/right-arrow.png');
+
+/** One message; drawn again only when it changes (`onOpen` keeps its identity). */
+const MessageItem = memo(function MessageItem({
+  row,
+  index,
+  icon,
+  onOpen,
+}: {
+  row: MessageRow;
+  index: number;
+  icon: string;
+  onOpen: (index: number) => void;
+}) {
+  return (
+    <div>
+      <button type="button" className="uc-item" onClick={() => onOpen(index)}>
+        <img
+          className="uc-item__icon"
+          src={icon}
+          alt=""
+          style={{ width: dw(64), height: dw(64) }}
+        />
+        <span className="uc-item__text">
+          <span className="uc-item__title">{row.title}</span>
+          <span className="uc-item__sub">{row.description}</span>
+        </span>
+        <span className="uc-item__end" style={{ width: dw(120) }}>
+          {!row.isReaded && <span className="uc-item__dot" aria-label="未读" />}
+          <img src={rightArrow} alt="" />
+        </span>
+      </button>
+      {row.contentDetail !== '' && (
+        <>
+          <div className="uc-list__divider" />
+          <div className="uc-item__detail">{row.contentDetail}</div>
+        </>
+      )}
+      <div className="uc-list__gap" />
+    </div>
+  );
+});
+
+// Rows keep their place in the list as their key: a further page may repeat a message.
+const messageKey = (row: MessageRow, i: number) => `${String(row.id)}-${i}`;
+// Drawn height before measuring: the title line with its picture, and the gap.
+const messageSize = () => dw(64) + 32;
 
 /**
  * The messages of one type, ten at a time. A tap on an unread message marks it read; the page
@@ -52,56 +98,33 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
   });
 
   const icon = asset(messageTypeIcon(messageType));
+  const runMarkRead = markRead.run;
+  const open = useCallback((index: number) => void runMarkRead(index), [runMarkRead]);
+  const renderMessage = useCallback(
+    (row: MessageRow, index: number) => (
+      <MessageItem row={row} index={index} icon={icon} onOpen={open} />
+    ),
+    [icon, open],
+  );
   const showList = list.rows.length > 0 || list.loading;
 
   return (
     <AppPage title={title} scroll={false}>
       <ProgressOverlay visible={list.loading || markRead.busy}>
         {showList || list.failed ? (
-          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <PullDownRefresh onRefresh={list.refresh}>
-              {list.failed ? (
-                <LoadFailed onRetry={list.refresh} />
-              ) : (
-                <div className="uc-list">
-                  {list.rows.map((row, i) => (
-                    <div key={`${String(row.id)}-${i}`}>
-                      <button
-                        type="button"
-                        className="uc-item"
-                        onClick={() => void markRead.run(i)}
-                      >
-                        <img
-                          className="uc-item__icon"
-                          src={icon}
-                          alt=""
-                          style={{ width: dw(64), height: dw(64) }}
-                        />
-                        <span className="uc-item__text">
-                          <span className="uc-item__title">{row.title}</span>
-                          <span className="uc-item__sub">{row.description}</span>
-                        </span>
-                        <span className="uc-item__end" style={{ width: dw(120) }}>
-                          {!row.isReaded && <span className="uc-item__dot" aria-label="未读" />}
-                          <img src={asset('static/images/right-arrow.png')} alt="" />
-                        </span>
-                      </button>
-                      {row.contentDetail !== '' && (
-                        <>
-                          <div className="uc-list__divider" />
-                          <div className="uc-item__detail">{row.contentDetail}</div>
-                        </>
-                      )}
-                      <div className="uc-list__gap" />
-                    </div>
-                  ))}
-                  {list.rows.length < list.total && (
-                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
-                  )}
-                </div>
-              )}
-            </PullDownRefresh>
-          </div>
+          <LongList
+            areaClassName="page__body--scroll uc-list-area"
+            listClassName="uc-list"
+            onRefresh={list.refresh}
+            failed={list.failed}
+            items={list.rows}
+            itemKey={messageKey}
+            estimateSize={messageSize}
+            renderItem={renderMessage}
+            showMore={list.rows.length < list.total}
+            hasMore={list.hasMore}
+            loadMore={list.loadMore}
+          />
         ) : (
           <EmptyView text="暂无消息" />
         )}

@@ -1,11 +1,11 @@
+import { memo, useCallback } from 'react';
 import { Application } from '@/common/config/application';
 import { dw } from '@/common/config/screen';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { moneyText, pointsText, readDecimal } from '@/common/utils/money';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
-import { LoadFailed } from '@/common/widgets/loading/load_failed';
+import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoDayText, type OrderRecord } from '@/model/user_centre';
@@ -68,7 +68,8 @@ export function orderPointsText(order: OrderRecord): string {
   return exact === null ? '' : pointsText(exact);
 }
 
-function OrderItem({
+/** Drawn again only when its order changes; `onCancel` keeps its identity. */
+const OrderItem = memo(function OrderItem({
   order,
   onCancel,
 }: {
@@ -120,7 +121,12 @@ function OrderItem({
       <div className="uc-list__gap" />
     </div>
   );
-}
+});
+
+// Rows keep their place in the list as their key: a further page may repeat an order.
+const orderKey = (order: OrderRecord, i: number) => `${order.keyId}-${i}`;
+// Drawn height before measuring: the upper line, four lines of details, the gap.
+const orderSize = () => dw(64) + 130;
 
 /** Every order of the lawyer, ten at a time; a remote consultation not yet taken can be cancelled. */
 export function MyOrderPage() {
@@ -147,11 +153,19 @@ export function MyOrderPage() {
     { kind: 'send' },
   );
 
-  const askCancel = (order: OrderRecord) => {
-    void CommonUtils.showTamoWarningDialog('撤销', '确定撤销该订单吗?', {
-      okCallBack: () => void cancel.run(order),
-    });
-  };
+  const runCancel = cancel.run;
+  const askCancel = useCallback(
+    (order: OrderRecord) => {
+      void CommonUtils.showTamoWarningDialog('撤销', '确定撤销该订单吗?', {
+        okCallBack: () => void runCancel(order),
+      });
+    },
+    [runCancel],
+  );
+  const renderOrder = useCallback(
+    (order: OrderRecord) => <OrderItem order={order} onCancel={askCancel} />,
+    [askCancel],
+  );
 
   const showList = list.total !== 0 || list.loading;
 
@@ -159,22 +173,19 @@ export function MyOrderPage() {
     <AppPage title="我的订单" scroll={false}>
       <ProgressOverlay visible={list.loading || cancel.busy}>
         {showList || list.failed ? (
-          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <PullDownRefresh onRefresh={list.refresh}>
-              {list.failed ? (
-                <LoadFailed onRetry={list.refresh} />
-              ) : (
-                <div className="uc-list">
-                  {list.rows.map((order, i) => (
-                    <OrderItem key={`${order.keyId}-${i}`} order={order} onCancel={askCancel} />
-                  ))}
-                  {list.rows.length < list.total && (
-                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
-                  )}
-                </div>
-              )}
-            </PullDownRefresh>
-          </div>
+          <LongList
+            areaClassName="page__body--scroll uc-list-area"
+            listClassName="uc-list"
+            onRefresh={list.refresh}
+            failed={list.failed}
+            items={list.rows}
+            itemKey={orderKey}
+            estimateSize={orderSize}
+            renderItem={renderOrder}
+            showMore={list.rows.length < list.total}
+            hasMore={list.hasMore}
+            loadMore={list.loadMore}
+          />
         ) : (
           <EmptyView text="暂无订单" />
         )}

@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { pointsText, readDecimal } from '@/common/utils/money';
 import { usePagedList } from '@/common/utils/page_actions';
-import { LoadMore, PullDownRefresh } from '@/common/widgets/list/paged_list';
-import { LoadFailed } from '@/common/widgets/loading/load_failed';
+import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoSecondsText, type PointRow } from '@/model/user_centre';
@@ -20,6 +20,28 @@ export function quantityText(quantity: unknown): string {
   return exact === null ? '' : exact.toFixed();
 }
 
+/** One history row, under a divider unless it is the first. */
+const PointItem = memo(function PointItem({ row, first }: { row: PointRow; first: boolean }) {
+  return (
+    <div>
+      {!first && <div className="uc-list__divider" />}
+      <div className="uc-point-row">
+        <span>
+          {row.operatingText}-{row.auditStatusText}
+        </span>
+        <span>积分：{quantityText(row.quantity)}个</span>
+        <span>{isoSecondsText(row.createDate)}</span>
+      </div>
+    </div>
+  );
+});
+
+// History rows have no id of their own: each keeps its place as its key.
+const pointKey = (_row: PointRow, i: number) => i;
+// Drawn height before measuring: three lines and the divider.
+const pointSize = () => 84;
+const renderPoint = (row: PointRow, i: number) => <PointItem row={row} first={i === 0} />;
+
 /** The balance above the points history, fifteen rows at a time. */
 export function PointDetail({ count }: CountArgs) {
   const list = usePagedList<PointRow>(loadPointHistoryPage, { pageSize: 15 });
@@ -31,31 +53,19 @@ export function PointDetail({ count }: CountArgs) {
       <PointsBand points={held === null ? '0' : pointsText(held)} />
       <ProgressOverlay visible={list.loading}>
         {showList || list.failed ? (
-          <div className="page__body--scroll" style={{ flex: '1 1 auto', background: '#FFFFFF' }}>
-            <PullDownRefresh onRefresh={list.refresh}>
-              {list.failed ? (
-                <LoadFailed onRetry={list.refresh} />
-              ) : (
-                <div className="uc-list">
-                  {list.rows.map((row, i) => (
-                    <div key={i}>
-                      {i > 0 && <div className="uc-list__divider" />}
-                      <div className="uc-point-row">
-                        <span>
-                          {row.operatingText}-{row.auditStatusText}
-                        </span>
-                        <span>积分：{quantityText(row.quantity)}个</span>
-                        <span>{isoSecondsText(row.createDate)}</span>
-                      </div>
-                    </div>
-                  ))}
-                  {list.rows.length < list.total && (
-                    <LoadMore hasMore={list.hasMore} loadMore={list.loadMore} />
-                  )}
-                </div>
-              )}
-            </PullDownRefresh>
-          </div>
+          <LongList
+            areaClassName="page__body--scroll uc-list-area"
+            listClassName="uc-list"
+            onRefresh={list.refresh}
+            failed={list.failed}
+            items={list.rows}
+            itemKey={pointKey}
+            estimateSize={pointSize}
+            renderItem={renderPoint}
+            showMore={list.rows.length < list.total}
+            hasMore={list.hasMore}
+            loadMore={list.loadMore}
+          />
         ) : (
           <EmptyView text="暂无积分明细" />
         )}
