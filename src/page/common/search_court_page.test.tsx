@@ -75,6 +75,26 @@ describe('court picker', () => {
     });
   });
 
+  it('a court tapped after a search says whether it opens its section in the list shown', async () => {
+    courts([
+      { id: 7, name: '长沙市岳麓区人民法院' },
+      { id: 5, name: '重庆市第一中级人民法院' },
+      { id: 9, name: '北京市海淀区人民法院' },
+    ]);
+    const h = await openPage(RoutePaths.searchCourtPage, { id: 430100 });
+    await screen.findByText('重庆市第一中级人民法院');
+    await userEvent.type(screen.getByPlaceholderText('输入要搜索的法院关键词'), '市第');
+    await waitFor(() => expect(rowNames()).toEqual(['重庆市第一中级人民法院']));
+    await userEvent.click(screen.getByText('重庆市第一中级人民法院'));
+    await expect(h.closed).resolves.toMatchObject({
+      name: '重庆市第一中级人民法院',
+      id: 5,
+      tagIndex: 'C',
+      namePinyin: 'chong qing shi di yi zhong ji ren min fa yuan',
+      isShowSuspension: true,
+    });
+  });
+
   it('searches names from the full list; a miss shows nothing and clearing shows every court', async () => {
     await openPage(RoutePaths.searchCourtPage, { id: 500000 });
     await screen.findByText('重庆市渝中区人民法院');
