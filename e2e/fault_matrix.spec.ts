@@ -222,6 +222,11 @@ async function pickOption(p: Page, field: string, option: string) {
 
 async function pickRegionAndDate(p: Page, region: string) {
   await press(p, '选择地区');
+  // The picker draws only the rows near the screen; the search brings the region up.
+  await p
+    .locator('[data-route="/searchCity"]')
+    .getByPlaceholder('输入要搜索的地区关键词')
+    .fill(region);
   await p.locator('[data-route="/searchCity"]').getByText(region, { exact: true }).first().click();
   await expect(p.locator('[data-route="/searchCity"]')).toHaveCount(0);
   await press(p, '选择过期时间');
@@ -575,6 +580,7 @@ const rows: Row[] = [
       await servicesTab(p);
       await shownTab(p).getByLabel('法院选择').click();
       await onTop(p, '/searchCity');
+      await top(p).getByPlaceholder('输入要搜索的地区关键词').fill('杭州');
     },
     trigger: (p) => top(p).getByText('杭州市', { exact: true }).first().click(),
   },

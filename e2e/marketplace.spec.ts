@@ -43,6 +43,8 @@ async function pickOption(page: Page, row: string, option: string) {
 
 async function pickRegionAndDate(page: Page, region: string) {
   await page.getByRole('button', { name: '选择地区' }).click();
+  // The picker draws only the rows near the screen; the search brings the region up.
+  await route(page, '/searchCity').getByPlaceholder('输入要搜索的地区关键词').fill(region);
   await route(page, '/searchCity').getByText(region, { exact: true }).first().click();
   await expect(route(page, '/searchCity')).toHaveCount(0);
   await page.getByRole('button', { name: '选择过期时间' }).click();

@@ -4,7 +4,11 @@ import { expect, quiet, startSignedIn, test, type Page } from './fixtures';
  * Starts the app signed in as the certified lawyer, on the tab shell; with the permission granted,
  * once the start has stored the located province, which the quote page and the pickers read.
  */
-async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted') {
+async function openHome(
+  page: Page,
+  permission: 'granted' | 'denied' = 'granted',
+  prepare?: () => Promise<void>,
+) {
   await page.addInitScript((answer) => {
     (window as unknown as { __permissions: unknown }).__permissions = {
       answer: { location: answer },
@@ -13,7 +17,7 @@ async function openHome(page: Page, permission: 'granted' | 'denied' = 'granted'
       fix: { errorCode: 0, adCode: '500103', province: '重庆市' },
     };
   }, permission);
-  await startSignedIn(page, 'certified');
+  await startSignedIn(page, 'certified', prepare);
   if (permission === 'granted') {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.Location')))
@@ -137,6 +141,8 @@ test('the case filter takes a region or every region from the option mode', asyn
   await expect(city.getByText('所有', { exact: true })).toBeVisible();
   await quiet(page);
   await page.screenshot({ path: info.outputPath('region-picker-case.png') });
+  // Near the end of the list: the index bar brings it on screen.
+  await city.locator('.adm-index-bar-sidebar-row[data-index="Z"]').tap();
   await city.getByText('浙江省', { exact: true }).click();
   await expect(route(page, '/searchCity')).toHaveCount(0);
   await expect(page.getByText('浙江省', { exact: true })).toBeVisible();
@@ -182,4 +188,58 @@ test('the index bar lists the tags present and jumps to a section', async ({ pag
   await expect(courts.getByText('深圳市龙岗区人民法院')).not.toBeInViewport();
   await courts.locator('.adm-index-bar-sidebar-row[data-index="S"]').tap();
   await expect(courts.getByText('深圳市龙岗区人民法院')).toBeInViewport();
+});
+
+test('over 3,000 courts the index bar jumps to a late tag, the bar follows the scroll, and the last court is taken', async ({
+  page,
+}, info) => {
+  await openHome(page, 'granted', () =>
+    page.evaluate(() => window.__mock!.seedScale({ courts: 3000 })),
+  );
+  await tab(page, '服务').click();
+  const court = page.getByLabel('法院选择');
+  await court.click();
+  const city = route(page, '/searchCity');
+  await city.getByPlaceholder('输入要搜索的地区关键词').fill('上海');
+  await city.getByText('上海市', { exact: true }).click();
+
+  const courts = route(page, '/searchCourt');
+  await expect(courts.getByText('安安安区人民法院', { exact: true })).toBeInViewport();
+  await expect(courts.locator('.adm-index-bar-sidebar-item')).toHaveCount(20);
+  // Only the rows near the screen are drawn.
+  expect(await courts.locator('.az__row').count()).toBeLessThan(100);
+
+  // Z is the last tag, some 140,000 px down: its header comes to the top with its first rows.
+  await courts.locator('.adm-index-bar-sidebar-row[data-index="Z"]').tap();
+  const headerOf = (tag: string) =>
+    courts.locator(`.adm-index-bar-anchor[data-index="${tag}"] .az__header`);
+  await expect(headerOf('Z')).toBeInViewport();
+  for (const name of ['闸安安区人民法院', '中安安区人民法院', '周安安区人民法院'])
+    await expect(courts.getByText(name, { exact: true })).toBeInViewport();
+  const active = courts.locator('.adm-index-bar-sidebar-item-active');
+  await expect(active).toHaveText('Z');
+  await quiet(page);
+  await page.screenshot({ path: info.outputPath('court-picker-late-tag.png') });
+
+  const box = (await courts.locator('.adm-index-bar-body').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A little up, into the end of Y: the bar marks Y.
+  await page.mouse.wheel(0, -300);
+  await expect(courts.getByText('源松安区人民法院', { exact: true })).toBeInViewport();
+  await expect(active).toHaveText('Y');
+
+  // Down to the very last court, as a thumb would scroll.
+  const last = courts.getByText('周松安区人民法院', { exact: true });
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(active).toHaveText('Z');
+  expect(await courts.locator('.az__row').count()).toBeLessThan(100);
+  await quiet(page);
+  await page.screenshot({ path: info.outputPath('court-picker-last.png') });
+  await last.click();
+  await expect(route(page, '/searchCourt')).toHaveCount(0);
+  await expect(route(page, '/searchCity')).toHaveCount(0);
+  await expect(court).toHaveValue('周松安区人民法院');
 });

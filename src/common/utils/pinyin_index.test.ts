@@ -1,7 +1,7 @@
 import { seedAreaList } from '../../../mock/handlers/area';
 import { courtStore } from '../../../mock/handlers/law_court';
 import { ListModel } from '@/model/list_model';
-import { handleList, markSuspension, tagOf, toPinyin } from './pinyin_index';
+import { handleList, markSuspension, searchTagged, tagOf, toPinyin } from './pinyin_index';
 import { placeNameReadings } from './place_name_readings.fixture';
 
 const entries = (...names: string[]) => names.map((name, i) => new ListModel(name, i + 1));
@@ -120,4 +120,49 @@ describe('handleList', () => {
       ['1号', true],
     ]);
   });
+});
+
+describe('searching a list tagged once', () => {
+  // Readings that hang on the word (长沙/长子, 重庆, 单县/单位, 乐清/乐山, 曾都/曾经), "#" names,
+  // Latin names in both cases, a name twice under two ids, a name holding a control character.
+  const names = [
+    '长沙市',
+    '重庆市',
+    'Zhuhai',
+    '1号法庭',
+    '单县人民法院',
+    '单位所在地',
+    '乐清市',
+    '乐山市',
+    '曾都区',
+    '曾经法庭',
+    '长子县',
+    '',
+    '@法院',
+    '（临时）法庭',
+    'abc法院',
+    'Abc法院',
+    '澳门',
+    '重庆市',
+    '法院法院',
+    '甲\u0000乙',
+    '北京市',
+  ];
+  const shown = (list: readonly ListModel[]) =>
+    list.map((e) => `${e.id} ${e.tagIndex} ${e.name} ${e.namePinyin}`);
+
+  it.each([
+    ...['', '市', '长', '单', '乐', '曾', '法院', '法庭', 'a', 'A', 'bc', '号', '重庆', '北京市'],
+    // Across two names, not in any one; none at all; the control character itself.
+    ...['市重', '无', '\u0000', '甲\u0000乙'],
+  ])(
+    'the search for "%s" gives what tagging and sorting the matching names afresh gives',
+    (text) => {
+      const tagged = entries(...names);
+      handleList(tagged);
+      const afresh = entries(...names).filter((e) => e.name.includes(text));
+      handleList(afresh);
+      expect(shown(searchTagged(tagged, text))).toEqual(shown(afresh));
+    },
+  );
 });

@@ -143,10 +143,55 @@ export function handleList<T extends IndexEntry>(list: T[] | null | undefined): 
 }
 
 /** Marks the first entry of each run of one tag, as the list's section headers need. */
-export function markSuspension<T extends IndexEntry>(list: T[]): void {
+export function markSuspension<T extends IndexEntry>(list: readonly T[]): void {
   let previous: string | null | undefined;
   for (const entry of list) {
     entry.isShowSuspension = entry.tagIndex !== previous;
     previous = entry.tagIndex;
   }
+}
+
+// The names of a tagged list in one text, each closed by a separator, so that a search is a few
+// scans of one string rather than a test of every name. Built on a list's first search.
+const SEPARATOR = '\u0000';
+const nameTexts = new WeakMap<readonly IndexEntry[], { text: string; starts: number[] }>();
+
+function nameTextOf(list: readonly IndexEntry[]) {
+  let found = nameTexts.get(list);
+  if (!found) {
+    const starts: number[] = [];
+    let at = 0;
+    for (const entry of list) {
+      starts.push(at);
+      at += entry.name.length + 1;
+    }
+    found = { text: list.map((e) => e.name + SEPARATOR).join(''), starts };
+    nameTexts.set(list, found);
+  }
+  return found;
+}
+
+/**
+ * The entries of a list `handleList` has tagged and sorted whose name holds `text` as a plain,
+ * case-sensitive substring, in list order; "" gives the list itself. The sort is stable and by
+ * tag alone, so this is what tagging and sorting the matching entries afresh gives, without
+ * converting a name again. The list is taken as it was on its first search.
+ */
+export function searchTagged<T extends IndexEntry>(
+  tagged: readonly T[],
+  text: string,
+): readonly T[] {
+  if (text === '') return tagged;
+  // A match of a text without the separator never runs from one name into the next.
+  if (text.includes(SEPARATOR)) return tagged.filter((entry) => entry.name.includes(text));
+  const { text: names, starts } = nameTextOf(tagged);
+  const out: T[] = [];
+  let i = 0;
+  for (let at = names.indexOf(text); at !== -1;) {
+    while (i + 1 < starts.length && starts[i + 1] <= at) i += 1;
+    out.push(tagged[i]);
+    if (i + 1 === starts.length) break;
+    at = names.indexOf(text, starts[i + 1]);
+  }
+  return out;
 }

@@ -1,6 +1,7 @@
 import { IndexBar, SearchBar } from 'antd-mobile';
-import { useMemo, useState } from 'react';
-import { handleList, markSuspension } from '@/common/utils/pinyin_index';
+import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { handleList, markSuspension, OTHER_TAG, searchTagged } from '@/common/utils/pinyin_index';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { AppBar } from '@/common/widgets/page/app_page';
 import { ListModel } from '@/model/list_model';
@@ -8,6 +9,10 @@ import './az_index_list.css';
 
 const headerHeight = 40;
 const rowHeight = 50;
+// Rows are drawn this far beyond each edge of the scroll box, and the drawn band moves in steps,
+// so scrolling redraws every few rows rather than on every pixel.
+const overscan = 300;
+const bandStep = 250;
 
 /** A section header: a grey band with the tag. */
 function SusWidget({ tag }: { tag: string }) {
@@ -24,33 +29,25 @@ function copyEntries(items: ReadonlyArray<ListModel>): ListModel[] {
 }
 
 /**
- * The searched and shown entries of a picker. Every search starts again from the full list: a
- * plain, case-sensitive substring of the name, the result tagged and sorted.
+ * The entries of a picker and its search text. The list is tagged and sorted once when it is
+ * read; the A-Z list shows the entries that match the text (`searchTagged`), which are those a
+ * search from the full list, tagged and sorted afresh, would give.
  */
 export function useAzSearch() {
   const [allItems, setAllItems] = useState<ListModel[]>([]);
-  const [shownItems, setShownItems] = useState<ListModel[]>([]);
+  const [tagged, setTagged] = useState<readonly ListModel[]>([]);
   const [query, setQuery] = useState('');
 
-  /** Takes a freshly read list: kept whole for searching, shown tagged and sorted. */
+  /** Takes a freshly read list: kept whole, in the server's order, and tagged and sorted for showing. */
   const load = (entries: ListModel[]) => {
     const shown = copyEntries(entries);
     handleList(shown);
     setAllItems(entries);
-    setShownItems(shown);
+    setTagged(shown);
     setQuery('');
   };
 
-  const search = (text: string) => {
-    setQuery(text);
-    const found = text === '' ? allItems : allItems.filter((e) => e.name.includes(text));
-    // The search sorts its own copy, so `allItems` keeps the server's order.
-    const shown = found === allItems ? [...allItems] : found;
-    handleList(shown);
-    setShownItems(shown);
-  };
-
-  return { allItems, shownItems, query, load, search };
+  return { allItems, tagged, query, load, search: setQuery };
 }
 
 /** The app bar of a picker: back button and, as its title, the search pill. */
@@ -81,49 +78,167 @@ export function AzSearchBar({
   );
 }
 
+/** One tag's run of entries, with each row's key and the section's offset in the scroll box. */
+interface Section {
+  tag: string;
+  top: number;
+  rows: Array<{ entry: ListModel; key: string }>;
+}
+
 /**
- * The indexed A-Z list over entries already tagged and sorted: one section per tag with a sticky
- * header, and an index bar of the tags present, in list order.
+ * The sections of a tagged, sorted list. A row is keyed by its id, so a row a search leaves keeps
+ * its node; an id met again in the list gets its count added, never its position.
+ */
+function sectionsOf(items: readonly ListModel[]): Section[] {
+  const out: Section[] = [];
+  const seen = new Map<number, number>();
+  let top = 0;
+  for (const entry of items) {
+    const tag = entry.tagIndex ?? OTHER_TAG;
+    let section = out.at(-1);
+    if (!section || section.tag !== tag) {
+      if (section) top += headerHeight + section.rows.length * rowHeight;
+      section = { tag, top, rows: [] };
+      out.push(section);
+    }
+    const count = seen.get(entry.id) ?? 0;
+    seen.set(entry.id, count + 1);
+    section.rows.push({ entry, key: count === 0 ? String(entry.id) : `${entry.id}:${count}` });
+  }
+  return out;
+}
+
+/** The part of the scroll box whose rows are drawn, in px from its top. */
+interface Band {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * The band around what the box shows. A box that reports no height (not laid out yet, or hidden)
+ * gets a first screen's worth.
+ */
+function bandOf(box: HTMLElement | null): Band {
+  const scrollTop = box?.scrollTop ?? 0;
+  const height = box?.clientHeight || window.innerHeight;
+  return {
+    top: Math.max(0, Math.floor((scrollTop - overscan) / bandStep) * bandStep),
+    bottom: Math.ceil((scrollTop + height + overscan) / bandStep) * bandStep,
+  };
+}
+
+/** The index bar's scroll box. */
+const scrollBoxIn = (host: HTMLElement | null) =>
+  host?.querySelector<HTMLElement>('.adm-index-bar-body') ?? null;
+
+const sameBand = (a: Band, b: Band) => a.top === b.top && a.bottom === b.bottom;
+
+const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
+
+/**
+ * The indexed A-Z list of the entries of `items` (tagged and sorted) whose name holds `query`: one
+ * section per tag with a sticky header, and an index bar of the tags present, in list order. Each
+ * section keeps its full height (rows and headers have fixed heights) but draws only the rows near
+ * what the box shows, so the index bar's jump and its tracking of the tag at the top work as over
+ * a list drawn whole.
  */
 export function AzIndexList({
-  items,
+  items: tagged,
+  query,
   loading,
   onTap,
 }: {
-  items: ListModel[];
+  items: readonly ListModel[];
+  query: string;
   loading: boolean;
   onTap: (entry: ListModel) => void;
 }) {
-  const sections = useMemo(() => {
-    markSuspension(items);
-    const out: Array<{ tag: string; entries: ListModel[] }> = [];
-    for (const entry of items) {
-      if (entry.isShowSuspension || out.length === 0)
-        out.push({ tag: entry.tagIndex ?? '#', entries: [] });
-      out[out.length - 1].entries.push(entry);
-    }
-    return out;
-  }, [items]);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [band, setBand] = useState<Band>(() => bandOf(null));
+  // The band last drawn, so a scroll within it asks for no render at all.
+  const drawn = useRef(band);
+  // The field shows each character at once; the list follows once the keystroke is drawn, and
+  // only this list is drawn again for it.
+  const searched = useDeferredValue(query);
+  const items = useMemo(() => searchTagged(tagged, searched), [tagged, searched]);
+  const sections = useMemo(() => sectionsOf(items), [items]);
+  const tapRef = useRef(onTap);
+
+  useLayoutEffect(() => {
+    tapRef.current = onTap;
+    drawn.current = band;
+  });
+
+  // The entries shown are the ones a tap returns: they carry which of them opens a section.
+  useLayoutEffect(() => markSuspension(items), [items]);
+
+  useLayoutEffect(() => {
+    const body = scrollBoxIn(hostRef.current);
+    if (!body) return;
+    let frame = 0;
+    // Read once a frame; the rows are drawn in that same frame, so a jump never shows a gap.
+    const follow = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const next = bandOf(body);
+        if (!sameBand(drawn.current, next)) flushSync(() => setBand(next));
+      });
+    };
+    body.addEventListener('scroll', follow, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(follow);
+    resize?.observe(body);
+    return () => {
+      body.removeEventListener('scroll', follow);
+      resize?.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  // A new list may leave the box scrolled elsewhere (a shorter one is clamped): draw where it is.
+  useLayoutEffect(() => {
+    const next = bandOf(scrollBoxIn(hostRef.current));
+    if (!sameBand(drawn.current, next)) setBand(next);
+  }, [sections]);
+
+  const bar = useMemo(
+    () => (
+      <IndexBar className="az__bar">
+        {sections.map(({ tag, top, rows }) => {
+          const rowsTop = top + headerHeight;
+          const from = clamp(Math.floor((band.top - rowsTop) / rowHeight), 0, rows.length);
+          const to = clamp(Math.ceil((band.bottom - rowsTop) / rowHeight), from, rows.length);
+          return (
+            <IndexBar.Panel key={tag} index={tag} title={<SusWidget tag={tag} />}>
+              <div
+                className="az__rows"
+                style={{ height: rows.length * rowHeight, paddingTop: from * rowHeight }}
+              >
+                {rows.slice(from, to).map(({ entry, key }) => (
+                  <button
+                    type="button"
+                    key={key}
+                    className="az__row"
+                    style={{ height: rowHeight }}
+                    onClick={() => tapRef.current(entry)}
+                  >
+                    {entry.name}
+                  </button>
+                ))}
+              </div>
+            </IndexBar.Panel>
+          );
+        })}
+      </IndexBar>
+    ),
+    [sections, band],
+  );
 
   return (
     <ProgressOverlay visible={loading} className="az">
-      <IndexBar className="az__bar">
-        {sections.map(({ tag, entries }) => (
-          <IndexBar.Panel key={tag} index={tag} title={<SusWidget tag={tag} />}>
-            {entries.map((entry, i) => (
-              <button
-                type="button"
-                key={`${entry.id}-${i}`}
-                className="az__row"
-                style={{ height: rowHeight }}
-                onClick={() => onTap(entry)}
-              >
-                {entry.name}
-              </button>
-            ))}
-          </IndexBar.Panel>
-        ))}
-      </IndexBar>
+      <div ref={hostRef} className="az__host">
+        {bar}
+      </div>
     </ProgressOverlay>
   );
 }

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
@@ -18,6 +18,30 @@ function courts(list: unknown) {
       ),
     ),
   );
+}
+
+/** Sets the field's text the way the browser does, outside React's test batching. */
+function typeRaw(field: HTMLElement, text: string) {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** The list's scroll box, given the size and offset a browser would lay out. */
+function scrollBox(height: number) {
+  const body = document.querySelector<HTMLElement>('.adm-index-bar-body')!;
+  let top = 0;
+  Object.defineProperty(body, 'clientHeight', { configurable: true, get: () => height });
+  Object.defineProperty(body, 'scrollTop', {
+    configurable: true,
+    get: () => top,
+    set: (v: number) => {
+      top = v;
+    },
+  });
+  return (to: number) => {
+    top = to;
+    fireEvent.scroll(body);
+  };
 }
 
 beforeEach(() => signInAs());
@@ -48,6 +72,26 @@ describe('court picker', () => {
       name: '长沙市岳麓区人民法院',
       id: 7,
       tagIndex: 'C',
+    });
+  });
+
+  it('a court tapped after a search says whether it opens its section in the list shown', async () => {
+    courts([
+      { id: 7, name: '长沙市岳麓区人民法院' },
+      { id: 5, name: '重庆市第一中级人民法院' },
+      { id: 9, name: '北京市海淀区人民法院' },
+    ]);
+    const h = await openPage(RoutePaths.searchCourtPage, { id: 430100 });
+    await screen.findByText('重庆市第一中级人民法院');
+    await userEvent.type(screen.getByPlaceholderText('输入要搜索的法院关键词'), '市第');
+    await waitFor(() => expect(rowNames()).toEqual(['重庆市第一中级人民法院']));
+    await userEvent.click(screen.getByText('重庆市第一中级人民法院'));
+    await expect(h.closed).resolves.toMatchObject({
+      name: '重庆市第一中级人民法院',
+      id: 5,
+      tagIndex: 'C',
+      namePinyin: 'chong qing shi di yi zhong ji ren min fa yuan',
+      isShowSuspension: true,
     });
   });
 
@@ -93,5 +137,80 @@ describe('court picker', () => {
     );
     await act(() => h.router.back());
     await expect(h.closed).resolves.toBeNull();
+  });
+});
+
+describe('court picker over a long list', () => {
+  // 3,000 courts, 500 under each of A, B, C, D, H and Z, in that order once sorted.
+  const firsts = ['中', '安', '北', '城', '东', '海'];
+  const long = Array.from({ length: 3000 }, (_, i) => ({
+    id: i + 1,
+    name: `${firsts[i % 6]}${i}号法院`,
+  }));
+
+  it('draws only the rows near the scroll position, and a far row scrolled to is drawn and returns its entry', async () => {
+    courts(long);
+    const h = await openPage(RoutePaths.searchCourtPage, { id: 310000 });
+    await screen.findByText('安1号法院');
+    expect(headers()).toEqual(['A', 'B', 'C', 'D', 'H', 'Z']);
+    expect(rowNames().length).toBeLessThan(100);
+    expect(screen.queryByText('中0号法院')).toBeNull();
+    // Each section keeps its full height, so the index bar's jump lands on its header.
+    expect(
+      [...document.querySelectorAll<HTMLElement>('.az__rows')].map((e) => e.style.height),
+    ).toEqual(Array(6).fill('25000px'));
+
+    const scrollTo = scrollBox(500);
+    // Past five sections of 40 + 500 × 50 px and the header of Z: its 101st row, 中600号法院.
+    scrollTo(5 * 25_040 + 40 + 100 * 50);
+    const far = await screen.findByText('中600号法院');
+    expect(screen.queryByText('安1号法院')).toBeNull();
+    expect(rowNames().length).toBeLessThan(100);
+    await userEvent.click(far);
+    await expect(h.closed).resolves.toMatchObject({ name: '中600号法院', id: 601, tagIndex: 'Z' });
+  });
+
+  it('keeps the rows a search leaves, and lists courts that share an id', async () => {
+    courts([
+      { id: 4, name: '北京市第一中级人民法院' },
+      { id: 4, name: '北京市第二中级人民法院' },
+      { id: 8, name: '北京市海淀区人民法院' },
+      { id: 4, name: '北京市第三中级人民法院' },
+    ]);
+    await openPage(RoutePaths.searchCourtPage, { id: 110000 });
+    const row = await screen.findByText('北京市海淀区人民法院');
+    expect(rowNames()).toHaveLength(4);
+    const field = screen.getByPlaceholderText('输入要搜索的法院关键词');
+    await userEvent.type(field, '海淀');
+    expect(rowNames()).toEqual(['北京市海淀区人民法院']);
+    // The row that stayed is the same row, not one drawn afresh.
+    expect(screen.getByText('北京市海淀区人民法院')).toBe(row);
+    await userEvent.clear(field);
+    await userEvent.type(field, '中级');
+    expect(rowNames()).toEqual([
+      '北京市第一中级人民法院',
+      '北京市第二中级人民法院',
+      '北京市第三中级人民法院',
+    ]);
+  });
+
+  it('draws the typed text before the search redraws the list, and keeps every character', async () => {
+    await openPage(RoutePaths.searchCourtPage, { id: 500000 });
+    await screen.findByText('重庆市渝中区人民法院');
+    const all = rowNames();
+    const field = screen.getByPlaceholderText('输入要搜索的法院关键词');
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      typeRaw(field, '渝');
+      await Promise.resolve();
+      expect(field).toHaveValue('渝');
+      expect(rowNames()).toEqual(all);
+      typeRaw(field, '渝中');
+      await waitFor(() => expect(rowNames()).toEqual(['重庆市渝中区人民法院']));
+      expect(field).toHaveValue('渝中');
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
   });
 });
