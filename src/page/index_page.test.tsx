@@ -178,13 +178,19 @@ describe('IndexPage: a switch', () => {
   });
 
   it('touches only the page left and the page shown, also when the count comes back', async () => {
+    // A tap asks for the count once its frame is drawn: this waits for that same frame, then for
+    // the calls it started.
+    const afterTapFrame = async () => {
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      await shell.idle();
+    };
     await signIn('certified');
     await showShell();
     await tapTab('接案');
     await waitFor(() => expect(currentTab()).toBe(2));
     await tapTab('首页');
     await waitFor(() => expect(currentTab()).toBe(0));
-    await shell.idle();
+    await afterTapFrame();
     const touched = new Set<string>();
     const watch = new MutationObserver((records) => {
       for (const r of records) touched.add((r.target as HTMLElement).dataset.tab!);
@@ -193,11 +199,11 @@ describe('IndexPage: a switch', () => {
       watch.observe(section, { attributes: true });
     const counted = countRequests('Message/GetAllUnreadMessageCount');
     await tapTab('服务');
-    await waitFor(() => expect(counted).toHaveLength(1));
-    await shell.idle();
+    await waitFor(() => expect(currentTab()).toBe(1));
+    await afterTapFrame();
     await act(async () => {});
     watch.disconnect();
-    expect(currentTab()).toBe(1);
+    expect(counted).toHaveLength(1);
     expect([...touched].sort()).toEqual(['0', '1']);
   });
 
