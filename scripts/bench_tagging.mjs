@@ -22,9 +22,14 @@ export async function pickerInApp(page, throttle) {
     page,
     'regions',
     ['click'],
-    { kind: 'button', name: '上海市' },
+    // The list draws only the rows near the screen: the first regions, not 上海市, show it drawn.
+    { kind: 'rows', endsWith: '市', min: 2 },
     () => page.getByLabel('法院选择').click(),
   );
+  await settle(page);
+  // Reached by its search, as a user would, before the timed tap.
+  await page.getByPlaceholder('输入要搜索的地区关键词').fill('上海');
+  await page.getByRole('button', { name: '上海市', exact: true }).waitFor();
   await settle(page);
   const courts = await timeInput(page, 'courts', ['click'], courtRows, () =>
     page.getByRole('button', { name: '上海市', exact: true }).click(),
