@@ -254,3 +254,46 @@ test('接案 over fifty pages: the rows near the screen are drawn, and every ite
   expect(await readWholeList(scroller)).toEqual(numbered(sent));
   expect(await tab.locator('.case-row').count()).toBeLessThan(40);
 });
+
+test('接案 scrolled far down keeps its place and its rows while another tab shows', async ({
+  page,
+}) => {
+  await startSignedIn(page, 'certified', () =>
+    page.evaluate(() => window.__mock!.seedScale({ consultations: 100 })),
+  );
+  const tabButton = (label: string) =>
+    page.locator('.adm-tab-bar').getByText(label, { exact: true });
+  await tabButton('接案').click();
+  const tab = page.locator('section[data-tab="2"]');
+  await expect(tab.locator('.case-row').first()).toBeVisible();
+  const scroller = tab.locator('.case-list');
+  const more = tab.locator('.adm-infinite-scroll');
+  for (let i = 0; i < 3; i += 1) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await quiet(page);
+  }
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
+  await quiet(page);
+  const place = await scroller.evaluate((el) => el.scrollTop);
+  const drawn = () =>
+    tab
+      .locator('[data-index]')
+      .evaluateAll((items) =>
+        items.map((i) => `${(i as HTMLElement).dataset.index}:${i.getBoundingClientRect().top}`),
+      );
+  const before = await drawn();
+  expect(await more.count()).toBeGreaterThan(0);
+
+  await tabButton('首页').click();
+  await expect(page.locator('section[data-tab="0"]')).toHaveAttribute('aria-hidden', 'false');
+  await quiet(page);
+  await tabButton('接案').click();
+  await expect(tab).toHaveAttribute('aria-hidden', 'false');
+  await quiet(page);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
+  expect(await drawn()).toEqual(before);
+  // Still windowed and still paging: further down come further rows.
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await quiet(page);
+  expect(await tab.locator('.case-row').count()).toBeLessThan(40);
+});
