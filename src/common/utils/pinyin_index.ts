@@ -152,7 +152,7 @@ export function markSuspension<T extends IndexEntry>(list: readonly T[]): void {
 }
 
 // The names of a tagged list in one text, each closed by a separator, so that a search is a few
-// scans of one string rather than a test of every name. Built on a list's first search.
+// scans of one string rather than a test of every name.
 const SEPARATOR = '\u0000';
 const nameTexts = new WeakMap<readonly IndexEntry[], { text: string; starts: number[] }>();
 
@@ -165,17 +165,26 @@ function nameTextOf(list: readonly IndexEntry[]) {
       starts.push(at);
       at += entry.name.length + 1;
     }
-    found = { text: list.map((e) => e.name + SEPARATOR).join(''), starts };
+    // One flat string, scanned as it is.
+    found = { text: list.map((e) => e.name).join(SEPARATOR) + SEPARATOR, starts };
     nameTexts.set(list, found);
   }
   return found;
 }
 
 /**
+ * Readies a tagged list for `searchTagged` when it is read, so the first keystroke does not pay
+ * for it. A list searched without this is readied on its first search.
+ */
+export function readySearch(tagged: readonly IndexEntry[]): void {
+  nameTextOf(tagged);
+}
+
+/**
  * The entries of a list `handleList` has tagged and sorted whose name holds `text` as a plain,
  * case-sensitive substring, in list order; "" gives the list itself. The sort is stable and by
  * tag alone, so this is what tagging and sorting the matching entries afresh gives, without
- * converting a name again. The list is taken as it was on its first search.
+ * converting a name again. The list is taken as it was when first readied or searched.
  */
 export function searchTagged<T extends IndexEntry>(
   tagged: readonly T[],

@@ -1,7 +1,13 @@
 import { IndexBar, SearchBar } from 'antd-mobile';
-import { useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { handleList, markSuspension, OTHER_TAG, searchTagged } from '@/common/utils/pinyin_index';
+import {
+  handleList,
+  markSuspension,
+  OTHER_TAG,
+  readySearch,
+  searchTagged,
+} from '@/common/utils/pinyin_index';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { AppBar } from '@/common/widgets/page/app_page';
 import { ListModel } from '@/model/list_model';
@@ -29,25 +35,28 @@ function copyEntries(items: ReadonlyArray<ListModel>): ListModel[] {
 }
 
 /**
- * The entries of a picker and its search text. The list is tagged and sorted once when it is
- * read; the A-Z list shows the entries that match the text (`searchTagged`), which are those a
- * search from the full list, tagged and sorted afresh, would give.
+ * The searched and shown entries of a picker. Every search starts again from the full list: a
+ * plain, case-sensitive substring of the name, the result tagged and sorted. The list is tagged
+ * and sorted once when it is read and a search filters that (`searchTagged`), which gives the same
+ * entries in the same order without converting names on each keystroke.
  */
 export function useAzSearch() {
   const [allItems, setAllItems] = useState<ListModel[]>([]);
   const [tagged, setTagged] = useState<readonly ListModel[]>([]);
   const [query, setQuery] = useState('');
+  const shownItems = useMemo(() => searchTagged(tagged, query), [tagged, query]);
 
   /** Takes a freshly read list: kept whole, in the server's order, and tagged and sorted for showing. */
   const load = (entries: ListModel[]) => {
     const shown = copyEntries(entries);
     handleList(shown);
+    readySearch(shown);
     setAllItems(entries);
     setTagged(shown);
     setQuery('');
   };
 
-  return { allItems, tagged, query, load, search: setQuery };
+  return { allItems, shownItems, query, load, search: setQuery };
 }
 
 /** The app bar of a picker: back button and, as its title, the search pill. */
@@ -136,20 +145,18 @@ const sameBand = (a: Band, b: Band) => a.top === b.top && a.bottom === b.bottom;
 const clamp = (n: number, low: number, high: number) => Math.min(high, Math.max(low, n));
 
 /**
- * The indexed A-Z list of the entries of `items` (tagged and sorted) whose name holds `query`: one
- * section per tag with a sticky header, and an index bar of the tags present, in list order. Each
- * section keeps its full height (rows and headers have fixed heights) but draws only the rows near
- * what the box shows, so the index bar's jump and its tracking of the tag at the top work as over
- * a list drawn whole.
+ * The indexed A-Z list over entries already tagged and sorted: one section per tag with a sticky
+ * header, and an index bar of the tags present, in list order. Each section keeps its full height
+ * (rows and headers have fixed heights) but draws only the rows near what the box shows, so the
+ * index bar's jump and its tracking of the tag at the top work as over a list drawn whole, and a
+ * keystroke redraws a screenful of rows however long the list.
  */
 export function AzIndexList({
-  items: tagged,
-  query,
+  items,
   loading,
   onTap,
 }: {
   items: readonly ListModel[];
-  query: string;
   loading: boolean;
   onTap: (entry: ListModel) => void;
 }) {
@@ -157,10 +164,6 @@ export function AzIndexList({
   const [band, setBand] = useState<Band>(() => bandOf(null));
   // The band last drawn, so a scroll within it asks for no render at all.
   const drawn = useRef(band);
-  // The field shows each character at once; the list follows once the keystroke is drawn, and
-  // only this list is drawn again for it.
-  const searched = useDeferredValue(query);
-  const items = useMemo(() => searchTagged(tagged, searched), [tagged, searched]);
   const sections = useMemo(() => sectionsOf(items), [items]);
   const tapRef = useRef(onTap);
 

@@ -50,7 +50,7 @@ type LocatedTile = { text: string; value: number | null };
  */
 export function SearchCityPage({ field, casePage }: SearchCityArgs) {
   const close = useClosePage();
-  const { tagged, query, load, search } = useAzSearch();
+  const { shownItems, query, load, search } = useAzSearch();
   // The overlay shows only while the server is asked; a stored list shows at once.
   const [asking, setAsking] = useState(false);
   const areas = useRecordLoad(() => loadAreas(() => setAsking(true)));
@@ -132,8 +132,7 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
         <LoadFailed onRetry={areas.retry} />
       ) : (
         <AzIndexList
-          items={tagged}
-          query={query}
+          items={shownItems}
           loading={asking && areas.status === 'loading'}
           onTap={tapRow}
         />

@@ -20,12 +20,6 @@ function courts(list: unknown) {
   );
 }
 
-/** Sets the field's text the way the browser does, outside React's test batching. */
-function typeRaw(field: HTMLElement, text: string) {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, text);
-  field.dispatchEvent(new Event('input', { bubbles: true }));
-}
-
 /** The list's scroll box, given the size and offset a browser would lay out. */
 function scrollBox(height: number) {
   const body = document.querySelector<HTMLElement>('.adm-index-bar-body')!;
@@ -192,25 +186,5 @@ describe('court picker over a long list', () => {
       '北京市第二中级人民法院',
       '北京市第三中级人民法院',
     ]);
-  });
-
-  it('draws the typed text before the search redraws the list, and keeps every character', async () => {
-    await openPage(RoutePaths.searchCourtPage, { id: 500000 });
-    await screen.findByText('重庆市渝中区人民法院');
-    const all = rowNames();
-    const field = screen.getByPlaceholderText('输入要搜索的法院关键词');
-    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      typeRaw(field, '渝');
-      await Promise.resolve();
-      expect(field).toHaveValue('渝');
-      expect(rowNames()).toEqual(all);
-      typeRaw(field, '渝中');
-      await waitFor(() => expect(rowNames()).toEqual(['重庆市渝中区人民法院']));
-      expect(field).toHaveValue('渝中');
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
-    }
   });
 });

@@ -10,7 +10,7 @@ import './az_index_list.css';
 /** Lists the courts of one area from A to Z; tapping one closes the page with that entry. */
 export function SearchCourtPage({ id }: SearchCourtArgs) {
   const close = useClosePage();
-  const { tagged, query, load, search } = useAzSearch();
+  const { shownItems, query, load, search } = useAzSearch();
   // Loads once per opening; the first frame already shows the overlay.
   const courts = useRecordLoad(() => loadCourtsOfArea(id));
 
@@ -27,8 +27,7 @@ export function SearchCourtPage({ id }: SearchCourtArgs) {
         <LoadFailed onRetry={courts.retry} />
       ) : (
         <AzIndexList
-          items={tagged}
-          query={query}
+          items={shownItems}
           loading={courts.status === 'loading'}
           onTap={(entry) => close(entry)}
         />
