@@ -2,14 +2,13 @@ import { memo, useCallback, useRef } from 'react';
 import { dw } from '@/common/config/screen';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
-import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { messageTypeIcon, type MessageRow } from '@/model/user_centre';
 import { loadMessagePage, markMessageRead } from '@/provide/user_centre_calls';
 import type { MessageDetailArgs } from '@/routers/route_args';
 import { useBackVeto, useClosePage } from '@/routers/navigator';
-import { EmptyView } from './user_centre_widgets';
+import { PagedRows } from './user_centre_widgets';
 import './user_centre.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -111,23 +110,14 @@ export function MessageDetailPage({ title, messageType }: MessageDetailArgs) {
   return (
     <AppPage title={title} scroll={false}>
       <ProgressOverlay visible={list.loading || markRead.busy}>
-        {showList || list.failed ? (
-          <LongList
-            areaClassName="page__body--scroll uc-list-area"
-            listClassName="uc-list"
-            onRefresh={list.refresh}
-            failed={list.failed}
-            items={list.rows}
-            itemKey={messageKey}
-            estimateSize={messageSize}
-            renderItem={renderMessage}
-            showMore={list.rows.length < list.total}
-            hasMore={list.hasMore}
-            loadMore={list.loadMore}
-          />
-        ) : (
-          <EmptyView text="暂无消息" />
-        )}
+        <PagedRows
+          list={list}
+          shown={showList}
+          emptyText="暂无消息"
+          itemKey={messageKey}
+          estimateSize={messageSize}
+          renderItem={renderMessage}
+        />
       </ProgressOverlay>
     </AppPage>
   );

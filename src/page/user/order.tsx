@@ -5,14 +5,13 @@ import { CommonUtils } from '@/common/utils/common_utils';
 import { moneyText, pointsText, readDecimal } from '@/common/utils/money';
 import { useBusyAction, usePagedList, wentThrough } from '@/common/utils/page_actions';
 import { TamoRaisedButtonWidget } from '@/common/widgets/button/tamo_raised_button_widget';
-import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoDayText, type OrderRecord } from '@/model/user_centre';
 import { cancelOrder, loadOrderPage } from '@/provide/user_centre_calls';
 import { showRoute } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
-import { EmptyView } from './user_centre_widgets';
+import { PagedRows } from './user_centre_widgets';
 import './user_centre.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -172,23 +171,14 @@ export function MyOrderPage() {
   return (
     <AppPage title="我的订单" scroll={false}>
       <ProgressOverlay visible={list.loading || cancel.busy}>
-        {showList || list.failed ? (
-          <LongList
-            areaClassName="page__body--scroll uc-list-area"
-            listClassName="uc-list"
-            onRefresh={list.refresh}
-            failed={list.failed}
-            items={list.rows}
-            itemKey={orderKey}
-            estimateSize={orderSize}
-            renderItem={renderOrder}
-            showMore={list.rows.length < list.total}
-            hasMore={list.hasMore}
-            loadMore={list.loadMore}
-          />
-        ) : (
-          <EmptyView text="暂无订单" />
-        )}
+        <PagedRows
+          list={list}
+          shown={showList}
+          emptyText="暂无订单"
+          itemKey={orderKey}
+          estimateSize={orderSize}
+          renderItem={renderOrder}
+        />
       </ProgressOverlay>
     </AppPage>
   );

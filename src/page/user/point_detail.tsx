@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { pointsText, readDecimal } from '@/common/utils/money';
 import { usePagedList } from '@/common/utils/page_actions';
-import { LongList } from '@/common/widgets/list/windowed_list';
 import { AppPage } from '@/common/widgets/page/app_page';
 import { ProgressOverlay } from '@/common/widgets/progress/progress_overlay';
 import { isoSecondsText, type PointRow } from '@/model/user_centre';
 import { loadPointHistoryPage } from '@/provide/user_centre_calls';
 import type { CountArgs } from '@/routers/route_args';
-import { EmptyView, PointsBand } from './user_centre_widgets';
+import { PagedRows, PointsBand } from './user_centre_widgets';
 import './user_centre.css';
 
 /**
@@ -52,23 +51,14 @@ export function PointDetail({ count }: CountArgs) {
     <AppPage title="积分明细" scroll={false}>
       <PointsBand points={held === null ? '0' : pointsText(held)} />
       <ProgressOverlay visible={list.loading}>
-        {showList || list.failed ? (
-          <LongList
-            areaClassName="page__body--scroll uc-list-area"
-            listClassName="uc-list"
-            onRefresh={list.refresh}
-            failed={list.failed}
-            items={list.rows}
-            itemKey={pointKey}
-            estimateSize={pointSize}
-            renderItem={renderPoint}
-            showMore={list.rows.length < list.total}
-            hasMore={list.hasMore}
-            loadMore={list.loadMore}
-          />
-        ) : (
-          <EmptyView text="暂无积分明细" />
-        )}
+        <PagedRows
+          list={list}
+          shown={showList}
+          emptyText="暂无积分明细"
+          itemKey={pointKey}
+          estimateSize={pointSize}
+          renderItem={renderPoint}
+        />
       </ProgressOverlay>
     </AppPage>
   );
