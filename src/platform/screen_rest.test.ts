@@ -20,10 +20,14 @@ describe('the screen at rest', () => {
   it('comes once the animations running (a page sliding in) have ended, whatever repeats for ever', async () => {
     const slide = animation(300);
     const spinner = animation(Infinity);
-    (document as { getAnimations?: () => Animation[] }).getAnimations = () => [slide.a, spinner.a];
+    const listed = vi.fn<() => Animation[]>().mockReturnValueOnce([slide.a, spinner.a]);
+    listed.mockReturnValue([]);
+    (document as { getAnimations?: () => Animation[] }).getAnimations = listed;
     let rested = false;
     const rest = whenScreenAtRest().then(() => (rested = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(listed).toHaveBeenCalled());
+    // A second wait, with nothing moving, passes every step the first takes but the slide's end.
+    await whenScreenAtRest();
     expect(rested).toBe(false);
     slide.finish();
     await rest;

@@ -39,15 +39,21 @@ describe('which road a call takes', () => {
   it('the sign-in goes by the light road; a signed-in call brings the library, which carries the calls from then on', async () => {
     const { util, signIn } = await freshClient();
     const light = vi.spyOn(util.lightRoad, 'request');
+    // The road of a call asks for the library there and then, or not at all.
+    const asked = vi.spyOn(
+      util as unknown as { loadLibraryAtRest: () => void },
+      'loadLibraryAtRest',
+    );
     await util.httpClient.post(PATH, undefined, { bareBody: true });
     expect(light).toHaveBeenCalledTimes(1);
     // Nothing signed in asks for the library.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).not.toHaveBeenCalled();
     expect(libraryLoaded(util)).toBe(false);
 
     signIn();
     await util.httpClient.get(PATH);
     expect(light).toHaveBeenCalledTimes(2);
+    expect(asked).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(libraryLoaded(util)).toBe(true));
     const library = vi.spyOn(util.axiosInstance, 'request');
     expect((await util.httpClient.get(PATH)).data?.result).toBe(1);
