@@ -7,17 +7,16 @@
 // reported without a target: the splash the app must show for 2 s decides its LCP.
 // It prints and never fails; the last line is the summary.
 /* global window, document, Element, innerHeight, innerWidth -- the probes run in the page */
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   buildAppAndBaseline,
   findChromium,
+  freePort,
   kb,
-  loadStandIn,
   median,
   root,
+  startApi,
 } from './bench_shared.mjs';
 
 const outRoot = join(root, 'dist-bench', 'first-start');
@@ -45,75 +44,6 @@ const toolLabels = [
   '笔记备忘',
   '天数计算',
 ];
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createNetServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
-
-// ---------------------------------------------------------------------------------------------
-// The stand-in behind node:http, on an origin of its own.
-
-async function startApi(port) {
-  const standIn = await loadStandIn();
-  const { handlers } = standIn;
-  const { getResponse } = await import('msw');
-  const log = [];
-
-  const server = createServer(async (req, res) => {
-    const origin = req.headers.origin;
-    const cors = origin
-      ? {
-          'access-control-allow-origin': origin,
-          vary: 'Origin',
-          'access-control-expose-headers': 'Content-Type',
-        }
-      : {};
-    log.push(`${req.method} ${req.url}`);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        ...cors,
-        'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-        'access-control-allow-headers':
-          req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
-        'access-control-max-age': '600',
-      });
-      res.end();
-      return;
-    }
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    const body = Buffer.concat(chunks);
-    const headers = new Headers();
-    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
-    const request = new Request(`http://127.0.0.1:${port}${req.url}`, {
-      method: req.method,
-      headers,
-      body: req.method === 'GET' || req.method === 'HEAD' || body.length === 0 ? undefined : body,
-    });
-    try {
-      const answer = await getResponse(handlers, request);
-      if (!answer) {
-        res.writeHead(404, cors).end();
-        return;
-      }
-      const out = { ...cors };
-      answer.headers.forEach((v, k) => (out[k] = v));
-      res.writeHead(answer.status, out);
-      res.end(Buffer.from(await answer.arrayBuffer()));
-    } catch (e) {
-      res.writeHead(500, cors).end(String(e));
-    }
-  });
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
-  return { server, reset: () => standIn.resetDb(), log, standIn };
-}
 
 /**
  * Shows that a reset reaches the store the handlers answer from: a token the handlers issued opens

@@ -1,23 +1,25 @@
 // The app with a busy lawyer's data, beside bare pages built in the same run
 // (scripts/bench_baseline/scale): the case list at 2,000 cases (open, tick, open a case), the
 // court picker over 3,000 names (A-Z open, a keystroke), the "接案" list after fifty pages
-// (memory) and a tab switch. The app is the end-to-end build, which carries the stand-in: each run
-// seeds the stand-in in the page (`window.__mock`), signs in and starts the app afresh. Taps and
+// (memory) and a tab switch. The app is the production build, talking to the stand-in on a local
+// server of its own as it would to the real one; the bare list asks that same server for the same
+// rows. Each run resets and seeds the stand-in, stores a sign-in and starts the app afresh. Taps and
 // keys are timed in the page from the input's own time stamp to the paint after it, in headless
 // chromium at 375 × 667 and 4× CPU; app and bare runs alternate. It prints and never fails; the
 // last line is the summary.
-import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
+  buildProductionApp,
+  freePort,
   launchChromium,
-  loadStandIn,
   median,
   phoneContext,
   root,
   serve,
   settle,
+  startApi,
   timeInput,
 } from './bench_shared.mjs';
 import { pickerInApp, pickerInBaseline, printPicker } from './bench_tagging.mjs';
@@ -39,19 +41,6 @@ const listCall = 'CaseTaking/GetPageResult';
 // ---------------------------------------------------------------------------------------------
 // Builds and data.
 
-/** The end-to-end build, in a process whose settings are the e2e mode's own. */
-function buildApp() {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !k.startsWith('VITE_')),
-  );
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', appDir, '--bypass-lock', '--logLevel', 'warn'],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-  if (r.status !== 0) throw new Error('the end-to-end build failed');
-}
-
 async function buildBaselines() {
   const { build } = await import('vite');
   const react = (await import('@vitejs/plugin-react')).default;
@@ -72,9 +61,12 @@ async function buildBaselines() {
   });
 }
 
-/** The answers the app gets, read from the stand-in in this process, for the bare pages. */
-async function baselineData() {
-  const standIn = await loadStandIn();
+/**
+ * The answers the app gets, read from the stand-in, for the bare pages: the courts and the
+ * marketplace as files, and the case list's figures (the bare list asks the server itself).
+ */
+async function baselineData(standIn) {
+  standIn.resetDb();
   standIn.seedScale({ cases: CASES, courts: COURTS, consultations: CONSULTATIONS });
   const token = standIn.issueToken(standIn.seedAccounts.certified.id).access_token;
   const cases = await standIn.call('POST', 'CaseRecord/GetPageResult', {
@@ -94,7 +86,6 @@ async function baselineData() {
   const open = cases.json.result.tableSource.filter((r) => r.caseProgress !== 1);
   return {
     files: {
-      '/data/cases.json': cases.text,
       '/data/courts.json': courts.text,
       '/data/market.json': JSON.stringify(market),
     },
@@ -114,17 +105,38 @@ async function throttler(context, page) {
   return { cdp, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU }) };
 }
 
+/** The stand-in afresh with `scale` seeded, and a token of the certified lawyer it issued. */
+function freshStandIn(standIn, scale) {
+  standIn.resetDb();
+  if (scale) standIn.seedScale(scale);
+  return standIn.issueToken(standIn.seedAccounts.certified.id);
+}
+
+/**
+ * What the browser holds after the certified lawyer signed in: the token in the credential
+ * store, the profile and the statement accepted, under the keys the web stores use.
+ */
+function signedIn(standIn, issued) {
+  const user = standIn.findUser(standIn.seedAccounts.certified.id);
+  return {
+    'capacitor-storage_Tamo_TokenKey': JSON.stringify(standIn.TokenMode.fromJson(issued).toJson()),
+    'CapacitorStorage.User_Info': JSON.stringify(
+      standIn.profileOf(user, { withCertificate: false }),
+    ),
+    'CapacitorStorage.Disclaimer': 'true',
+  };
+}
+
 /** A fresh app signed in as the certified lawyer, the scale seeded, on the tab shell at rest. */
-async function startApp(browser, url, scale) {
+async function startApp(browser, url, api, scale) {
+  const stored = signedIn(api.standIn, freshStandIn(api.standIn, scale));
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => Boolean(window.__mock), null, { timeout: 60_000 });
-  await page.evaluate(async (s) => {
-    window.__mock.reset();
-    await window.__mock.signIn('certified');
-    if (s) window.__mock.seedScale(s);
-  }, scale);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
   await page.reload();
   await page.getByRole('tab', { name: /^首页/ }).waitFor({ timeout: 60_000 });
   await page.getByText('案件记录', { exact: true }).first().waitFor({ timeout: 60_000 });
@@ -132,7 +144,11 @@ async function startApp(browser, url, scale) {
   return { context, page, ...(await throttler(context, page)) };
 }
 
-async function startBaseline(browser, url) {
+async function startBaseline(browser, url, api = null, scale = null) {
+  if (api) {
+    const { access_token: token } = freshStandIn(api.standIn, scale);
+    url += `?api=${encodeURIComponent(api.origin)}&token=${encodeURIComponent(token)}`;
+  }
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(url);
@@ -158,8 +174,8 @@ async function memory(cdp) {
 
 const listDrawn = { kind: 'checkbox', name: '已完结', min: 3 };
 
-async function caseListApp(browser, url, data) {
-  const { context, page, throttle } = await startApp(browser, url, { cases: CASES });
+async function caseListApp(browser, url, api, data) {
+  const { context, page, throttle } = await startApp(browser, url, api, { cases: CASES });
   try {
     await throttle();
     await settle(page);
@@ -187,8 +203,10 @@ async function caseListApp(browser, url, data) {
   }
 }
 
-async function caseListBaseline(browser, url) {
-  const { context, page, throttle } = await startBaseline(browser, `${url}list.html`);
+async function caseListBaseline(browser, url, api) {
+  const { context, page, throttle } = await startBaseline(browser, `${url}list.html`, api, {
+    cases: CASES,
+  });
   try {
     await throttle();
     await settle(page);
@@ -205,8 +223,8 @@ async function caseListBaseline(browser, url) {
   }
 }
 
-async function pickerApp(browser, url) {
-  const { context, page, throttle } = await startApp(browser, url, { courts: COURTS });
+async function pickerApp(browser, url, api) {
+  const { context, page, throttle } = await startApp(browser, url, api, { courts: COURTS });
   try {
     return await pickerInApp(page, throttle);
   } finally {
@@ -251,8 +269,10 @@ async function scrollUntil(page, done) {
 }
 
 // Memory does not depend on the CPU's speed: the lists are scrolled unthrottled.
-async function marketApp(browser, url) {
-  const { context, page, cdp } = await startApp(browser, url, { consultations: CONSULTATIONS });
+async function marketApp(browser, url, api) {
+  const { context, page, cdp } = await startApp(browser, url, api, {
+    consultations: CONSULTATIONS,
+  });
   try {
     await page.getByRole('tab', { name: /^接案/ }).click();
     await page
@@ -317,8 +337,8 @@ async function switchTabs(page, throttle, tabOf) {
   return out;
 }
 
-async function tabsApp(browser, url) {
-  const { context, page, throttle } = await startApp(browser, url, null);
+async function tabsApp(browser, url, api) {
+  const { context, page, throttle } = await startApp(browser, url, api, null);
   try {
     return await switchTabs(page, throttle, (name) =>
       page.getByRole('tab', { name: new RegExp(`^${name}`) }),
@@ -368,11 +388,14 @@ async function alternate(name, base, app) {
 }
 
 async function main() {
-  console.log('bench: scale — building the end-to-end app and the bare pages …');
+  console.log('bench: scale — building the production app and the bare pages …');
   rmSync(outRoot, { recursive: true, force: true });
-  buildApp();
+  const apiPort = await freePort();
+  const origin = `http://127.0.0.1:${apiPort}`;
+  await buildProductionApp({ appDir, apiOrigin: origin });
   await buildBaselines();
-  const data = await baselineData();
+  const api = { ...(await startApi(apiPort)), origin };
+  const data = await baselineData(api.standIn);
   const appServer = await serve(appDir);
   const baseServer = await serve(baselineDir, data.files);
   const browser = await launchChromium();
@@ -385,8 +408,8 @@ async function main() {
     // The case list.
     const list = await alternate(
       'case list',
-      () => caseListBaseline(browser, baseServer.url),
-      () => caseListApp(browser, appServer.url, data),
+      () => caseListBaseline(browser, baseServer.url, api),
+      () => caseListApp(browser, appServer.url, api, data),
     );
     if (list.app.length && list.base.length) {
       const open = list.app.map((r) => r.open.shown);
@@ -422,7 +445,7 @@ async function main() {
     const picker = await alternate(
       'court picker',
       () => pickerBaseline(browser, baseServer.url),
-      () => pickerApp(browser, appServer.url),
+      () => pickerApp(browser, appServer.url, api),
     );
     if (picker.app.length && picker.base.length) {
       const p = printPicker(picker.app, picker.base, data.courtCount);
@@ -436,7 +459,7 @@ async function main() {
     const market = await alternate(
       'marketplace',
       () => marketBaseline(browser, baseServer.url),
-      () => marketApp(browser, appServer.url),
+      () => marketApp(browser, appServer.url, api),
     );
     if (market.app.length && market.base.length) {
       const heap = median(market.app.map((r) => r.after.heap));
@@ -462,7 +485,7 @@ async function main() {
     const switches = await alternate(
       'tab switch',
       () => tabsBaseline(browser, baseServer.url),
-      () => tabsApp(browser, appServer.url),
+      () => tabsApp(browser, appServer.url, api),
     );
     if (switches.app.length && switches.base.length) {
       const perRun = (rs, k) => rs.map((r) => median(r.map((s) => s[k])));
@@ -485,6 +508,7 @@ async function main() {
     await browser.close();
     appServer.server.close();
     baseServer.server.close();
+    api.server.close();
   }
   console.log(`bench: scale summary: ${summary.join('; ')}`);
 }

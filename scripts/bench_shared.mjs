@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -84,11 +85,9 @@ export function benchEnv(apiOrigin) {
   };
 }
 
-/** Builds the app (production, API at `apiOrigin`) and the bare page into their folders, afresh. */
-export async function buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOrigin }) {
+/** Builds the app as it ships (production, no stand-in), its API at `apiOrigin`, into `appDir`. */
+export async function buildProductionApp({ appDir, apiOrigin }) {
   const { build } = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  rmSync(outRoot, { recursive: true, force: true });
   Object.assign(process.env, benchEnv(apiOrigin));
   await build({
     root,
@@ -96,6 +95,14 @@ export async function buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOri
     logLevel: 'warn',
     build: { outDir: appDir, emptyOutDir: true },
   });
+}
+
+/** Builds the app (production, API at `apiOrigin`) and the bare page into their folders, afresh. */
+export async function buildAppAndBaseline({ outRoot, appDir, baselineDir, apiOrigin }) {
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  rmSync(outRoot, { recursive: true, force: true });
+  await buildProductionApp({ appDir, apiOrigin });
   await build({
     root: join(root, 'scripts', 'bench_baseline'),
     configFile: false,
@@ -151,6 +158,77 @@ export async function loadStandIn() {
   return { ...module, call };
 }
 
+/** A free local port. */
+export function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createNetServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/**
+ * The stand-in behind node:http on `port`, answering any origin as a server would a phone's
+ * web view (CORS with its preflight); `reset` puts its store back to the seed.
+ */
+export async function startApi(port) {
+  const standIn = await loadStandIn();
+  const { handlers } = standIn;
+  const { getResponse } = await import('msw');
+  const log = [];
+
+  const server = createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    const cors = origin
+      ? {
+          'access-control-allow-origin': origin,
+          vary: 'Origin',
+          'access-control-expose-headers': 'Content-Type',
+        }
+      : {};
+    log.push(`${req.method} ${req.url}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        'access-control-allow-headers':
+          req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const body = Buffer.concat(chunks);
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    const request = new Request(`http://127.0.0.1:${port}${req.url}`, {
+      method: req.method,
+      headers,
+      body: req.method === 'GET' || req.method === 'HEAD' || body.length === 0 ? undefined : body,
+    });
+    try {
+      const answer = await getResponse(handlers, request);
+      if (!answer) {
+        res.writeHead(404, cors).end();
+        return;
+      }
+      const out = { ...cors };
+      answer.headers.forEach((v, k) => (out[k] = v));
+      res.writeHead(answer.status, out);
+      res.end(Buffer.from(await answer.arrayBuffer()));
+    } catch (e) {
+      res.writeHead(500, cors).end(String(e));
+    }
+  });
+  await new Promise((ok) => server.listen(port, '127.0.0.1', ok));
+  return { server, reset: () => standIn.resetDb(), log, standIn };
+}
+
 /* global window, document, innerHeight, innerWidth, requestAnimationFrame, XMLHttpRequest -- the probe runs in the page */
 
 /**
@@ -159,7 +237,7 @@ export async function loadStandIn() {
  * ('click', 'input') is timed from its own time stamp to the next paint after it (`paint`) and,
  * with `until`, to the paint of the first frame that shows what `until` describes (`shown`).
  * Frames are read in a requestAnimationFrame callback; a message posted there arrives once that
- * frame is painted.
+ * frame is painted, and what it shows is looked for then.
  */
 export function pageProbe() {
   const b = (window.__bench = {
@@ -312,14 +390,17 @@ export function pageProbe() {
       }),
     );
     if (a.until) {
-      const poll = () => {
-        if (shows(a.until))
-          afterThisFrame((t) => {
-            r.shown = t;
-            finish();
-          });
-        else requestAnimationFrame(poll);
-      };
+      // Looked for once each frame is painted, so the look's own cost (which grows with the
+      // page's DOM) is never inside the frame it times.
+      const poll = () =>
+        afterThisFrame((t) => {
+          if (!shows(a.until)) {
+            requestAnimationFrame(poll);
+            return;
+          }
+          r.shown = t;
+          finish();
+        });
       requestAnimationFrame(poll);
     }
   };

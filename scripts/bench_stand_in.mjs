@@ -2,5 +2,7 @@
 // one entry, so that one module graph holds them and a reset of the store is the store the
 // handlers answer from.
 export { handlers } from '../mock/handlers/index.ts';
-export { db, issueToken, resetDb, seedAccounts } from '../mock/db.ts';
+export { db, findUser, issueToken, profileOf, resetDb, seedAccounts } from '../mock/db.ts';
 export { seedScale } from '../mock/scale.ts';
+// What a sign-in stores on the phone, to start the app signed in.
+export { TokenMode } from '../src/model/token_mode.ts';

@@ -3,7 +3,8 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // A bare windowed list of the case rows the stand-in serves, in two groups with a header and a
-// status box per row: the yardstick for the case list at scale.
+// status box per row: the yardstick for the case list at scale. It asks the server the app asks
+// (`?api=` and `?token=`) for the same rows, with the same call.
 
 interface CaseRow {
   id: number;
@@ -96,7 +97,15 @@ function Page() {
     );
   }, []);
   const open = async () => {
-    const answer = await fetch('./data/cases.json');
+    const query = new URLSearchParams(location.search);
+    const answer = await fetch(`${query.get('api')}/API/V1.0/QTV/CaseRecord/GetPageResult`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${query.get('token')}`,
+      },
+      body: JSON.stringify({ pageSize: null, page: null, searchTerm: '' }),
+    });
     const body = (await answer.json()) as { result: { tableSource: CaseRow[] } };
     setRows(body.result.tableSource);
   };
