@@ -5,7 +5,9 @@ import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicato
 import { CarouselController, Carousel, Ticker } from '@/common/widgets/carousel/carousel';
 import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import type { TickerEntry } from '@/model/home_ticker';
+import { usePageActive } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
+import { useTabShown } from './tab_shown';
 import { useHomePage } from './use_home_page';
 import './home_page.css';
 
@@ -78,12 +80,21 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+/** The carousels move only while home is what the user sees. */
+function useHomeShown(): boolean {
+  const tabShown = useTabShown();
+  const pageShown = usePageActive();
+  return tabShown && pageShown;
+}
+
 function Banner({ controller }: { controller: CarouselController }) {
+  const playing = useHomeShown();
   return (
     <header className="home__banner">
       <Carousel
         count={bannerImages.length}
         controller={controller}
+        playing={playing}
         autoplayMs={5000}
         transitionMs={500}
         renderItem={(i) => (
@@ -109,6 +120,7 @@ function Banner({ controller }: { controller: CarouselController }) {
 }
 
 function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: () => void }) {
+  const playing = useHomeShown();
   return (
     <div
       className="home__ticker-bar"
@@ -127,6 +139,7 @@ function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: 
           <Ticker
             className="home__ticker-lines"
             items={messageList}
+            playing={playing}
             renderItem={(i) => (
               <span className="home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>
             )}

@@ -3,6 +3,7 @@ import { memo, useId, type KeyboardEvent, type ReactNode, type RefObject } from 
 import { dw } from '@/common/config/screen';
 import { badgeText } from '@/common/widgets/badge/count_badge';
 import { InsideMain } from '@/common/widgets/page/app_page';
+import { TabShownContext } from './tab_shown';
 import { useTabBar } from './use_tab_bar';
 import './tab_bar.css';
 
@@ -144,7 +145,7 @@ const TabSection = memo(
         inert={!current}
         data-tab={index}
       >
-        {view}
+        <TabShownContext.Provider value={current}>{view}</TabShownContext.Provider>
       </section>
     );
   },
