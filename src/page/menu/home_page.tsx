@@ -6,6 +6,7 @@ import { CarouselController, Carousel, Ticker } from '@/common/widgets/carousel/
 import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import type { TickerEntry } from '@/model/home_ticker';
 import { usePageActive } from '@/routers/navigator';
+import { usePrefetchAtRest } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
 import { useTabShown } from './tab_shown';
 import { useHomePage } from './use_home_page';
@@ -37,6 +38,8 @@ const tools = [
   { label: '笔记备忘', icon: 'static/images/home/remark.png', path: RoutePaths.memorandumPage },
   { label: '天数计算', icon: 'static/images/home/count.png', path: RoutePaths.dayCountPage },
 ] as const;
+
+const toolPaths = tools.map((tool) => tool.path);
 
 /** The service cards, each opening the service tab on its own sub-tab (a position, not a type code). */
 const serviceCards = [
@@ -153,6 +156,7 @@ function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: 
 /** The "首页" tab: banner, message ticker, tools, service and case cards, and the hotline. */
 export function HomePage() {
   const home = useHomePage();
+  usePrefetchAtRest(toolPaths);
   const toolSide = dw(50);
 
   return (
