@@ -192,9 +192,17 @@ const TabButton = memo(function TabButton({
       onClick={() => onTap(index)}
       onKeyDown={(e) => onTabKey(e, index)}
     >
+      {/* Both pictures are kept, so a switch shows the other one in its own frame, loading nothing. */}
       <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
         <img
-          src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`}
+          className={current ? 'tabs__icon--off' : undefined}
+          src={`${import.meta.env.BASE_URL}${tab.icon}`}
+          alt=""
+          draggable={false}
+        />
+        <img
+          className={current ? undefined : 'tabs__icon--off'}
+          src={`${import.meta.env.BASE_URL}${tab.activeIcon}`}
           alt=""
           draggable={false}
         />
