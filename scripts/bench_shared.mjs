@@ -270,16 +270,19 @@ export function pageProbe() {
       end: null,
     };
     if (typeof init?.body === 'string') call.body = init.body;
-    else if (request && request.method !== 'GET' && request.method !== 'HEAD')
-      request
-        .clone()
-        .text()
-        .then((text) => (call.body = text))
-        .catch(() => undefined);
+    // A request's body is read once it has been answered, not on the way out.
+    const copy =
+      call.body === null && request && request.method !== 'GET' && request.method !== 'HEAD'
+        ? request.clone()
+        : null;
     return fetch(input, init).finally(() => {
       b.open -= 1;
       call.end = performance.now();
       b.calls.push(call);
+      copy
+        ?.text()
+        .then((text) => (call.body = text))
+        .catch(() => undefined);
     });
   };
   const send = XMLHttpRequest.prototype.send;

@@ -18,16 +18,57 @@ function daysIn(year: number, month: number): number {
 }
 
 /** The digits of an ISO-8601 date-time text (a zone mark is ignored), or null when it is none. */
-function dateTimeParts(value: unknown): [number, number, number, number, number] | null {
-  if (typeof value !== 'string') return null;
-  const m = isoDateTime.exec(value.trim());
-  if (!m) return null;
+/** What may follow "yyyy-MM-dd HH:mm" in the pattern above: seconds, a fraction, a zone. */
+const afterMinutes = /^(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The number `count` digits of `text` from `at` make, or -1 where one is not a digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let n = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+/**
+ * The parts of the form the server sends ("yyyy-MM-ddTHH:mm:ss…"), read without the pattern: a
+ * list of thousands of rows reads one per row. Undefined for any other text, which the pattern
+ * reads instead.
+ */
+function usualParts(text: string): [number, number, number, number, number] | undefined {
+  if (text.length < 16 || text[4] !== '-' || text[7] !== '-' || text[13] !== ':') return undefined;
+  if (text[10] !== 'T' && text[10] !== ' ') return undefined;
+  const parts: [number, number, number, number, number] = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 2),
+    digitsAt(text, 8, 2),
+    digitsAt(text, 11, 2),
+    digitsAt(text, 14, 2),
+  ];
+  if (parts.includes(-1) || !afterMinutes.test(text.slice(16))) return undefined;
+  return parts;
+}
+
+function patternParts(text: string): [number, number, number, number, number] | undefined {
+  const m = isoDateTime.exec(text);
+  if (!m) return undefined;
   const [y, mo, d, h, mi] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0'].map(Number);
-  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59) return null;
   return [y, mo, d, h, mi];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+function dateTimeParts(value: unknown): [number, number, number, number, number] | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const parts = usualParts(text) ?? patternParts(text);
+  if (!parts) return null;
+  const [y, mo, d, h, mi] = parts;
+  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59) return null;
+  return parts;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 declare const fromDigits: unique symbol;
 

@@ -237,6 +237,11 @@ describe('IndexPage: the tab bar as a tab list', () => {
   const tabList = () =>
     within(screen.getByRole('navigation', { name: '主菜单' })).getByRole('tablist');
   const tab = (name: string | RegExp) => within(tabList()).getByRole('tab', { name });
+  /** The picture a tab shows: it holds both and hides the other. */
+  const shownIcon = (name: string) =>
+    [...tab(name).querySelectorAll('img')]
+      .filter((img) => !img.classList.contains('tabs__icon--off'))
+      .map((img) => img.getAttribute('src')?.replace(/^.*\//, ''));
 
   it('marks the shown tab selected, with its page as the tab panel, and names the unread count', async () => {
     await signIn('certified');
@@ -250,11 +255,13 @@ describe('IndexPage: the tab bar as a tab list', () => {
       'false',
     ]);
     expect(screen.getByRole('tabpanel', { name: '首页' })).toHaveAttribute('data-tab', '0');
+    expect([shownIcon('首页'), shownIcon('接案')]).toEqual([['home_active.png'], ['case.png']]);
 
     await tapTab('接案');
     await waitFor(() => expect(tab('接案')).toHaveAttribute('aria-selected', 'true'));
     expect(tab('首页')).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByRole('tabpanel', { name: '接案' })).toHaveAttribute('data-tab', '2');
+    expect([shownIcon('首页'), shownIcon('接案')]).toEqual([['home.png'], ['case_active.png']]);
   });
 
   it('takes one stop in the focus order; arrows, Home and End move along it, Enter opens a tab', async () => {

@@ -80,4 +80,29 @@ describe('the route table, loaded when a path of it is first asked for', () => {
     await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
     expect(router.paths).toEqual([]);
   });
+
+  it("an opening begins the page's own early work and hands it to the page; a prefetch does not", async () => {
+    const router = new StackNavigator({ transitionMs: 0 });
+    const steps: string[] = [];
+    router.define('/list', () => ({
+      load: async () => {
+        steps.push('code');
+        return Stub as never;
+      },
+      props: { id: 7 },
+      begin: () => {
+        steps.push('begun');
+        return { firstRows: 'rows' };
+      },
+    }));
+    router.prefetch('/list');
+    await vi.waitFor(() => expect(steps).toEqual(['code']));
+    router.setHome(null);
+    void router.navigateTo('/list');
+    await router.settled();
+    // Begun before the page's code is awaited, so the two are on their way together.
+    expect(steps).toEqual(['code', 'begun', 'code']);
+    const shown = router.getSnapshot().find((p) => p.phase === 'active');
+    expect(shown?.entry.element).toMatchObject({ props: { id: 7, firstRows: 'rows' } });
+  });
 });

@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import type { NavigateOptions } from '@/common/config/app_router';
 import { Application } from '@/common/config/application';
+import { whenScreenAtRest } from '@/platform/screen_rest';
 import { usePageNavigator } from './navigator_host';
 import type { RouteArgs } from './route_args';
 import { routePath, type RouteValue } from './route_params';
@@ -77,4 +78,20 @@ export function usePageRoutes(): PageRoutes {
 /** Fetches a page's code ahead of its opening, e.g. while the user fills in what leads there. */
 export function prefetchRoute(path: Path): void {
   Application.router?.prefetch?.(path);
+}
+
+/**
+ * Fetches the code of the pages the calling page opens most, once its screen is at rest: a tap
+ * then opens them without waiting for code. `paths` is read once, when the page is built.
+ */
+export function usePrefetchAtRest(paths: readonly Path[]): void {
+  useEffect(() => {
+    let gone = false;
+    void whenScreenAtRest().then(() => {
+      if (!gone) for (const path of paths) prefetchRoute(path);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
 }

@@ -11,6 +11,11 @@ export type RouteQuery = Record<string, string[]>;
 export interface RouteTarget {
   load: () => Promise<ComponentType<never>>;
   props: object;
+  /**
+   * Work the page would begin once drawn, begun as it opens instead (its first load, so the call
+   * is on its way while the page is built); what it answers is added to the props.
+   */
+  begin?: () => object;
 }
 
 /** Builds the page of one path from its query; throws when the query cannot be converted. */
@@ -225,13 +230,17 @@ export class StackNavigator implements AppRouter {
 
   private async build(path: string, target: RouteTarget): Promise<ReactNode> {
     let page: ComponentType<never>;
+    const begun = target.begin?.();
+    // A page that does not come never awaits what was begun for it.
+    for (const value of Object.values(begun ?? {}))
+      if (value instanceof Promise) value.catch(() => undefined);
     try {
       page = await target.load();
     } catch (e) {
       navigatorLog(`"${path}" failed to load: ${(e as Error).message}`);
       throw new RouteError(`"${path}" failed to load`);
     }
-    return createElement(page as ComponentType<object>, target.props);
+    return createElement(page as ComponentType<object>, { ...target.props, ...begun });
   }
 
   pushPage<T = unknown>(page: ReactElement, options: NavigateOptions = {}): Promise<T | null> {

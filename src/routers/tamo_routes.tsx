@@ -46,6 +46,7 @@ function row<P extends Path>(
   const handler: RouteHandler = (query) => ({
     load: page.load as RouteTarget['load'],
     props: args(query),
+    begin: page.begin,
   });
   return { path, args, page, handler: wrap ? wrap(handler) : handler };
 }
@@ -67,6 +68,9 @@ const certificatesCheck =
   };
 
 const P = RoutePaths;
+
+// The case-book lists' first loads begin as they open; their calls come with the list pages' code.
+const caseBookCalls = () => import('@/provide/case_book_calls');
 
 export const routeRows: RouteRow[] = [
   row(
@@ -252,7 +256,13 @@ export const routeRows: RouteRow[] = [
   row(
     P.caseRecordPage,
     A.noArgs,
-    lazyPage(() => import('@/page/home/case_record'), 'CaseRecord'),
+    lazyPage(
+      () => import('@/page/home/case_record'),
+      'CaseRecord',
+      () => ({
+        firstRows: caseBookCalls().then((calls) => calls.loadCaseList()),
+      }),
+    ),
   ),
   row(
     P.caseRecordDetailPage,
@@ -277,7 +287,13 @@ export const routeRows: RouteRow[] = [
   row(
     P.courtRecordPage,
     A.noArgs,
-    lazyPage(() => import('@/page/home/court_record'), 'CourtRecord'),
+    lazyPage(
+      () => import('@/page/home/court_record'),
+      'CourtRecord',
+      () => ({
+        firstRows: caseBookCalls().then((calls) => calls.loadCourtHearingList()),
+      }),
+    ),
   ),
   row(
     P.courtRecordDetailPage,
@@ -287,7 +303,13 @@ export const routeRows: RouteRow[] = [
   row(
     P.memorandumPage,
     A.noArgs,
-    lazyPage(() => import('@/page/home/memorandum'), 'Memorandum'),
+    lazyPage(
+      () => import('@/page/home/memorandum'),
+      'Memorandum',
+      () => ({
+        firstRows: caseBookCalls().then((calls) => calls.loadMemoList()),
+      }),
+    ),
   ),
   row(
     P.memorandumDetailPage,

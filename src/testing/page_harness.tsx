@@ -93,6 +93,8 @@ function currentToasts(): string[] {
 export function renderHarness({ home }: { home?: ReactNode } = {}): PageHarness {
   const router = new StackNavigator({ transitionMs: 0 });
   TamoRoutes.configureRoutes(router);
+  // Code fetched ahead changes nothing a page does; here a page's code loads when it opens.
+  router.prefetch = () => undefined;
   Application.router = router;
   // What the pages open, query included: the stack itself keeps only paths.
   const opened: OpenedRoute[] = [];

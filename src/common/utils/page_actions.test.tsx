@@ -513,4 +513,25 @@ describe('useWholeList', () => {
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ loading: false, failed: false, rows: ['a', 'b'] });
   });
+
+  it('takes a first load begun before it was built, and asks itself from the next one on', async () => {
+    const begun = deferred<string[] | null>();
+    const load = vi.fn(async () => ['b']);
+    const { result } = renderHook(() => useWholeList(load, { first: begun.promise }));
+    expect(result.current.loading).toBe(true);
+    await act(async () => begun.resolve(['a']));
+    expect(result.current).toMatchObject({ loading: false, failed: false, rows: ['a'] });
+    expect(load).not.toHaveBeenCalled();
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toEqual(['b']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a begun first load that fails leaves the list failed, and a refresh asks again', async () => {
+    const begun = Promise.reject(new Error('down'));
+    const { result } = renderHook(() => useWholeList(async () => ['a'], { first: begun }));
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, failed: true }));
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ failed: false, rows: ['a'] });
+  });
 });

@@ -173,7 +173,16 @@ export interface PagedList<R> {
  */
 export function usePagedList<R>(
   fetchPage: (page: number, pageSize: number) => Promise<PageOf<R> | null>,
-  { pageSize, deps = [] }: { pageSize: number; deps?: unknown[] },
+  {
+    pageSize,
+    deps = [],
+    first,
+  }: {
+    pageSize: number;
+    deps?: unknown[];
+    /** The first page's answer when its call was begun before the list was built. */
+    first?: Promise<PageOf<R> | null>;
+  },
 ): PagedList<R> {
   const [state, setState] = useState<{
     rows: R[];
@@ -194,10 +203,14 @@ export function usePagedList<R>(
   const refreshGeneration = useRef(0);
   const further = useRef<{ version: number; promise: Promise<void> } | null>(null);
   const mounted = useMounted();
+  // Taken by the first load only; every later one asks again.
+  const begun = useRef(first);
 
   const fetchSafely = async (n: number): Promise<PageOf<R> | null> => {
+    const early = n === 1 ? begun.current : undefined;
+    begun.current = undefined;
     try {
-      return await latest.current(n, pageSize);
+      return await (early ?? latest.current(n, pageSize));
     } catch (e) {
       debugLog(`list page failed: ${e instanceof Error ? e.name : typeof e}`);
       return null;
@@ -207,7 +220,9 @@ export function usePagedList<R>(
   const refresh = useCallback(async (): Promise<boolean> => {
     const mine = ++refreshGeneration.current;
     // A list with nothing read yet shows its loading state again rather than its failed one.
-    if (!held.current.loaded) setState((s) => ({ ...s, loading: true, failed: false }));
+    // (State already so is kept, so a list built loading is not drawn a second time for it.)
+    if (!held.current.loaded)
+      setState((s) => (s.loading && !s.failed ? s : { ...s, loading: true, failed: false }));
     const answer = await fetchSafely(1);
     if (!mounted.current || mine !== refreshGeneration.current) return answer !== null;
     if (answer === null) {
@@ -246,7 +261,11 @@ export function usePagedList<R>(
 
   useEffect(() => {
     held.current = { version: held.current.version + 1, pages: 0, loaded: false };
-    setState({ rows: [], total: 0, loading: true, failed: false });
+    setState((s) =>
+      s.loading && !s.failed && s.rows.length === 0 && s.total === 0
+        ? s
+        : { rows: [], total: 0, loading: true, failed: false },
+    );
     void refresh();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh, ...deps]);
@@ -271,14 +290,13 @@ export function usePagedList<R>(
  */
 export function useWholeList<R>(
   load: () => Promise<R[] | null>,
-  { deps = [] }: { deps?: unknown[] } = {},
+  { deps = [], first }: { deps?: unknown[]; first?: Promise<R[] | null> } = {},
 ): Pick<PagedList<R>, 'rows' | 'loading' | 'failed' | 'refresh' | 'setRows'> {
+  const whole = (read: R[] | null) => (read === null ? null : { rows: read, total: read.length });
+  const [firstPage] = useState(() => first?.then(whole));
   const { rows, loading, failed, refresh, setRows } = usePagedList<R>(
-    async () => {
-      const read = await load();
-      return read === null ? null : { rows: read, total: read.length };
-    },
-    { pageSize: 0, deps },
+    async () => whole(await load()),
+    { pageSize: 0, deps, first: firstPage },
   );
   return { rows, loading, failed, refresh, setRows };
 }

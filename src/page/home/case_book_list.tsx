@@ -27,6 +27,8 @@ export interface CaseBookListProps<R extends { id: number }> {
   title: string;
   /** The whole list, read; null when it did not load. */
   load: () => Promise<R[] | null>;
+  /** The first load, when it was begun as the page opened; `load` does every later one. */
+  firstRows?: Promise<R[] | null>;
   /** Whether a row belongs under the second group's header; every other row shows in the first. */
   inSecond: (row: R) => boolean;
   secondHeader: string;
@@ -219,9 +221,9 @@ const endRoom = 88;
 
 /** A case-book list: two groups, the second under its header, with status boxes, delete and "+". */
 export function CaseBookList<R extends { id: number }>(props: CaseBookListProps<R>) {
-  const { title, load, inSecond, secondHeader, rowTitle, rowSubtitle } = props;
+  const { title, load, firstRows, inSecond, secondHeader, rowTitle, rowSubtitle } = props;
   const { statusChange, remove, detailPath } = props;
-  const list = useCaseBookList(load, detailPath);
+  const list = useCaseBookList(load, detailPath, firstRows);
   const { change, confirmRemove, openDetail } = list;
   const entries = useMemo(() => entriesOf(list.rows, inSecond), [list.rows, inSecond]);
 

@@ -8,9 +8,10 @@ const title = (row: CaseListRow) => `${row.personName} ${row.caseReason}`;
 const subtitle = (row: CaseListRow) => `记录时间：${row.updateDate}`;
 
 /** The case list: open cases, then the finished ones under "已完结". */
-export function CaseRecord() {
+export function CaseRecord({ firstRows }: { firstRows?: Promise<CaseListRow[] | null> }) {
   return (
     <CaseBookList<CaseListRow>
+      firstRows={firstRows}
       title="案件记录"
       load={loadCaseList}
       inSecond={finished}

@@ -13,9 +13,10 @@ const title = (row: CourtHearingRow) => (
 const subtitle = (row: CourtHearingRow) => `开庭时间：${row.openTime}`;
 
 /** The court-hearing list: hearings still to come, then those held under "已开庭". */
-export function CourtRecord() {
+export function CourtRecord({ firstRows }: { firstRows?: Promise<CourtHearingRow[] | null> }) {
   return (
     <CaseBookList<CourtHearingRow>
+      firstRows={firstRows}
       title="开庭记录"
       load={loadCourtHearingList}
       inSecond={held}

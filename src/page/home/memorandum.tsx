@@ -8,9 +8,10 @@ const title = (row: MemoRow) => row.remarks;
 const subtitle = (row: MemoRow) => `办事时间：${row.handleTime}`;
 
 /** The memorandum list: pending matters, then those done under "已办". */
-export function Memorandum() {
+export function Memorandum({ firstRows }: { firstRows?: Promise<MemoRow[] | null> }) {
   return (
     <CaseBookList<MemoRow>
+      firstRows={firstRows}
       title="笔记备忘"
       load={loadMemoList}
       inSecond={done}

@@ -56,8 +56,9 @@ export interface CaseBookList<R> {
 export function useCaseBookList<R>(
   load: () => Promise<R[] | null>,
   detailPath: CaseBookDetailPath,
+  firstRows?: Promise<R[] | null>,
 ): CaseBookList<R> {
-  const list = useWholeList<R>(load);
+  const list = useWholeList<R>(load, { first: firstRows });
   const { refresh } = list;
   const mounted = useMounted();
   const latestReload = useRef(0);

@@ -5,7 +5,10 @@ import { PageIndicator, PageIndicatorLayout } from '@/common/utils/page_indicato
 import { CarouselController, Carousel, Ticker } from '@/common/widgets/carousel/carousel';
 import { PullDownRefresh } from '@/common/widgets/list/paged_list';
 import type { TickerEntry } from '@/model/home_ticker';
+import { usePageActive } from '@/routers/navigator';
+import { usePrefetchAtRest } from '@/routers/open_route';
 import { RoutePaths } from '@/routers/route_paths';
+import { useTabShown } from './tab_shown';
 import { useHomePage } from './use_home_page';
 import './home_page.css';
 
@@ -35,6 +38,8 @@ const tools = [
   { label: '笔记备忘', icon: 'static/images/home/remark.png', path: RoutePaths.memorandumPage },
   { label: '天数计算', icon: 'static/images/home/count.png', path: RoutePaths.dayCountPage },
 ] as const;
+
+const toolPaths = tools.map((tool) => tool.path);
 
 /** The service cards, each opening the service tab on its own sub-tab (a position, not a type code). */
 const serviceCards = [
@@ -78,12 +83,21 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+/** The carousels move only while home is what the user sees. */
+function useHomeShown(): boolean {
+  const tabShown = useTabShown();
+  const pageShown = usePageActive();
+  return tabShown && pageShown;
+}
+
 function Banner({ controller }: { controller: CarouselController }) {
+  const playing = useHomeShown();
   return (
     <header className="home__banner">
       <Carousel
         count={bannerImages.length}
         controller={controller}
+        playing={playing}
         autoplayMs={5000}
         transitionMs={500}
         renderItem={(i) => (
@@ -109,6 +123,7 @@ function Banner({ controller }: { controller: CarouselController }) {
 }
 
 function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: () => void }) {
+  const playing = useHomeShown();
   return (
     <div
       className="home__ticker-bar"
@@ -127,6 +142,7 @@ function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: 
           <Ticker
             className="home__ticker-lines"
             items={messageList}
+            playing={playing}
             renderItem={(i) => (
               <span className="home__ticker-text">{messageList[i]?.messageContent ?? ''}</span>
             )}
@@ -140,6 +156,7 @@ function TickerBar({ messageList, onTap }: { messageList: TickerEntry[]; onTap: 
 /** The "首页" tab: banner, message ticker, tools, service and case cards, and the hotline. */
 export function HomePage() {
   const home = useHomePage();
+  usePrefetchAtRest(toolPaths);
   const toolSide = dw(50);
 
   return (

@@ -3,6 +3,7 @@ import { memo, useId, type KeyboardEvent, type ReactNode, type RefObject } from 
 import { dw } from '@/common/config/screen';
 import { badgeText } from '@/common/widgets/badge/count_badge';
 import { InsideMain } from '@/common/widgets/page/app_page';
+import { TabShownContext } from './tab_shown';
 import { useTabBar } from './use_tab_bar';
 import './tab_bar.css';
 
@@ -144,7 +145,7 @@ const TabSection = memo(
         inert={!current}
         data-tab={index}
       >
-        {view}
+        <TabShownContext.Provider value={current}>{view}</TabShownContext.Provider>
       </section>
     );
   },
@@ -191,9 +192,17 @@ const TabButton = memo(function TabButton({
       onClick={() => onTap(index)}
       onKeyDown={(e) => onTabKey(e, index)}
     >
+      {/* Both pictures are kept, so a switch shows the other one in its own frame, loading nothing. */}
       <span className="tabs__icon" style={{ width: iconSide, height: iconSide }}>
         <img
-          src={`${import.meta.env.BASE_URL}${current ? tab.activeIcon : tab.icon}`}
+          className={current ? 'tabs__icon--off' : undefined}
+          src={`${import.meta.env.BASE_URL}${tab.icon}`}
+          alt=""
+          draggable={false}
+        />
+        <img
+          className={current ? undefined : 'tabs__icon--off'}
+          src={`${import.meta.env.BASE_URL}${tab.activeIcon}`}
           alt=""
           draggable={false}
         />

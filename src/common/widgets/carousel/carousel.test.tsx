@@ -43,6 +43,34 @@ describe('Carousel', () => {
     expect(controller.page).toBe(0);
   });
 
+  it('moves on to no further page while not playing, ends a slide under way, and waits afresh once shown', () => {
+    const controller = new CarouselController();
+    const draw = (playing: boolean) => (
+      <Carousel
+        count={3}
+        controller={controller}
+        playing={playing}
+        renderItem={(i) => <span>{`图${i}`}</span>}
+      />
+    );
+    const view = render(draw(true));
+    advance(5250);
+    expect(controller.page).toBeGreaterThan(0);
+    expect(controller.page).toBeLessThan(1);
+
+    view.rerender(draw(false));
+    advance(300);
+    expect(controller.page).toBe(1);
+    advance(20000);
+    expect(controller.page).toBe(1);
+
+    view.rerender(draw(true));
+    advance(4999);
+    expect(controller.page).toBe(1);
+    advance(600);
+    expect(controller.page).toBe(2);
+  });
+
   it('does not move with a single page', () => {
     const controller = new CarouselController();
     render(<Carousel count={1} controller={controller} renderItem={() => <span>唯一</span>} />);

@@ -45,7 +45,8 @@ function ease(t: number): number {
 
 /**
  * A looping, auto-playing carousel showing one item at a time. Its position runs continuously
- * (2.4 = 40 % of the way from item 2 to the next) and is reported through `controller`.
+ * (2.4 = 40 % of the way from item 2 to the next) and is reported through `controller`. While
+ * `playing` is false (not on the screen) it moves on to no further item: a slide under way ends.
  */
 export function Carousel({
   count,
@@ -55,6 +56,7 @@ export function Carousel({
   transitionMs = 500,
   direction = 'horizontal',
   allowTouch = true,
+  playing = true,
   className,
   style,
   onTap,
@@ -66,6 +68,7 @@ export function Carousel({
   transitionMs?: number;
   direction?: 'horizontal' | 'vertical';
   allowTouch?: boolean;
+  playing?: boolean;
   className?: string;
   style?: CSSProperties;
   onTap?: (index: number) => void;
@@ -78,9 +81,9 @@ export function Carousel({
   const drag = useRef<{ start: number; p0: number; t0: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
   const horizontal = direction === 'horizontal';
-  const settings = useRef({ count, autoplayMs, transitionMs, controller, horizontal });
+  const settings = useRef({ count, autoplayMs, transitionMs, controller, horizontal, playing });
   useLayoutEffect(() => {
-    settings.current = { count, autoplayMs, transitionMs, controller, horizontal };
+    settings.current = { count, autoplayMs, transitionMs, controller, horizontal, playing };
   });
 
   const apply = () => {
@@ -110,8 +113,8 @@ export function Carousel({
 
   const scheduleAutoplay = () => {
     stopAutoplay();
-    const { count: n, autoplayMs: every } = settings.current;
-    if (n < 2 || every <= 0) return;
+    const { count: n, autoplayMs: every, playing: on } = settings.current;
+    if (!on || n < 2 || every <= 0) return;
     timer.current = setTimeout(() => animateTo(Math.round(pos.current) + 1), every);
   };
 
@@ -155,6 +158,12 @@ export function Carousel({
     };
     // A new item count starts the carousel over at its first item.
   }, [count]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Shown again: the wait for the next item starts over. A slide under way schedules it itself.
+  useEffect(() => {
+    if (!playing) stopAutoplay();
+    else if (anim.current === null && drag.current === null) scheduleAutoplay();
+  }, [playing]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => () => controller?.setPage(null), [controller]);
 
@@ -225,11 +234,13 @@ export function Carousel({
 export function Ticker({
   items,
   renderItem,
+  playing,
   className,
   style,
 }: {
   items: readonly unknown[];
   renderItem: (index: number) => ReactNode;
+  playing?: boolean;
   className?: string;
   style?: CSSProperties;
 }) {
@@ -241,6 +252,7 @@ export function Ticker({
       autoplayMs={3000}
       transitionMs={500}
       allowTouch={false}
+      playing={playing}
       className={className}
       style={style}
     />

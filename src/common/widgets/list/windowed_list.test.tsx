@@ -4,8 +4,8 @@ import { WindowedList } from './windowed_list';
 
 /**
  * A laid-out screen for the test DOM: the scroll element is `viewport` high, each row as high as
- * its `data-h` says. Sizes are read from the elements (as the list reads them), and size changes
- * are delivered to the list's observers by `resize()`, as a browser would after a layout.
+ * its `data-h` says. Sizes are read from the elements, and sizes (the first ones too) are
+ * delivered to the list's observers by `resize()`, as a browser would after a layout.
  */
 function layOut(viewport: number) {
   const screenSize = { height: viewport };
@@ -140,8 +140,11 @@ describe('WindowedList', () => {
   });
 
   it('places rows of different heights by their measured heights', () => {
-    layOut(600);
+    const screenSize = layOut(600);
     render(<List rows={rowsOf(100, (i) => (i % 2 === 0 ? 40 : 120))} estimate={80} />);
+    // Drawn at the estimate; the observer reports the rows once the browser has laid them out.
+    expect(offsetOf(2)).toBe('translateY(80px)');
+    screenSize.resize(600);
     expect(offsetOf(1)).toBe('translateY(0px)');
     expect(offsetOf(2)).toBe('translateY(40px)');
     expect(offsetOf(3)).toBe('translateY(160px)');

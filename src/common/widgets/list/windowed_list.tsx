@@ -134,14 +134,20 @@ function WindowedListView<T>({
 
   const measure = useCallback(
     (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) => {
+      const known = () => {
+        const index = instance.indexFromElement(element);
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+          instance.options.estimateSize(index)
+        );
+      };
+      // Sizes come from the resize observer, which reports them once laid out and before the
+      // paint: a read of each row as it is drawn would lay the page out once per row.
+      if (!entry) return known();
       const size = measureElement(element, entry, instance);
       if (size > 0 || !view.current.laidOut || element.getClientRects().length > 0) return size;
       // Not drawn (its list is hidden): it keeps the height it was drawn at.
-      const index = instance.indexFromElement(element);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
-        instance.options.estimateSize(index)
-      );
+      return known();
     },
     [],
   );
