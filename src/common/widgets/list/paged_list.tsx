@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { InfiniteScroll } from 'antd-mobile';
 import type PullToRefreshComponent from 'antd-mobile/es/components/pull-to-refresh';
@@ -74,7 +74,9 @@ function Holder({ node, moved }: OwnNode) {
  * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
  * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
  * Until the gesture has loaded the children are drawn as they are; then the pull-to-refresh wraps
- * them, without drawing them anew, so they keep their state and scroll.
+ * them, without drawing them anew, so they keep their state and scroll. The children live in a
+ * node of their own, so a change of theirs redraws them alone, never the pull-to-refresh (which
+ * measures the page each time it is drawn).
  */
 export function PullDownRefresh({
   onRefresh,
@@ -85,9 +87,7 @@ export function PullDownRefresh({
 }) {
   const [ok, setOk] = useState(true);
   const [Pull, setPull] = useState<PullToRefresh | null>(() => gesture);
-  // Drawn before the gesture is there, the children live in a node of their own, which moves into
-  // the pull-to-refresh when it comes.
-  const [own] = useState(() => (gesture ? null : ownNode()));
+  const [own] = useState(ownNode);
   useEffect(() => {
     if (Pull) return;
     let live = true;
@@ -102,29 +102,34 @@ export function PullDownRefresh({
     };
   }, [Pull]);
 
-  const content = own ? <Holder node={own.node} moved={own.moved} /> : children;
-  const pulled = Pull ? (
-    <Pull
-      onRefresh={async () => {
-        let went = false;
-        try {
-          went = (await onRefresh()) !== false;
-        } catch {
-          went = false;
-        }
-        setOk(went);
-      }}
-      pullingText="下拉刷新"
-      canReleaseText="释放立即刷新"
-      refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
-      completeText={ok ? '刷新成功' : '刷新失败'}
-    >
-      {content}
-    </Pull>
-  ) : (
-    content
-  );
-  if (!own) return pulled;
+  const latestRefresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+
+  const pulled = useMemo(() => {
+    const content = <Holder node={own.node} moved={own.moved} />;
+    if (!Pull) return content;
+    return (
+      <Pull
+        onRefresh={async () => {
+          let went = false;
+          try {
+            went = (await latestRefresh.current()) !== false;
+          } catch {
+            went = false;
+          }
+          setOk(went);
+        }}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
+        completeText={ok ? '刷新成功' : '刷新失败'}
+      >
+        {content}
+      </Pull>
+    );
+  }, [Pull, ok, own]);
   return (
     <>
       {pulled}
