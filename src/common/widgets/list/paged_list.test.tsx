@@ -69,7 +69,7 @@ describe('PullDownRefresh', () => {
       </PullDownRefresh>,
     );
     const content = container.querySelector('.adm-pull-to-refresh-content');
-    expect(content?.contains(screen.getByRole('button', { name: '第 0 次' }))).toBe(true);
+    expect(content?.firstElementChild).toBe(screen.getByRole('button', { name: '第 0 次' }));
     expect(mounts).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { InfiniteScroll } from 'antd-mobile';
 import type PullToRefreshComponent from 'antd-mobile/es/components/pull-to-refresh';
@@ -70,13 +79,19 @@ function Holder({ node, moved }: OwnNode) {
   return <div ref={place} style={{ display: 'contents' }} />;
 }
 
+/** The children of a pull-to-refresh, handed past it (see `PullDownRefresh`). */
+const HeldChildren = createContext<ReactNode>(null);
+
+function Children() {
+  return <>{useContext(HeldChildren)}</>;
+}
+
 /**
  * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
  * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
  * Until the gesture has loaded the children are drawn as they are; then the pull-to-refresh wraps
- * them, without drawing them anew, so they keep their state and scroll. The children live in a
- * node of their own, so a change of theirs redraws them alone, never the pull-to-refresh (which
- * measures the page each time it is drawn).
+ * them, without drawing them anew, so they keep their state and scroll. A change of the children
+ * redraws them alone, never the pull-to-refresh (which measures the page each time it is drawn).
  */
 export function PullDownRefresh({
   onRefresh,
@@ -87,7 +102,9 @@ export function PullDownRefresh({
 }) {
   const [ok, setOk] = useState(true);
   const [Pull, setPull] = useState<PullToRefresh | null>(() => gesture);
-  const [own] = useState(ownNode);
+  // Drawn before the gesture is there, the children live in a node of their own, which moves into
+  // the pull-to-refresh when it comes.
+  const [own] = useState(() => (gesture ? null : ownNode()));
   useEffect(() => {
     if (Pull) return;
     let live = true;
@@ -108,7 +125,7 @@ export function PullDownRefresh({
   });
 
   const pulled = useMemo(() => {
-    const content = <Holder node={own.node} moved={own.moved} />;
+    const content = own ? <Holder node={own.node} moved={own.moved} /> : <Children />;
     if (!Pull) return content;
     return (
       <Pull
@@ -130,6 +147,7 @@ export function PullDownRefresh({
       </Pull>
     );
   }, [Pull, ok, own]);
+  if (!own) return <HeldChildren.Provider value={children}>{pulled}</HeldChildren.Provider>;
   return (
     <>
       {pulled}
