@@ -4,14 +4,24 @@ import userEvent from '@testing-library/user-event';
 import { PullDownRefresh } from './paged_list';
 
 // The pull gesture's code arrives only when the test lets it.
+// The pull gesture's code arrives only when the test lets it; its drawings are counted.
 const gestureCode = vi.hoisted(() => {
   let open!: () => void;
   const arrived = new Promise<void>((resolve) => (open = resolve));
-  return { arrived, open: () => open() };
+  return { arrived, open: () => open(), drawn: 0 };
 });
 vi.mock('antd-mobile/es/components/pull-to-refresh', async (importOriginal) => {
   await gestureCode.arrived;
-  return importOriginal();
+  const original =
+    await importOriginal<typeof import('antd-mobile/es/components/pull-to-refresh')>();
+  const { createElement } = await import('react');
+  return {
+    ...original,
+    default: (props: Parameters<typeof original.default>[0]) => {
+      gestureCode.drawn += 1;
+      return createElement(original.default, props);
+    },
+  };
 });
 
 /** A list with state of its own. */
@@ -61,5 +71,23 @@ describe('PullDownRefresh', () => {
     const content = container.querySelector('.adm-pull-to-refresh-content');
     expect(content?.firstElementChild).toBe(screen.getByRole('button', { name: '第 0 次' }));
     expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list drawn anew with new rows does not draw the pull-to-refresh again', async () => {
+    function Page() {
+      const [n, setN] = useState(0);
+      return (
+        <PullDownRefresh onRefresh={async () => true}>
+          <button type="button" onClick={() => setN(n + 1)}>{`${n} 行`}</button>
+        </PullDownRefresh>
+      );
+    }
+    render(<Page />);
+    await vi.waitFor(() => expect(screen.getByText('下拉刷新')).toBeInTheDocument());
+    const before = gestureCode.drawn;
+    await userEvent.click(screen.getByRole('button', { name: '0 行' }));
+    await userEvent.click(screen.getByRole('button', { name: '1 行' }));
+    expect(screen.getByRole('button', { name: '2 行' })).toBeInTheDocument();
+    expect(gestureCode.drawn).toBe(before);
   });
 });

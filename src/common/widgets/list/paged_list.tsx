@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { InfiniteScroll } from 'antd-mobile';
 import type PullToRefreshComponent from 'antd-mobile/es/components/pull-to-refresh';
@@ -70,11 +79,19 @@ function Holder({ node, moved }: OwnNode) {
   return <div ref={place} style={{ display: 'contents' }} />;
 }
 
+/** The children of a pull-to-refresh, handed past it (see `PullDownRefresh`). */
+const HeldChildren = createContext<ReactNode>(null);
+
+function Children() {
+  return <>{useContext(HeldChildren)}</>;
+}
+
 /**
  * Pull-to-refresh with the app's texts and colour; the spinner runs until `onRefresh` settles.
  * "刷新成功" shows only when `onRefresh` resolves true (or nothing); false or a rejection shows "刷新失败".
  * Until the gesture has loaded the children are drawn as they are; then the pull-to-refresh wraps
- * them, without drawing them anew, so they keep their state and scroll.
+ * them, without drawing them anew, so they keep their state and scroll. A change of the children
+ * redraws them alone, never the pull-to-refresh (which measures the page each time it is drawn).
  */
 export function PullDownRefresh({
   onRefresh,
@@ -102,29 +119,35 @@ export function PullDownRefresh({
     };
   }, [Pull]);
 
-  const content = own ? <Holder node={own.node} moved={own.moved} /> : children;
-  const pulled = Pull ? (
-    <Pull
-      onRefresh={async () => {
-        let went = false;
-        try {
-          went = (await onRefresh()) !== false;
-        } catch {
-          went = false;
-        }
-        setOk(went);
-      }}
-      pullingText="下拉刷新"
-      canReleaseText="释放立即刷新"
-      refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
-      completeText={ok ? '刷新成功' : '刷新失败'}
-    >
-      {content}
-    </Pull>
-  ) : (
-    content
-  );
-  if (!own) return pulled;
+  const latestRefresh = useRef(onRefresh);
+  useLayoutEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+
+  const pulled = useMemo(() => {
+    const content = own ? <Holder node={own.node} moved={own.moved} /> : <Children />;
+    if (!Pull) return content;
+    return (
+      <Pull
+        onRefresh={async () => {
+          let went = false;
+          try {
+            went = (await latestRefresh.current()) !== false;
+          } catch {
+            went = false;
+          }
+          setOk(went);
+        }}
+        pullingText="下拉刷新"
+        canReleaseText="释放立即刷新"
+        refreshingText={<span style={{ color: '#2A8CD5' }}>加载中...</span>}
+        completeText={ok ? '刷新成功' : '刷新失败'}
+      >
+        {content}
+      </Pull>
+    );
+  }, [Pull, ok, own]);
+  if (!own) return <HeldChildren.Provider value={children}>{pulled}</HeldChildren.Provider>;
   return (
     <>
       {pulled}

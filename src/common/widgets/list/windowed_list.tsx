@@ -2,7 +2,6 @@ import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -177,7 +176,9 @@ function WindowedListView<T>({
   });
 
   // Where the box starts in the scroll element's content (below a header, a pull-to-refresh head).
-  useLayoutEffect(() => {
+  // Read once the frame is drawn, when the page is laid out already: read while the new rows are
+  // being put in, it would lay the page out there and then, in the same task.
+  useEffect(() => {
     const element = scrollRef.current;
     const start = box.current;
     if (!element || !start || view.current.hidden) return;
