@@ -69,9 +69,6 @@ const certificatesCheck =
 
 const P = RoutePaths;
 
-// The case-book lists' first loads begin as they open; their calls come with the list pages' code.
-const caseBookCalls = () => import('@/provide/case_book_calls');
-
 export const routeRows: RouteRow[] = [
   row(
     P.privacyPage,
@@ -260,7 +257,7 @@ export const routeRows: RouteRow[] = [
       () => import('@/page/home/case_record'),
       'CaseRecord',
       () => ({
-        firstRows: caseBookCalls().then((calls) => calls.loadCaseList()),
+        firstRows: import('@/page/home/case_record').then((page) => page.beginRows()),
       }),
     ),
   ),
@@ -291,7 +288,7 @@ export const routeRows: RouteRow[] = [
       () => import('@/page/home/court_record'),
       'CourtRecord',
       () => ({
-        firstRows: caseBookCalls().then((calls) => calls.loadCourtHearingList()),
+        firstRows: import('@/page/home/court_record').then((page) => page.beginRows()),
       }),
     ),
   ),
@@ -307,7 +304,7 @@ export const routeRows: RouteRow[] = [
       () => import('@/page/home/memorandum'),
       'Memorandum',
       () => ({
-        firstRows: caseBookCalls().then((calls) => calls.loadMemoList()),
+        firstRows: import('@/page/home/memorandum').then((page) => page.beginRows()),
       }),
     ),
   ),

@@ -7,6 +7,9 @@ const finished = (row: CaseListRow) => row.caseProgress === 1;
 const title = (row: CaseListRow) => `${row.personName} ${row.caseReason}`;
 const subtitle = (row: CaseListRow) => `记录时间：${row.updateDate}`;
 
+/** The list's first load, begun as the page opens (the route table begins it). */
+export const beginRows = loadCaseList;
+
 /** The case list: open cases, then the finished ones under "已完结". */
 export function CaseRecord({ firstRows }: { firstRows?: Promise<CaseListRow[] | null> }) {
   return (

@@ -12,6 +12,9 @@ const title = (row: CourtHearingRow) => (
 );
 const subtitle = (row: CourtHearingRow) => `开庭时间：${row.openTime}`;
 
+/** The list's first load, begun as the page opens (the route table begins it). */
+export const beginRows = loadCourtHearingList;
+
 /** The court-hearing list: hearings still to come, then those held under "已开庭". */
 export function CourtRecord({ firstRows }: { firstRows?: Promise<CourtHearingRow[] | null> }) {
   return (

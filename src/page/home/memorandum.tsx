@@ -7,6 +7,9 @@ const done = (row: MemoRow) => row.noteType === 1;
 const title = (row: MemoRow) => row.remarks;
 const subtitle = (row: MemoRow) => `办事时间：${row.handleTime}`;
 
+/** The list's first load, begun as the page opens (the route table begins it). */
+export const beginRows = loadMemoList;
+
 /** The memorandum list: pending matters, then those done under "已办". */
 export function Memorandum({ firstRows }: { firstRows?: Promise<MemoRow[] | null> }) {
   return (
