@@ -3,9 +3,9 @@ import { server } from '../../../mock/server';
 import { issueToken, seedAccounts } from '../../../mock/db';
 import { setFault } from '../../../mock/faults';
 import { Application } from '@/common/config/application';
-import type { AppRouter } from '@/common/config/app_router';
 import { AjaxResponse } from '@/model/ajax_response';
 import { TokenMode } from '@/model/token_mode';
+import { installFakeNavigator } from '@/testing/fake_navigator';
 import { HttpUtil, NotAnEnvelopeError, resultOf } from './http_util';
 import { Session } from './session';
 import { SharedPreferencesStorage, Tamo_TokenKey } from './shared_preferences_storage';
@@ -37,22 +37,6 @@ function signIn() {
   const token = TokenMode.fromJson(issueToken(seedAccounts.certified.id));
   Session.hold(token);
   return token;
-}
-
-function fakeNavigator() {
-  const navigateTo = vi.fn(() => new Promise<null>(() => {}));
-  const navigator: AppRouter = {
-    navigateTo: navigateTo as AppRouter['navigateTo'],
-    pop: vi.fn(),
-    canPop: () => true,
-    depth: () => 2,
-    popTo: vi.fn(),
-    pushPage: async () => null,
-    back: async () => false,
-    settled: async () => {},
-  };
-  Application.navigatorKey.current = navigator;
-  return navigateTo;
 }
 
 describe('what the caller receives', () => {
@@ -259,7 +243,7 @@ describe('401', () => {
 
   it('with a stored token: "登录过期", the stored token and profile removed, /login replaces the page; the token in memory stays', async () => {
     const t = toasts();
-    const navigateTo = fakeNavigator();
+    const navigateTo = installFakeNavigator();
     const token = signIn();
     await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
     await SharedPreferencesStorage.setString(
@@ -287,7 +271,7 @@ describe('401', () => {
 
   it('without a stored token: no toast and no navigation, and the call still ends with no data', async () => {
     const t = toasts();
-    const navigateTo = fakeNavigator();
+    const navigateTo = installFakeNavigator();
     // No token at all: the stand-in answers 401 itself.
     const r = await HttpUtil().httpClient.get(path);
     expect(r.data).toBeNull();
@@ -307,7 +291,7 @@ describe('401', () => {
 
   it('two 401s in a row: the second finds no stored token and stays silent', async () => {
     const t = toasts();
-    const navigateTo = fakeNavigator();
+    const navigateTo = installFakeNavigator();
     const token = signIn();
     await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
     setFault('Customer/GetSelf', 401);

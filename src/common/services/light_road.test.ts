@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../mock/server';
 import { issueToken, seedAccounts } from '../../../mock/db';
 import { Application } from '@/common/config/application';
-import type { AppRouter } from '@/common/config/app_router';
 import { AjaxResponse } from '@/model/ajax_response';
 import { TokenMode } from '@/model/token_mode';
+import { installFakeNavigator } from '@/testing/fake_navigator';
 import { setDebugSink } from './debug_log';
 import { HttpClient, HttpUtil, type ClientResponse } from './http_util';
 import { Session } from './session';
@@ -201,17 +201,7 @@ describe('the light road and the HTTP library', () => {
     for (const client of [library, light]) {
       Session.hold(token);
       await SharedPreferencesStorage.setString(Tamo_TokenKey, JSON.stringify(token.toJson()));
-      const navigateTo = vi.fn(() => new Promise<null>(() => {}));
-      Application.navigatorKey.current = {
-        navigateTo: navigateTo as AppRouter['navigateTo'],
-        pop: vi.fn(),
-        canPop: () => true,
-        depth: () => 2,
-        popTo: vi.fn(),
-        pushPage: async () => null,
-        back: async () => false,
-        settled: async () => {},
-      };
+      const navigateTo = installFakeNavigator();
       const c: Case = { answer: () => new HttpResponse(null, { status: 401 }) };
       prepare(c);
       const seen = await observe(client, c);
