@@ -10,15 +10,15 @@ type ExportsOf<M, P> = { [K in keyof M]: M[K] extends ComponentType<P> ? K : nev
 
 /**
  * A page loaded on first navigation, by the name of its export; its props are the path's
- * arguments, and what `begin` starts as it opens.
+ * arguments, and what `begin` starts from the page's module as it opens.
  */
 export function lazyPage<P, M>(
   importer: () => Promise<M>,
   name: ExportsOf<M, P>,
-  begin?: () => object,
+  begin?: (module: () => Promise<M>) => object,
 ): PageLoader<P> {
   return {
-    begin,
+    begin: begin && (() => begin(importer)),
     load: async () => {
       const page = (await importer())[name];
       if (!page) throw new Error(`the module has no export "${String(name)}"`);

@@ -69,6 +69,11 @@ const certificatesCheck =
 
 const P = RoutePaths;
 
+/** A case-book list's first load, begun as its page opens (the page names it `beginRows`). */
+const firstRowsBegun = (page: () => Promise<{ beginRows: () => Promise<unknown> }>) => ({
+  firstRows: page().then((module) => module.beginRows()),
+});
+
 export const routeRows: RouteRow[] = [
   row(
     P.privacyPage,
@@ -253,13 +258,7 @@ export const routeRows: RouteRow[] = [
   row(
     P.caseRecordPage,
     A.noArgs,
-    lazyPage(
-      () => import('@/page/home/case_record'),
-      'CaseRecord',
-      () => ({
-        firstRows: import('@/page/home/case_record').then((page) => page.beginRows()),
-      }),
-    ),
+    lazyPage(() => import('@/page/home/case_record'), 'CaseRecord', firstRowsBegun),
   ),
   row(
     P.caseRecordDetailPage,
@@ -284,13 +283,7 @@ export const routeRows: RouteRow[] = [
   row(
     P.courtRecordPage,
     A.noArgs,
-    lazyPage(
-      () => import('@/page/home/court_record'),
-      'CourtRecord',
-      () => ({
-        firstRows: import('@/page/home/court_record').then((page) => page.beginRows()),
-      }),
-    ),
+    lazyPage(() => import('@/page/home/court_record'), 'CourtRecord', firstRowsBegun),
   ),
   row(
     P.courtRecordDetailPage,
@@ -300,13 +293,7 @@ export const routeRows: RouteRow[] = [
   row(
     P.memorandumPage,
     A.noArgs,
-    lazyPage(
-      () => import('@/page/home/memorandum'),
-      'Memorandum',
-      () => ({
-        firstRows: import('@/page/home/memorandum').then((page) => page.beginRows()),
-      }),
-    ),
+    lazyPage(() => import('@/page/home/memorandum'), 'Memorandum', firstRowsBegun),
   ),
   row(
     P.memorandumDetailPage,
