@@ -178,19 +178,20 @@ describe('IndexPage: a switch', () => {
   });
 
   it('touches only the page left and the page shown, also when the count comes back', async () => {
-    // A tap asks for the count once its frame is drawn: this waits for that same frame, then for
-    // the calls it started.
-    const afterTapFrame = async () => {
-      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // A tap asks for the count once its frame is drawn: this waits for the taps' counts to have
+    // been asked, then for the calls they started.
+    const countsAsked = async (counted: { length: number }, taps: number) => {
+      await waitFor(() => expect(counted.length).toBe(taps));
       await shell.idle();
     };
     await signIn('certified');
     await showShell();
+    const before = countRequests('Message/GetAllUnreadMessageCount');
     await tapTab('接案');
     await waitFor(() => expect(currentTab()).toBe(2));
     await tapTab('首页');
     await waitFor(() => expect(currentTab()).toBe(0));
-    await afterTapFrame();
+    await countsAsked(before, 2);
     const touched = new Set<string>();
     const watch = new MutationObserver((records) => {
       for (const r of records) touched.add((r.target as HTMLElement).dataset.tab!);
@@ -200,7 +201,7 @@ describe('IndexPage: a switch', () => {
     const counted = countRequests('Message/GetAllUnreadMessageCount');
     await tapTab('服务');
     await waitFor(() => expect(currentTab()).toBe(1));
-    await afterTapFrame();
+    await countsAsked(counted, 1);
     await act(async () => {});
     watch.disconnect();
     expect(counted).toHaveLength(1);
