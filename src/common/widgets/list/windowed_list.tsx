@@ -88,6 +88,22 @@ function WindowedListView<T>({
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<ScrollView>({ laidOut: false, hidden: false, offset: 0 });
   const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the box starts in the scroll element's content (below a header, a pull-to-refresh head),
+  // read only where the page is laid out already: read while the page is being put in, it would
+  // lay the page out there, in the same task, and a page opens in one task.
+  const readMargin = useRef(() => {});
+  readMargin.current = () => {
+    const element = scrollRef.current;
+    const start = box.current;
+    if (!element || !start || view.current.hidden) return;
+    const margin = Math.round(
+      start.getBoundingClientRect().top -
+        element.getBoundingClientRect().top +
+        element.scrollTop -
+        element.clientTop,
+    );
+    if (margin >= 0 && Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
+  };
   const [initialRect] = useState(screenRect);
   // The scroll element was found with no size before it ever had one: nothing is laid out.
   const [unlaid, setUnlaid] = useState(false);
@@ -101,10 +117,13 @@ function WindowedListView<T>({
         const v = view.current;
         if (rect.height > 0) {
           const wasHidden = v.hidden;
+          const first = !v.laidOut;
           v.laidOut = true;
           v.hidden = false;
           setUnlaid(false);
           report(rect);
+          // The observer reports once the frame is laid out: the first size is where to read it.
+          if (first || wasHidden) readMargin.current();
           const element = instance.scrollElement;
           // A scroll element hidden by `display: none` comes back at its top.
           if (wasHidden && element && Math.abs(element.scrollTop - v.offset) > 1)
@@ -175,21 +194,11 @@ function WindowedListView<T>({
     if (scrollRef.current && virtualizer.scrollElement !== scrollRef.current) takeUpScrollElement();
   });
 
-  // Where the box starts in the scroll element's content (below a header, a pull-to-refresh head).
-  // Read once the frame is drawn, when the page is laid out already: read while the new rows are
-  // being put in, it would lay the page out there and then, in the same task.
+  // The rows changed in number: a header above them may have changed with them. Before the first
+  // size is reported nothing is laid out, and the report reads it.
   useEffect(() => {
-    const element = scrollRef.current;
-    const start = box.current;
-    if (!element || !start || view.current.hidden) return;
-    const margin = Math.round(
-      start.getBoundingClientRect().top -
-        element.getBoundingClientRect().top +
-        element.scrollTop -
-        element.clientTop,
-    );
-    if (margin >= 0 && Math.abs(margin - scrollMargin) >= 1) setScrollMargin(margin);
-  }, [items.length, scrollRef, scrollMargin]);
+    if (view.current.laidOut) readMargin.current();
+  }, [items.length, scrollMargin]);
 
   return (
     <div
