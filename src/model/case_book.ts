@@ -12,9 +12,12 @@ import { isJsonMap, type JsonMap } from './ajax_response';
 const isoDateTime =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month (1-12) of a year. */
 function daysIn(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return monthDays[month - 1];
 }
 
 /** The digits of an ISO-8601 date-time text (a zone mark is ignored), or null when it is none. */
@@ -47,8 +50,21 @@ function usualParts(text: string): [number, number, number, number, number] | un
     digitsAt(text, 11, 2),
     digitsAt(text, 14, 2),
   ];
-  if (parts.includes(-1) || !afterMinutes.test(text.slice(16))) return undefined;
+  if (parts.includes(-1) || !usualEnd(text)) return undefined;
   return parts;
+}
+
+const isDigitAt = (text: string, at: number) => {
+  const c = text.charCodeAt(at);
+  return c >= 48 && c <= 57;
+};
+
+/** Whether what follows the minutes reads: nothing and ":ss", the server's own, without the pattern. */
+function usualEnd(text: string): boolean {
+  if (text.length === 16) return true;
+  if (text.length === 19 && text[16] === ':' && isDigitAt(text, 17) && isDigitAt(text, 18))
+    return true;
+  return afterMinutes.test(text.slice(16));
 }
 
 function patternParts(text: string): [number, number, number, number, number] | undefined {
@@ -58,14 +74,15 @@ function patternParts(text: string): [number, number, number, number, number] | 
   return [y, mo, d, h, mi];
 }
 
+function validParts([y, mo, d, h, mi]: [number, number, number, number, number]): boolean {
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h <= 23 && mi <= 59;
+}
+
 function dateTimeParts(value: unknown): [number, number, number, number, number] | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
   const parts = usualParts(text) ?? patternParts(text);
-  if (!parts) return null;
-  const [y, mo, d, h, mi] = parts;
-  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || h > 23 || mi > 59) return null;
-  return parts;
+  return parts && validParts(parts) ? parts : null;
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
@@ -89,6 +106,13 @@ const minuteText = (y: number, mo: number, d: number, h: number, mi: number) =>
  * wherever the phone is. Null when the value is no date-time text.
  */
 export function readDateTimeText(value: unknown): DateTimeText | null {
+  if (typeof value !== 'string') return null;
+  // The server's own form holds the digits as they are shown: taken as they stand.
+  const usual = usualParts(value);
+  if (usual)
+    return validParts(usual)
+      ? (`${value.slice(0, 10)} ${value.slice(11, 16)}` as DateTimeText)
+      : null;
   const p = dateTimeParts(value);
   return p ? minuteText(...p) : null;
 }

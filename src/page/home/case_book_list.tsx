@@ -205,11 +205,17 @@ type Entry<R> = { row: R; ticked: boolean; last: boolean } | 'header';
 
 function entriesOf<R>(rows: R[], inSecond: (row: R) => boolean): Entry<R>[] {
   const { first, second } = splitInTwo(rows, inSecond);
-  const group = (g: R[], ticked: boolean): Entry<R>[] =>
-    g.map((row, i) => ({ row, ticked, last: i === g.length - 1 }));
-  return second.length > 0
-    ? [...group(first, false), 'header', ...group(second, true)]
-    : group(first, false);
+  const entries: Entry<R>[] = [];
+  const add = (group: R[], ticked: boolean) => {
+    for (let i = 0; i < group.length; i++)
+      entries.push({ row: group[i], ticked, last: i === group.length - 1 });
+  };
+  add(first, false);
+  if (second.length > 0) {
+    entries.push('header');
+    add(second, true);
+  }
+  return entries;
 }
 
 const entryKey = <R extends { id: number }>(entry: Entry<R>) =>
