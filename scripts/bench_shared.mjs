@@ -242,6 +242,8 @@ export async function startApi(port) {
 export function pageProbe() {
   const b = (window.__bench = {
     longtasks: [],
+    // When each look for what a tap shows began: a look is a task of the probe's own.
+    looks: [],
     lastBusy: 0,
     open: 0,
     calls: [],
@@ -397,7 +399,9 @@ export function pageProbe() {
       // page's DOM) is never inside the frame it times.
       const poll = () =>
         afterThisFrame((t) => {
-          if (!shows(a.until)) {
+          const seen = shows(a.until);
+          b.looks.push(t);
+          if (!seen) {
             requestAnimationFrame(poll);
             return;
           }
@@ -448,8 +452,12 @@ export async function timeInput(page, key, events, until, act, timeout = 60_000)
   return page.evaluate((k) => {
     const r = window.__bench.results[k];
     const end = r.shown ?? r.paint;
+    // A look is a task of its own, and it lays out a page changed since the last frame: that
+    // work is the frame's, done in the probe's task, and not a task of the page's.
+    const looks = window.__bench.looks;
+    const probes = (t) => looks.some((at) => at >= t.start && at - t.start < 2);
     const longest = window.__bench.longtasks
-      .filter((t) => t.start + t.duration > r.at && t.start < end)
+      .filter((t) => t.start + t.duration > r.at && t.start < end && !probes(t))
       .reduce((m, t) => Math.max(m, t.duration), 0);
     return {
       at: r.at,
