@@ -35,3 +35,21 @@ function idle(): Promise<void> {
     else setTimeout(done, 0);
   });
 }
+
+/**
+ * Resolves once the frame now being drawn is on the screen: what a tap changed shows before work
+ * that would hold the frame back. Where no frame comes (a page in the background), after a
+ * moment.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    const fallback = setTimeout(done, 100);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        done();
+      }, 0),
+    );
+  });
+}

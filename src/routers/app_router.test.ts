@@ -105,4 +105,37 @@ describe('the route table, loaded when a path of it is first asked for', () => {
     const shown = router.getSnapshot().find((p) => p.phase === 'active');
     expect(shown?.entry.element).toMatchObject({ props: { id: 7, firstRows: 'rows' } });
   });
+
+  it("draws the tap's frame before it asks for the page's code, with the early work already begun", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => {
+      frames.push(f);
+      return frames.length;
+    });
+    try {
+      const router = new StackNavigator({ transitionMs: 0 });
+      const steps: string[] = [];
+      router.define('/list', () => ({
+        load: async () => {
+          steps.push('code');
+          return Stub as never;
+        },
+        props: {},
+        begin: () => {
+          steps.push('begun');
+          return {};
+        },
+      }));
+      router.setHome(null);
+      void router.navigateTo('/list');
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(steps).toEqual(['begun']);
+      frames[0](performance.now());
+      await router.settled();
+      expect(steps).toEqual(['begun', 'code']);
+    } finally {
+      raf.mockRestore();
+    }
+  });
 });

@@ -3,6 +3,7 @@ import type { AppRouter, NavigateOptions } from '@/common/config/app_router';
 import { debugPrint } from '@/common/services/debug_log';
 import { closeTopOverlay } from '@/common/widgets/overlay/back_overlays';
 import { AppExit } from '@/platform/exit';
+import { afterNextPaint } from '@/platform/screen_rest';
 
 /** Query parameters as a handler receives them: every value of a key, in query order. */
 export type RouteQuery = Record<string, string[]>;
@@ -234,6 +235,8 @@ export class StackNavigator implements AppRouter {
     // A page that does not come never awaits what was begun for it.
     for (const value of Object.values(begun ?? {}))
       if (value instanceof Promise) value.catch(() => undefined);
+    // What the tap changed is drawn first; the page's code and the page itself come after.
+    await afterNextPaint();
     try {
       page = await target.load();
     } catch (e) {

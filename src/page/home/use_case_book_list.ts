@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useBusyAction, useMounted, useWholeList, wentThrough } from '@/common/utils/page_actions';
 import type { AjaxResponse } from '@/model/ajax_response';
+import { afterNextPaint } from '@/platform/screen_rest';
 import { openRoute } from '@/routers/open_route';
 
 /** The detail pages a case-book list opens with "?id=" (0 for a new record). */
@@ -11,22 +12,6 @@ export type CaseBookDetailPath = '/caseRecordDetail' | '/courtRecordDetail' | '/
 const afterMenuMs = 300;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Resolves once the next frame has been drawn (or after a moment where no frame comes, as on a
- * page in the background): a change's overlay shows before the work of its call begins.
- */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
 
 export interface CaseBookList<R> {
   rows: R[];
@@ -75,7 +60,8 @@ export function useCaseBookList<R>(
 
   const changeAction = useBusyAction(
     async (send: () => Promise<AjaxResponse>) => {
-      await afterNextFrame();
+      // The overlay shows before the work of the call begins.
+      await afterNextPaint();
       if (wentThrough(await send())) await reload();
     },
     { kind: 'send' },

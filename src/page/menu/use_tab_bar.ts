@@ -10,6 +10,7 @@ import { Application } from '@/common/config/application';
 import { CertificationHelper } from '@/common/utils/certification_helper';
 import { MessageHelper } from '@/common/utils/message_helper';
 import { AppExit } from '@/platform/exit';
+import { afterNextPaint } from '@/platform/screen_rest';
 import { CurrentIndexProvide } from '@/provide/current_index_provide';
 import { useBackVeto, usePageNavigator } from '@/routers/navigator';
 import { backLeaves, isGatedTab, moveMs, tabKeyTarget } from './tab_bar_rules';
@@ -25,11 +26,6 @@ export interface TabBarState {
   /** The same function for the life of the shell. */
   onTabKey: (e: KeyboardEvent<HTMLButtonElement>, index: number) => void;
   tabRefs: RefObject<(HTMLButtonElement | null)[]>;
-}
-
-/** Runs `task` once the frame now being drawn is on screen. */
-function afterPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 /**
@@ -77,9 +73,9 @@ export function useTabBar({
     (index: number) => {
       showPage(index, 0);
       // The count's request is not part of the switch: it starts once the new tab is drawn.
-      afterPaint(() => {
-        MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined);
-      });
+      void afterNextPaint().then(() =>
+        MessageHelper.getUnreadMessageCount({ isLogin: false }).catch(() => undefined),
+      );
     },
     [showPage],
   );
