@@ -81,7 +81,8 @@ describe('the route table, loaded when a path of it is first asked for', () => {
     expect(router.paths).toEqual([]);
   });
 
-  it("an opening begins the page's own early work and hands it to the page; a prefetch does not", async () => {
+  /** A navigator with "/list", whose steps (its code asked for, its early work begun) are logged. */
+  function listRouter() {
     const router = new StackNavigator({ transitionMs: 0 });
     const steps: string[] = [];
     router.define('/list', () => ({
@@ -95,6 +96,11 @@ describe('the route table, loaded when a path of it is first asked for', () => {
         return { firstRows: 'rows' };
       },
     }));
+    return { router, steps };
+  }
+
+  it("an opening begins the page's own early work and hands it to the page; a prefetch does not", async () => {
+    const { router, steps } = listRouter();
     router.prefetch('/list');
     await vi.waitFor(() => expect(steps).toEqual(['code']));
     router.setHome(null);
@@ -113,19 +119,7 @@ describe('the route table, loaded when a path of it is first asked for', () => {
       return frames.length;
     });
     try {
-      const router = new StackNavigator({ transitionMs: 0 });
-      const steps: string[] = [];
-      router.define('/list', () => ({
-        load: async () => {
-          steps.push('code');
-          return Stub as never;
-        },
-        props: {},
-        begin: () => {
-          steps.push('begun');
-          return {};
-        },
-      }));
+      const { router, steps } = listRouter();
       router.setHome(null);
       void router.navigateTo('/list');
       await vi.waitFor(() => expect(frames).toHaveLength(1));
