@@ -20,7 +20,6 @@ function daysIn(year: number, month: number): number {
   return monthDays[month - 1];
 }
 
-/** The digits of an ISO-8601 date-time text (a zone mark is ignored), or null when it is none. */
 /** What may follow "yyyy-MM-dd HH:mm" in the pattern above: seconds, a fraction, a zone. */
 const afterMinutes = /^(?::\d{2}(?:[.,]\d+)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
@@ -78,6 +77,7 @@ function validParts([y, mo, d, h, mi]: [number, number, number, number, number])
   return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h <= 23 && mi <= 59;
 }
 
+/** The digits of an ISO-8601 date-time text (a zone mark is ignored), or null when it is none. */
 function dateTimeParts(value: unknown): [number, number, number, number, number] | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
@@ -107,14 +107,15 @@ const minuteText = (y: number, mo: number, d: number, h: number, mi: number) =>
  */
 export function readDateTimeText(value: unknown): DateTimeText | null {
   if (typeof value !== 'string') return null;
+  const text = value.trim();
   // The server's own form holds the digits as they are shown: taken as they stand.
-  const usual = usualParts(value);
+  const usual = usualParts(text);
   if (usual)
     return validParts(usual)
-      ? (`${value.slice(0, 10)} ${value.slice(11, 16)}` as DateTimeText)
+      ? (`${text.slice(0, 10)} ${text.slice(11, 16)}` as DateTimeText)
       : null;
-  const p = dateTimeParts(value);
-  return p ? minuteText(...p) : null;
+  const p = patternParts(text);
+  return p && validParts(p) ? minuteText(...p) : null;
 }
 
 /** What a row shows for a date-time: the text as "yyyy-MM-dd HH:mm", or "" when it does not read. */
