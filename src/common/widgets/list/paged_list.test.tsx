@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PullDownRefresh } from './paged_list';
 
-// The pull gesture's code arrives only when the test lets it.
 // The pull gesture's code arrives only when the test lets it; its drawings are counted.
 const gestureCode = vi.hoisted(() => {
   let open!: () => void;
