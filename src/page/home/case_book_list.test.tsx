@@ -384,10 +384,10 @@ describe('what a tap draws', () => {
   const finished = (row: CaseListRow) => row.caseProgress === 1;
   const subtitle = (row: CaseListRow) => `记录时间：${row.updateDate}`;
 
-  it('a tick shows the overlay without drawing the rows again; the reload draws them', async () => {
+  it('a tick sends with the rows as they are and refuses a second one; its reload covers and draws them', async () => {
     signInAs();
     const drawnTitles = vi.fn((row: CaseListRow) => `${row.personName} ${row.caseReason}`);
-    renderHarness({
+    const h = renderHarness({
       home: (
         <CaseBookList<CaseListRow>
           title="案件记录"
@@ -402,20 +402,31 @@ describe('what a tap draws', () => {
         />
       ),
     });
-    const row = (await screen.findByRole('button', { name: /王建国 民间借贷纠纷/ })).closest(
-      '.case-book-row',
-    ) as HTMLElement;
+    const rowOf = async (title: RegExp) =>
+      (await screen.findByRole('button', { name: title })).closest('.case-book-row') as HTMLElement;
+    const row = await rowOf(/王建国 民间借贷纠纷/);
     await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
     const rows = document.querySelectorAll('.case-book-row').length;
     drawnTitles.mockClear();
 
     const held = holdAnswers('CaseRecord/UpdateProgress');
+    const reload = holdAnswers('CaseRecord/GetPageResult');
     await userEvent.click(within(row).getByRole('checkbox'));
     await held.reached;
-    expect(document.querySelector('.progress-overlay__mask')).not.toBeNull();
+    // The call runs under the rows as they are: no overlay, nothing drawn again, the box as it was.
+    expect(document.querySelector('.progress-overlay__mask')).toBeNull();
     expect(drawnTitles).not.toHaveBeenCalled();
+    expect(within(row).getByRole('checkbox')).not.toBeChecked();
+    // One change at a time: a tick while it runs sends nothing.
+    await userEvent.click(
+      within(await rowOf(/上海恒信贸易有限公司 买卖合同纠纷/)).getByRole('checkbox'),
+    );
+    expect(h.requests.filter((r) => r.action === 'CaseRecord/UpdateProgress')).toHaveLength(1);
 
     held.release();
+    await reload.reached;
+    await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).not.toBeNull());
+    reload.release();
     await waitFor(() =>
       expect(listOrder('已完结', ['王建国 民间借贷纠纷'])).toEqual([
         '已完结',
@@ -423,6 +434,7 @@ describe('what a tap draws', () => {
       ]),
     );
     await waitFor(() => expect(document.querySelector('.progress-overlay__mask')).toBeNull());
+    expect(h.requests.filter((r) => r.action === 'CaseRecord/UpdateProgress')).toHaveLength(1);
     // The reload's rows are new records: each row shown is drawn again with its own.
     expect(drawnTitles.mock.calls.length).toBeGreaterThanOrEqual(rows);
   });

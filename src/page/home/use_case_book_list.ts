@@ -17,11 +17,14 @@ export interface CaseBookList<R> {
   rows: R[];
   /** The list never loaded: the page shows its failed state, not its empty one. */
   failed: boolean;
-  /** The overlay's flag: a load, a reload or a change is running. */
+  /** The overlay's flag: a load or a reload is running (a change's own call shows none). */
   busy: boolean;
   /** Loads the whole list again; resolves whether it went through (the pull gesture awaits it). */
   reload: () => Promise<boolean>;
-  /** Sends one change (a status or a delete) and reloads only when the server took it. */
+  /**
+   * Sends one change (a status or a delete) and reloads only when the server took it. A change
+   * asked while one runs is refused.
+   */
   change: (send: () => Promise<AjaxResponse>) => Promise<void>;
   /**
    * After the long-press menu's "删除该条记录": a moment later (while the page is still open) the
@@ -35,7 +38,8 @@ export interface CaseBookList<R> {
 /**
  * The mechanics the three case-book lists share: the whole list in one call, the latest load's
  * answer only (a failed one keeps the rows), the overlay until the latest load has ended, one
- * change at a time, and a reload after each change that went through. Its functions keep their
+ * change at a time, and a reload after each change that went through. The overlay is the loads':
+ * a change's call runs under the rows as they are, and its reload covers them. Its functions keep their
  * identity from one redraw to the next, so rows handed them are not drawn again for a tap.
  */
 export function useCaseBookList<R>(
@@ -60,7 +64,7 @@ export function useCaseBookList<R>(
 
   const changeAction = useBusyAction(
     async (send: () => Promise<AjaxResponse>) => {
-      // The overlay shows before the work of the call begins.
+      // The tap's own frame is drawn before the call's work begins.
       await afterNextPaint();
       if (wentThrough(await send())) await reload();
     },
@@ -100,7 +104,7 @@ export function useCaseBookList<R>(
   return {
     rows: list.rows,
     failed: list.failed,
-    busy: list.loading || reloading || changeAction.busy,
+    busy: list.loading || reloading,
     reload,
     change,
     confirmRemove,
