@@ -39,8 +39,8 @@ export interface CaseBookList<R> {
  * The mechanics the three case-book lists share: the whole list in one call, the latest load's
  * answer only (a failed one keeps the rows), the overlay until the latest load has ended, one
  * change at a time, and a reload after each change that went through. The overlay is the loads':
- * a change's call runs under the rows as they are, and its reload covers them. Its functions keep their
- * identity from one redraw to the next, so rows handed them are not drawn again for a tap.
+ * a change's call runs under the rows as they are, and its reload covers them. Its functions keep
+ * their identity from one redraw to the next, so rows handed them are not drawn again for a tap.
  */
 export function useCaseBookList<R>(
   load: () => Promise<R[] | null>,
