@@ -8,6 +8,7 @@ import {
   SharedPreferencesStorage,
 } from '@/common/services/shared_preferences_storage';
 import { AppExit } from '@/platform/exit';
+import { afterNextPaint } from '@/platform/screen_rest';
 import { usePageOnTop } from '@/routers/navigator';
 import { RoutePaths } from '@/routers/route_paths';
 import { readStatementEarly } from './disclaimer_statement';
@@ -42,13 +43,6 @@ let statementOnScreen: () => void = () => undefined;
 const statementShown = new Promise<void>((done) => {
   statementOnScreen = done;
 });
-
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestAnimationFrame !== 'function') return done();
-    requestAnimationFrame(() => requestAnimationFrame(() => done()));
-  });
-}
 
 /**
  * Fetches, side by side, the code and text of the screens that follow the wait, so the wait is
