@@ -1,4 +1,6 @@
-import { regionOfFix } from './stored_location';
+import { SharedPreferencesStorage } from '@/common/services/shared_preferences_storage';
+import { Permissions } from '@/platform/permissions';
+import { locationGranted, readStoredRegion, regionOfFix } from './stored_location';
 
 describe('regionOfFix', () => {
   it.each([
@@ -28,5 +30,27 @@ describe('regionOfFix', () => {
 
   it('no fix at all is no record', () => {
     expect(regionOfFix(null)).toBeNull();
+  });
+});
+
+describe('the stored region and the permission, read where a failure has no words of its own', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('a store that cannot be read is no stored region', async () => {
+    vi.spyOn(SharedPreferencesStorage, 'getString').mockRejectedValue(new Error('store gone'));
+    await expect(readStoredRegion()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['ask', 'request'],
+    ['status read', 'status'],
+  ] as const)('a permission whose %s fails is not granted', async (_case, step) => {
+    vi.spyOn(Permissions, 'request').mockResolvedValue({ location: 'granted' });
+    vi.spyOn(Permissions, 'status').mockResolvedValue('granted');
+    await expect(locationGranted()).resolves.toBe(true);
+    vi.spyOn(Permissions, step).mockRejectedValue(new Error('no permission service'));
+    await expect(locationGranted()).resolves.toBe(false);
   });
 });

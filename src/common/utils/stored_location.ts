@@ -48,9 +48,17 @@ export function regionOfFix(fix: LocationFix | null | undefined): LocatedRegion 
   return { text: fix.province ?? '', value: Number.parseInt(`${adCode.slice(0, 2)}0000`, 10) };
 }
 
-/** The stored region, or null when none is stored or it does not read as a located area. */
+/**
+ * The stored region, or null when none is stored, it does not read as a located area, or the
+ * store cannot be read.
+ */
 export async function readStoredRegion(): Promise<LocatedRegion | null> {
-  const stored = await SharedPreferencesStorage.getString(LocationKey);
+  let stored: string | null;
+  try {
+    stored = await SharedPreferencesStorage.getString(LocationKey);
+  } catch {
+    return null;
+  }
   if (!stored) return null;
   let decoded: unknown;
   try {
@@ -65,10 +73,14 @@ export async function readStoredRegion(): Promise<LocatedRegion | null> {
   return { text: typeof text === 'string' ? text : '', value };
 }
 
-/** Asks for the location permission; true only when it ends granted. */
+/** Asks for the location permission; true only when it ends granted (a failed ask grants nothing). */
 export async function locationGranted(): Promise<boolean> {
-  await Permissions.request(['location']);
-  return (await Permissions.status('location')) === 'granted';
+  try {
+    await Permissions.request(['location']);
+    return (await Permissions.status('location')) === 'granted';
+  } catch {
+    return false;
+  }
 }
 
 /**

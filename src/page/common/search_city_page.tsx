@@ -54,7 +54,7 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
   // The overlay shows only while the server is asked; a stored list shows at once.
   const [asking, setAsking] = useState(false);
   const areas = useRecordLoad(() => loadAreas(() => setAsking(true)));
-  const storedRegion = useRecordLoad<LocatedRegion>(() => readStoredRegion().catch(() => null));
+  const storedRegion = useRecordLoad<LocatedRegion>(readStoredRegion);
   // What the permission tap found, over what was stored.
   const [fix, setFix] = useState<LocatedTile | null>(null);
   const optionMode = field === 'hasCase';
@@ -82,7 +82,7 @@ export function SearchCityPage({ field, casePage }: SearchCityArgs) {
   };
 
   const locate = useBusyAction(async () => {
-    if (!(await locationGranted().catch(() => false))) {
+    if (!(await locationGranted())) {
       setFix({ text: failedText, value: null });
       return;
     }

@@ -2,12 +2,9 @@ import { locateRegion, locationGranted } from '@/common/utils/stored_location';
 
 /**
  * Asks for the location permission and, once granted, stores the user's province under
- * "Location". Silent: a refusal or any failure leaves an earlier record in place.
+ * "Location". Silent: a refusal or any failure (neither call rejects) leaves an earlier record in
+ * place.
  */
 export async function captureHomeLocation(): Promise<void> {
-  try {
-    if (await locationGranted()) await locateRegion();
-  } catch {
-    // the home tab works on without a location
-  }
+  if (await locationGranted()) await locateRegion();
 }
