@@ -527,6 +527,37 @@ describe('useWholeList', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is refreshing from a refresh until the latest one has ended', async () => {
+    const answers = [deferred<string[] | null>(), deferred<string[] | null>()];
+    let asked = 0;
+    const { result } = renderHook(() =>
+      useWholeList(async () => (asked++ === 0 ? ['a'] : answers[asked - 2].promise)),
+    );
+    await waitFor(() => expect(result.current).toMatchObject({ loading: false, rows: ['a'] }));
+    expect(result.current.refreshing).toBe(false);
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = result.current.refresh();
+    });
+    act(() => {
+      second = result.current.refresh();
+    });
+    expect(result.current.refreshing).toBe(true);
+    await act(async () => {
+      answers[0].resolve(['old']);
+      await first;
+    });
+    // An older refresh has ended; the latest still runs.
+    expect(result.current).toMatchObject({ refreshing: true, rows: ['a'] });
+    await act(async () => {
+      answers[1].resolve(null);
+      await second;
+    });
+    // The latest failed and has ended: the rows stay, and nothing runs any more.
+    expect(result.current).toMatchObject({ refreshing: false, rows: ['a'] });
+  });
+
   it('a begun first load that fails leaves the list failed, and a refresh asks again', async () => {
     const begun = Promise.reject(new Error('down'));
     const { result } = renderHook(() => useWholeList(async () => ['a'], { first: begun }));

@@ -286,17 +286,31 @@ export function usePagedList<R>(
 /**
  * A list that comes whole in one call (`load` yields its rows, or null when it did not read),
  * with the paged list's rules: the latest load's answer only, a failed reload keeps the rows, and
- * a list that never loaded is failed rather than empty.
+ * a list that never loaded is failed rather than empty. `refreshing` is true from a refresh's
+ * start until the latest refresh has ended, for a page that covers its rows while one runs.
  */
 export function useWholeList<R>(
   load: () => Promise<R[] | null>,
   { deps = [], first }: { deps?: unknown[]; first?: Promise<R[] | null> } = {},
-): Pick<PagedList<R>, 'rows' | 'loading' | 'failed' | 'refresh' | 'setRows'> {
+): Pick<PagedList<R>, 'rows' | 'loading' | 'failed' | 'refresh' | 'setRows'> & {
+  refreshing: boolean;
+} {
   const whole = (read: R[] | null) => (read === null ? null : { rows: read, total: read.length });
   const [firstPage] = useState(() => first?.then(whole));
   const { rows, loading, failed, refresh, setRows } = usePagedList<R>(
     async () => whole(await load()),
     { pageSize: 0, deps, first: firstPage },
   );
-  return { rows, loading, failed, refresh, setRows };
+  const [refreshing, setRefreshing] = useState(false);
+  const latestRefresh = useRef(0);
+  const mounted = useMounted();
+  const refreshCovered = useCallback(async (): Promise<boolean> => {
+    const mine = ++latestRefresh.current;
+    setRefreshing(true);
+    const went = await refresh();
+    // Only the latest refresh ends it, so it stays while any newer one runs.
+    if (mounted.current && mine === latestRefresh.current) setRefreshing(false);
+    return went;
+  }, [refresh, mounted]);
+  return { rows, loading, failed, refresh: refreshCovered, refreshing, setRows };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { CommonUtils } from '@/common/utils/common_utils';
 import { useBusyAction, useMounted, useWholeList, wentThrough } from '@/common/utils/page_actions';
 import type { AjaxResponse } from '@/model/ajax_response';
@@ -48,19 +48,8 @@ export function useCaseBookList<R>(
   firstRows?: Promise<R[] | null>,
 ): CaseBookList<R> {
   const list = useWholeList<R>(load, { first: firstRows });
-  const { refresh } = list;
+  const reload = list.refresh;
   const mounted = useMounted();
-  const latestReload = useRef(0);
-  const [reloading, setReloading] = useState(false);
-
-  const reload = useCallback(async (): Promise<boolean> => {
-    const mine = ++latestReload.current;
-    setReloading(true);
-    const went = await refresh();
-    // Only the latest reload turns the overlay off, so it stays while any newer one runs.
-    if (mounted.current && mine === latestReload.current) setReloading(false);
-    return went;
-  }, [refresh, mounted]);
 
   const changeAction = useBusyAction(
     async (send: () => Promise<AjaxResponse>) => {
@@ -104,7 +93,7 @@ export function useCaseBookList<R>(
   return {
     rows: list.rows,
     failed: list.failed,
-    busy: list.loading || reloading,
+    busy: list.loading || list.refreshing,
     reload,
     change,
     confirmRemove,
