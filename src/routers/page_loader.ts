@@ -10,26 +10,17 @@ type ExportsOf<M, P> = { [K in keyof M]: M[K] extends ComponentType<P> ? K : nev
 
 /**
  * A page loaded on first navigation, by the name of its export; its props are the path's
- * arguments, and what `begin` starts from the page's module as it opens. `begin` is handed the
- * module itself once it has been loaded (ahead, or by an earlier opening), so what it starts goes
- * out in the tap's own turn rather than a turn later; before that, the module's promise.
+ * arguments, and what `begin` starts from the page's module as it opens.
  */
 export function lazyPage<P, M>(
   importer: () => Promise<M>,
   name: ExportsOf<M, P>,
-  begin?: (module: () => M | Promise<M>) => object,
+  begin?: (module: () => Promise<M>) => object,
 ): PageLoader<P> {
-  let loaded: M | undefined;
-  const module = () =>
-    loaded ??
-    importer().then((m) => {
-      loaded = m;
-      return m;
-    });
   return {
-    begin: begin && (() => begin(module)),
+    begin: begin && (() => begin(importer)),
     load: async () => {
-      const page = (await module())[name];
+      const page = (await importer())[name];
       if (!page) throw new Error(`the module has no export "${String(name)}"`);
       return page as ComponentType<P>;
     },

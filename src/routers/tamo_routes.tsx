@@ -69,15 +69,10 @@ const certificatesCheck =
 
 const P = RoutePaths;
 
-type CaseBookModule = { beginRows: () => Promise<unknown> };
-
 /** A case-book list's first load, begun as its page opens (the page names it `beginRows`). */
-const firstRowsBegun = (page: () => CaseBookModule | Promise<CaseBookModule>) => {
-  const module = page();
-  return {
-    firstRows: module instanceof Promise ? module.then((m) => m.beginRows()) : module.beginRows(),
-  };
-};
+const firstRowsBegun = (page: () => Promise<{ beginRows: () => Promise<unknown> }>) => ({
+  firstRows: page().then((module) => module.beginRows()),
+});
 
 export const routeRows: RouteRow[] = [
   row(
